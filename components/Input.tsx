@@ -1,0 +1,77 @@
+import React from 'react';
+import {
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import Block from './Block';
+import Text from './Text';
+import { colors, sizes } from './theme';
+import { windowWidth } from './windowWidth';
+
+export interface InputProps extends TextInputProps {
+  label?: string;
+  rightLabel?: React.ReactNode;
+  email?: boolean;
+  number?: boolean;
+  phone?: boolean;
+  password?: boolean;
+  full?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+const field: TextStyle = {
+  backgroundColor: colors.input,
+  borderWidth: 0.5,
+  borderColor: colors.border,
+  borderRadius: 5,
+  fontSize: sizes.font,
+  color: colors.black,
+  height: 45,
+  paddingVertical: 11,
+  paddingHorizontal: 16,
+};
+
+const fullWidth: TextStyle = { width: windowWidth - 50 };
+
+function keyboardFor(email?: boolean, number?: boolean, phone?: boolean): KeyboardTypeOptions {
+  if (email === true) return 'email-address';
+  if (number === true) return 'numeric';
+  if (phone === true) return 'phone-pad';
+  return 'default';
+}
+
+export default function Input({
+  label,
+  rightLabel,
+  email,
+  number,
+  phone,
+  password,
+  full,
+  style,
+  ...rest
+}: InputProps) {
+  return (
+    <Block flex={false}>
+      <Block flex={false} row space="between" style={{ marginBottom: 8 }}>
+        <Text caption medium>
+          {label ? label.toUpperCase() : ''}
+        </Text>
+        {rightLabel}
+      </Block>
+      {/* The caller's props come last so its own masking, capitalisation or keyboard wins. */}
+      <TextInput
+        style={[field, full === true && fullWidth, style]}
+        secureTextEntry={password === true}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={keyboardFor(email, number, phone)}
+        {...rest}
+      />
+    </Block>
+  );
+}

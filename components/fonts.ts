@@ -1,0 +1,29 @@
+import {
+  Rubik_300Light,
+  Rubik_400Regular,
+  Rubik_500Medium,
+  Rubik_700Bold,
+} from '@expo-google-fonts/rubik';
+import {
+  AntDesign,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '@expo/vector-icons';
+
+// Everything `useFonts` must load before the first screen: the Rubik faces under the names
+// the theme uses, and the icon fonts so glyphs show on the web as well.
+export const appFonts = {
+  'Rubik-Light': Rubik_300Light,
+  'Rubik-Regular': Rubik_400Regular,
+  'Rubik-Medium': Rubik_500Medium,
+  'Rubik-Bold': Rubik_700Bold,
+  ...AntDesign.font,
+  ...Ionicons.font,
+  ...SimpleLineIcons.font,
+  ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
+  ...Foundation.font,
+};

@@ -1,0 +1,10 @@
+export { default as Block } from './Block';
+export { default as Button } from './Button';
+export { default as Card } from './Card';
+export { default as CardSchedule } from './CardSchedule';
+export { default as Glyph } from './Glyph';
+export { default as Icon } from './Icon';
+export { default as Input } from './Input';
+export { default as Label } from './Label';
+export { default as Text } from './Text';
+export { colors, fonts, mocks, sizes, theme } from './theme';
