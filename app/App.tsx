@@ -1,9 +1,52 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { baseUrl } from '../api/config';
+import { AlertHost } from '../components/AlertHost';
+import { appFonts } from '../components/fonts';
+import { RootNavigator } from './RootNavigator';
+
+function configurationError(): string | null {
+  try {
+    baseUrl();
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
+  const problem = configurationError();
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <Text>Tamvio Manager</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+          {problem ? (
+            <View style={styles.problem}>
+              <Text style={styles.problemText}>{problem}</Text>
+            </View>
+          ) : (
+            <NavigationContainer>
+              <RootNavigator />
+            </NavigationContainer>
+          )}
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#fff' },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
+  problemText: { fontSize: 15, color: '#D63649', textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+import type { Outcome } from './outcome';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export interface RequestSpec {
+  method: 'GET' | 'POST' | 'PATCH';
+  path: string;
+  token?: string;
+  body?: unknown;
+  query?: Record<string, string | number | boolean>;
+}
+
+export interface ClientOptions {
+  /** The API base, without a trailing slash, or a function giving it when a request is sent. */
+  base: string | (() => string);
+  timeoutMs?: number;
+}
+
+export type Client = (spec: RequestSpec) => Promise<Outcome>;
+
+function queryPart(query: RequestSpec['query']): string {
+  if (!query) return '';
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) params.append(key, String(value));
+  const text = params.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function transportError(error: unknown, timedOut: boolean, timeoutMs: number): string {
+  if (timedOut) return `timeout after ${timeoutMs} ms`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+export function createClient({ base, timeoutMs = REQUEST_TIMEOUT_MS }: ClientOptions): Client {
+  return async (spec) => {
+    const baseUrl = typeof base === 'function' ? base() : base;
+    const url = `${baseUrl}/${spec.path}${queryPart(spec.query)}`;
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (spec.token !== undefined) headers.HTTP_TOKEN = spec.token;
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const response = await fetch(url, {
+        method: spec.method,
+        headers,
+        body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      const body = await readBody(response);
+      if (response.status >= 200 && response.status <= 299) {
+        return { ok: true, status: response.status, body };
+      }
+      return { ok: false, status: response.status, body };
+    } catch (error) {
+      return { ok: false, error: transportError(error, timedOut, timeoutMs) };
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}

@@ -1,0 +1,27 @@
+// What every back-end operation completes with. A failure never holds the
+// request's headers or body, so writing it to the log cannot leak a token.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface Answer<B = unknown> {
+  ok: true;
+  status: number;
+  body: B;
+}
+
+export interface Failure {
+  ok: false;
+  /** HTTP status when the back-end answered. */
+  status?: number;
+  /** The answer's body when the back-end answered (JSON value or text). */
+  body?: unknown;
+  /** Short description of the transport error when no answer came. */
+  error?: string;
+}
+
+export type Outcome<B = unknown> = Answer<B> | Failure;
+
+/** A write or a fetch counts only when its answer carries a body. */
+export function hasBody(outcome: Outcome): outcome is Answer {
+  return outcome.ok && outcome.body !== undefined && outcome.body !== null && outcome.body !== '';
+}

@@ -1,0 +1,159 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { imageFullPath } from '../api/images';
+import { Block, Glyph, Text, colors, sizes } from '../components';
+import { showAlert } from '../components/alert';
+import { ACCESS_TOKEN, USER_INFO } from '../store/keys';
+import { localStore } from '../store/localStore';
+import type { UserRecord } from '../store/records';
+import { openLogin } from './flows';
+import { entriesFor, roleOf, type RoleFlag } from './roles';
+
+const background = require('../assets/images/pictures/backgroundHr.jpg');
+const defaultProfile = require('../assets/images/pictures/default_profile.png');
+
+type Flags = Record<RoleFlag, boolean>;
+const NO_FLAGS: Flags = {
+  isGestionnaire: false,
+  isEditeur: false,
+  isFinancial: false,
+  isControlleur: false,
+};
+
+async function readUser(): Promise<UserRecord | null> {
+  try {
+    const text = await localStore.getItem(USER_INFO);
+    return text ? (JSON.parse(text) as UserRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
+  const [userInfo, setUserInfo] = useState<UserRecord | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [flags, setFlags] = useState<Flags>(NO_FLAGS);
+  const [title_role, setTitleRole] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void readUser().then((user) => {
+      if (!live) return;
+      const role = roleOf(user?.role);
+      setFlags(role ? { ...NO_FLAGS, [role.flag]: true } : NO_FLAGS);
+      setTitleRole(role?.title ?? '');
+      setUserInfo(user);
+      setIsLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signOut = () =>
+    showAlert(
+      'Deconnexion',
+      'Voulez-vous vous deconnecter ?',
+      [
+        { text: 'Annuler' },
+        {
+          text: 'Confirmer',
+          onPress: async () => {
+            await localStore.removeItem(ACCESS_TOKEN).catch(() => undefined);
+            openLogin(navigation);
+          },
+        },
+      ],
+      { dismissable: false },
+    );
+
+  if (isLoading) return <View />;
+
+  const shown = state.routes[state.index]?.name;
+  const picture = userInfo?.url_image ? { uri: imageFullPath(userInfo.url_image) } : defaultProfile;
+  const entries = entriesFor(flags);
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ScrollView>
+        <ImageBackground source={background} style={styles.user} resizeMode="cover">
+          <Image source={picture} style={styles.picture} testID="drawer-picture" />
+          <Text h3 color="white">
+            {userInfo?.description}
+          </Text>
+          <Block row center flex={false}>
+            <Glyph set="MaterialIcons" name="event" size={18} color={colors.white} />
+            <Text color="white">{` ${userInfo?.event?.designation ?? ''}`}</Text>
+          </Block>
+          <Block row center flex={false}>
+            <Glyph set="MaterialIcons" name="work" size={18} color={colors.white} />
+            <Text color="white" size={13}>{` ${title_role}`}</Text>
+          </Block>
+        </ImageBackground>
+        <View style={styles.menu}>
+          {entries.map((entry) => {
+            const active = entry.section === shown;
+            const tint = active ? colors.primary : colors.black;
+            return (
+              <View key={entry.section}>
+                <View style={styles.entry}>
+                  <Glyph
+                    set={entry.set}
+                    name={entry.glyph}
+                    size={24}
+                    color={tint}
+                    style={styles.entryIcon}
+                  />
+                  <Text
+                    size={16}
+                    bold={active}
+                    color={active ? colors.primary : undefined}
+                    style={styles.entryLabel}
+                    accessibilityRole="link"
+                    onPress={() => navigation.navigate(entry.section)}
+                  >
+                    {entry.label}
+                  </Text>
+                </View>
+                <View style={styles.line} />
+              </View>
+            );
+          })}
+        </View>
+        <TouchableOpacity accessibilityRole="button" onPress={signOut} style={styles.signOut}>
+          <Text color="white" size={16}>
+            Deconnexion
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  user: { width: '100%', padding: 16, paddingTop: 48 },
+  picture: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: colors.white },
+  menu: { paddingTop: 20 },
+  entry: { flexDirection: 'row', alignItems: 'center', height: 30, width: '100%' },
+  entryIcon: { paddingLeft: 20 },
+  entryLabel: { marginLeft: 20 },
+  line: { height: 1, backgroundColor: colors.gray, margin: sizes.base * 0.8 },
+  signOut: {
+    width: '100%',
+    height: 50,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

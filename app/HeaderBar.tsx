@@ -1,0 +1,109 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Block, Glyph, Icon, Text, colors } from '../components';
+import type { GlyphSet } from '../components/Glyph';
+import type { DrawerParamList } from './routes';
+
+/** A glyph button of the right slot: it calls an operation of the screen, or opens a route. */
+export interface HeaderButton {
+  label: string;
+  set: GlyphSet;
+  glyph: string;
+  operation?: string;
+  route?: string;
+}
+
+export interface HeaderSpec {
+  title: string;
+  buttons?: HeaderButton[];
+}
+
+type Drawer = DrawerNavigationProp<DrawerParamList>;
+
+/** Looks an operation up among the route's current parameters when the button is pressed. */
+function runOperation(
+  navigation: StackNavigationProp<ParamListBase>,
+  routeKey: string,
+  name: string,
+): void {
+  const route = navigation.getState().routes.find((r) => r.key === routeKey);
+  const operation = (route?.params as Record<string, unknown> | undefined)?.[name];
+  if (typeof operation === 'function') operation();
+}
+
+function RightSlot({
+  buttons,
+  navigation,
+  route,
+}: {
+  buttons: HeaderButton[] | undefined;
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  if (!buttons || buttons.length === 0) {
+    return (
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Notifications">
+        <Icon notification />
+      </TouchableOpacity>
+    );
+  }
+  const press = (button: HeaderButton) => () => {
+    if (button.operation) runOperation(navigation, route.key, button.operation);
+    else if (button.route) navigation.navigate(button.route);
+  };
+  return (
+    <View style={styles.row}>
+      {buttons.map((button) => (
+        <TouchableOpacity
+          key={button.label}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={press(button)}
+          style={buttons.length > 1 ? styles.pair : undefined}
+        >
+          <Glyph set={button.set} name={button.glyph} size={26} color={colors.gray} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/** The header bar of a section screen: menu button, title, and the screen's own buttons. */
+export function headerOptions(
+  spec: HeaderSpec,
+  drawer: Drawer,
+  route: RouteProp<ParamListBase>,
+  navigation: StackNavigationProp<ParamListBase>,
+): StackNavigationOptions {
+  return {
+    headerShown: true,
+    headerTitleAlign: 'center',
+    headerLeft: () => (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => drawer.openDrawer()}
+      >
+        <Icon menu />
+      </TouchableOpacity>
+    ),
+    headerLeftContainerStyle: styles.left,
+    headerTitle: () => (
+      <Block row middle>
+        <Text h3>{spec.title}</Text>
+      </Block>
+    ),
+    headerRight: () => <RightSlot buttons={spec.buttons} navigation={navigation} route={route} />,
+    headerRightContainerStyle: styles.right,
+  };
+}
+
+const styles = StyleSheet.create({
+  left: { paddingLeft: 24 },
+  right: { paddingRight: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pair: { padding: 10 },
+});

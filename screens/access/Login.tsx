@@ -1,0 +1,105 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { openMain } from '../../app/flows';
+import type { AuthParamList } from '../../app/routes';
+import { Block, Button, Input, Text } from '../../components';
+import { showAlert } from '../../components/alert';
+import { MISSING_FIELDS } from '../../components/messages';
+import { signedInUser, storeSignIn } from './signIn';
+
+type Props = StackScreenProps<AuthParamList, 'Login'>;
+
+export function Login({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoadingAdd, setIsLoadingAdd] = useState(false);
+
+  const checkinUser = async () => {
+    setIsLoadingAdd(true);
+    if (email === '' || password === '') {
+      setIsLoadingAdd(false);
+      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    const outcome = await api.checkUser({ email, password });
+    const user = signedInUser(outcome);
+    if (user) {
+      await storeSignIn(user);
+      setIsLoadingAdd(false);
+      openMain(navigation);
+      return;
+    }
+    setIsLoadingAdd(false);
+    showAlert('Echec de connexion', 'Vérifier vos informations de connexion!', [
+      { text: 'Fermer' },
+    ]);
+    writeLog(
+      'mycheckinguser()',
+      outcome.ok ? { ok: false, status: outcome.status, body: outcome.body } : outcome,
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Block center middle color="white">
+        <Block middle>
+          <Image
+            source={require('../../assets/images/Base/Logo.png')}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </Block>
+        <Block flex={2.5} center>
+          <Text h3 style={styles.title}>
+            Connectez-vous!
+          </Text>
+          <Text paragraph color="black3">
+            Veuillez entrer vos identifiants de connexion
+          </Text>
+          <Block center flex={false} margin={[44, 0, 0, 0]}>
+            <Input
+              full
+              email
+              label="Adresse e-mail"
+              style={styles.field}
+              value={email}
+              onChangeText={setEmail}
+              testID="login-email"
+            />
+            <Input
+              full
+              password
+              label="Mot de passe"
+              style={styles.field}
+              value={password}
+              onChangeText={setPassword}
+              testID="login-password"
+            />
+            <Button full style={styles.button} onPress={checkinUser} testID="login-submit">
+              {isLoadingAdd ? (
+                <ActivityIndicator color="white" testID="login-busy" />
+              ) : (
+                <Text button>Sign in</Text>
+              )}
+            </Button>
+          </Block>
+        </Block>
+      </Block>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logo: { width: 120, height: '80%', top: 10 },
+  title: { marginBottom: 6 },
+  field: { marginBottom: 25 },
+  button: { marginBottom: 12 },
+});

@@ -1,0 +1,37 @@
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+
+import { Block, Button, Text, sizes } from '../../components';
+import { TERMS_PARAGRAPHS } from './termsText';
+
+export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Block padding={[sizes.padding * 2, sizes.padding]} space="between" color="white">
+        <Text h2>Conditions d&apos;utilisation</Text>
+        <ScrollView style={styles.scroll}>
+          {TERMS_PARAGRAPHS.map((paragraph, index) => (
+            <Text
+              key={paragraph.slice(0, 2)}
+              caption
+              style={index === 1 ? undefined : styles.paragraph}
+            >
+              {paragraph}
+            </Text>
+          ))}
+        </ScrollView>
+        <Block middle flex={false} padding={[sizes.base / 2, 0]}>
+          <Button onPress={onClose}>
+            <Text center color="white">
+              J&apos;ai compris
+            </Text>
+          </Button>
+        </Block>
+      </Block>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { marginVertical: sizes.padding },
+  paragraph: { marginBottom: sizes.base },
+});

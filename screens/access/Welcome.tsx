@@ -1,0 +1,112 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { openMain } from '../../app/flows';
+import type { AuthParamList } from '../../app/routes';
+import { Block, Button, Text, colors, sizes } from '../../components';
+import { launchDestination } from './launchDecision';
+import { TermsPanel } from './TermsPanel';
+import { usePagerGestures } from './usePagerGestures';
+
+export interface Illustration {
+  id: number;
+  source: ImageSourcePropType;
+}
+
+const defaultIllustrations: Illustration[] = [
+  { id: 1, source: require('../../assets/images/pictures/welcome.png') },
+  { id: 2, source: require('../../assets/images/pictures/privacy.png') },
+  { id: 3, source: require('../../assets/images/pictures/connected.png') },
+];
+
+type Props = StackScreenProps<AuthParamList, 'Welcome'> & { illustrations?: Illustration[] };
+
+export function Welcome({ navigation, illustrations = defaultIllustrations }: Props) {
+  const [showTerms, setShowTerms] = useState(false);
+  const [page, setPage] = useState(0);
+  const list = useRef<FlatList<Illustration>>(null);
+  const { width, height } = Dimensions.get('window');
+  usePagerGestures(list, width, illustrations.length);
+
+  const lauchingApp = async () => {
+    const destination = await launchDestination();
+    if (destination === 'Main') openMain(navigation);
+    else if (destination === 'Login') navigation.navigate('Login');
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== page) setPage(next);
+  };
+
+  return (
+    <Block color="white">
+      <Block center bottom flex={0.4}>
+        <Text h3 center bold>
+          Tamvio
+          <Text h3> Manager.</Text>
+        </Text>
+        <Text center>Gérer votre événement.</Text>
+      </Block>
+      <Block center middle>
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          scrollEnabled
+          showsHorizontalScrollIndicator={false}
+          snapToAlignment="center"
+          data={illustrations}
+          keyExtractor={(item) => `${item.id}`}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <Image
+              source={item.source}
+              resizeMode="contain"
+              style={{ width, height: height / 2, overflow: 'visible' }}
+            />
+          )}
+        />
+        <Block row center middle flex={false} style={styles.steps} testID="welcome-steps">
+          {illustrations.map((item, index) => (
+            <Block
+              key={`step-${item.id}`}
+              flex={false}
+              style={[
+                styles.step,
+                { backgroundColor: index === page ? colors.primary : colors.gray },
+              ]}
+            />
+          ))}
+        </Block>
+      </Block>
+      <Block center middle flex={0.5} margin={[0, sizes.padding * 2]}>
+        <Button full onPress={lauchingApp} style={styles.start}>
+          <Text button>Commencer</Text>
+        </Button>
+        <Text paragraph color="gray">
+          <Text height={18} color="blue" onPress={() => setShowTerms(true)}>
+            Conditions d&apos;utilisation
+          </Text>
+        </Text>
+      </Block>
+      <TermsPanel visible={showTerms} onClose={() => setShowTerms(false)} />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  steps: { position: 'absolute', left: 0, right: 0, bottom: sizes.base * 3 },
+  step: { width: 5, height: 5, borderRadius: 5, marginHorizontal: 2.5 },
+  start: { marginBottom: 12 },
+});

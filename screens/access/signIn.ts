@@ -1,0 +1,31 @@
+import type { Outcome } from '../../api/outcome';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
+import { localStore, type LocalStore } from '../../store/localStore';
+import { serializeUserInfo, type UserRecord } from '../../store/records';
+
+/** The first user record of a sign-in answer, when there is one. */
+export function signedInUser(outcome: Outcome): UserRecord | undefined {
+  if (!outcome.ok) return undefined;
+  const data = (outcome.body as { data?: unknown } | null)?.data;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return first !== null && typeof first === 'object' ? (first as UserRecord) : undefined;
+}
+
+/**
+ * Starts the sign-in's writes without waiting for them: the store runs them in
+ * order before anything asked for later. The stored overview of another event
+ * is dropped first, so nobody sees that event's people while the dashboard fetches.
+ */
+export async function storeSignIn(user: UserRecord, store: LocalStore = localStore): Promise<void> {
+  const eventId = String(user.event_id);
+  let previous: string | null = null;
+  try {
+    previous = await store.getItem(EVENT_ID);
+  } catch {
+    previous = null;
+  }
+  if (previous !== eventId) void store.removeItem(OVERVIEW).catch(() => undefined);
+  void store.setItem(ACCESS_TOKEN, String(user.password ?? '')).catch(() => undefined);
+  void store.setItem(EVENT_ID, eventId).catch(() => undefined);
+  void store.setItem(USER_INFO, serializeUserInfo(user)).catch(() => undefined);
+}

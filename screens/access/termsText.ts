@@ -1,0 +1,10 @@
+// The terms of use shown in the welcome screen's panel, one text per paragraph.
+export const TERMS_PARAGRAPHS: readonly string[] = [
+  "1. Les présentes conditions générales d'utilisation fixent les règles d'usage de l'application mobile « Tamvio Manager », éditée par Tamvio. Dans la suite du texte, elles sont appelées « les Conditions », l'application « l'Application » et son éditeur « l'Éditeur ».",
+  "2. L'Application est un outil d'aide à la gestion d'événement, destiné aux organisateurs liés à l'Éditeur par une convention. Elle permet de suivre en temps réel les activités de l'événement, de mettre à jour les informations affichées sur la page web de l'événement et de suivre en détail le budget de l'événement.",
+  "3. Les comptes d'accès sont attribués par l'Éditeur dans le cadre de sa convention avec les organisateurs. L'Application est téléchargeable gratuitement sur les boutiques d'applications d'Apple et de Google. Systèmes minimaux requis :\n- un iPhone sous iOS 10.0 ;\n- un téléphone Android en version Lollipop (niveau d'API 21).",
+  "4. L'Application peut être mise à jour de temps à autre pour offrir de nouvelles fonctions et de nouveaux services. Une fois l'Application installée, l'utilisateur se connecte avec son adresse e-mail.",
+  "5. L'Éditeur accorde à l'utilisateur un droit personnel d'utilisation de l'Application et de son contenu, non exclusif, révocable, non cessible, mondial et gratuit, pour ce seul usage. Tout accès au code source ou au code objet de l'Application est interdit, et aucun droit de propriété intellectuelle n'est transféré à l'utilisateur.",
+  "6. L'Application utilise les données personnelles suivantes : nom, prénom, adresse professionnelle, numéro de téléphone, adresse e-mail et photographie d'identité. L'utilisateur exerce ses droits d'accès et de rectification en écrivant à l'adresse e-mail de l'Éditeur.",
+  "7. L'Application est accessible à toute heure, tous les jours, sans garantie de continuité du service. La responsabilité de l'Éditeur ne saurait être engagée lorsque l'Application est momentanément inaccessible.",
+];

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { hasBody } from '../../api/outcome';
+import type { SectionScreenProps } from '../../app/SectionStack';
+import { Block, Card, Icon, Text, sizes } from '../../components';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useBatchedCount } from '../../components/useBatchedCount';
+import { OVERVIEW } from '../../store/keys';
+import { localStore } from '../../store/localStore';
+import { overviewOf, readSession } from '../../store/overview';
+import type { AccessType, BookingSummary, Numeric } from '../../store/records';
+import { AccessTypeRow } from './AccessTypeRow';
+import { BookingRow } from './BookingRow';
+
+const rowKey = (index: number) => `index-${index}`;
+
+export function Dashboard({ navigation }: SectionScreenProps) {
+  const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
+  const [nombre_billet, setNombreBillet] = useState<Numeric>(0);
+  const [nombre_visite, setNombreVisite] = useState<Numeric>(0);
+  const [booking_latest, setBookingLatest] = useState<BookingSummary[]>([]);
+  const [pricing_list, setPricingList] = useState<AccessType[]>([]);
+  const [has_recent_data, setHasRecentData] = useState(true);
+  const [is_priceless, setIsPriceless] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+
+  const fetchData = async () => {
+    const { token, eventId } = await readSession();
+    const outcome = await api.getOverview(token, undefined, eventId);
+    // An answer without a body leaves the screen loading; its header stays usable.
+    if (outcome.ok && !hasBody(outcome)) return;
+    const record = overviewOf(outcome);
+    if (!record) {
+      setIsLoading(false);
+      writeLog(
+        'myOverview()',
+        outcome.ok ? { ok: false, status: outcome.status, body: outcome.body } : outcome,
+      );
+      return;
+    }
+    void localStore.setItem(OVERVIEW, JSON.stringify(record)).catch(() => undefined);
+    const latest = record.booking_latest ?? [];
+    const pricings = record.pricings ?? [];
+    setNombreBillet(record.nombre_billet ?? 0);
+    setNombreReservation(record.nombre_reservation ?? 0);
+    setNombreVisite(record.nombre_visite ?? 0);
+    setBookingLatest(latest);
+    setPricingList(pricings);
+    setHasRecentData(!(Array.isArray(record.booking_latest) && latest.length === 0));
+    setIsPriceless(Array.isArray(record.pricings) && pricings.length === 0);
+    setIsLoading(false);
+  };
+
+  const refreshingRequest = () => {
+    setIsLoading(true);
+    void fetchData();
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    navigation.setParams({ refreshingRequest });
+    void fetchData();
+    // The first showing only; later fetches come from the refresh button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bookingsShown = useBatchedCount(booking_latest.length);
+  const pricingsShown = useBatchedCount(pricing_list.length);
+
+  if (isLoading) return <LoadingOverlay />;
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card row middle margin={[0, sizes.padding]}>
+          <Block flex={2} center middle style={styles.reservations}>
+            <Text light height={43} size={36} spacing={-0.45}>
+              {` ${nombre_reservation} `}
+            </Text>
+            <Text caption center>
+              RESERVATIONS
+            </Text>
+          </Block>
+          <Block center middle>
+            <Icon overview />
+          </Block>
+        </Card>
+        <Block row flex={false} margin={[18, sizes.padding, 0, sizes.padding]}>
+          <Card middle style={styles.left}>
+            <Icon vehicle />
+            <Text h2 style={styles.figure}>
+              {nombre_billet}
+            </Text>
+            <Text paragraph color="gray">
+              Billets vendus{' '}
+            </Text>
+          </Card>
+          <Card middle>
+            <Icon distance />
+            <Text h2 style={styles.figure}>
+              {nombre_visite}
+            </Text>
+            <Text paragraph color="gray">
+              Visites{' '}
+            </Text>
+          </Card>
+        </Block>
+        <Card title="RECENTES RESERVATIONS" margin={[18, sizes.padding, 0, sizes.padding]}>
+          {has_recent_data ? (
+            booking_latest
+              .slice(0, bookingsShown)
+              .map((booking, index) => <BookingRow key={rowKey(index)} booking={booking} />)
+          ) : (
+            <Text>Aucune réservation effectuée</Text>
+          )}
+        </Card>
+        <Card title="TYPE D'ACCESS" margin={[18, sizes.padding, 0, sizes.padding]}>
+          {is_priceless ? (
+            <Text>Evénement Gratuit, Aucun type d&apos;accès disponible !</Text>
+          ) : (
+            <Block row space="between" flex={false} margin={[25, 0, 0, 0]}>
+              <Block flex={false}>
+                {pricing_list.slice(0, pricingsShown).map((pricing, index) => (
+                  <AccessTypeRow key={rowKey(index)} pricing={pricing} />
+                ))}
+              </Block>
+            </Block>
+          )}
+        </Card>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: sizes.padding },
+  reservations: { marginRight: 20 },
+  left: { marginRight: 14 },
+  figure: { paddingTop: 17 },
+});

@@ -1,0 +1,6 @@
+/** A persistent text store under text keys. */
+export interface Backend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

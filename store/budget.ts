@@ -1,0 +1,31 @@
+import { leadingDecimal } from './readings';
+import type { Id, OverviewRecord } from './records';
+
+export const INCOME = 'Entrée';
+
+export interface BudgetFigures {
+  /** The allocated amount, 0 without an allocation. */
+  allocation: number;
+  /** The allocation's id, null without an allocation. */
+  allocationId: Id | null;
+  /** Expenses less incomes, summed without conversion or rounding. */
+  spending: number;
+}
+
+/**
+ * An amount that holds no number counts as 0 in the sum, so that one bad line
+ * does not blank the whole figure.
+ */
+export function budgetFigures(overview: OverviewRecord | null | undefined): BudgetFigures {
+  const first = overview?.budget?.[0];
+  let spending = 0;
+  for (const line of overview?.budgetLines ?? []) {
+    const amount = leadingDecimal(line.amount) ?? 0;
+    spending = line.type === INCOME ? spending - amount : spending + amount;
+  }
+  return {
+    allocation: first ? (leadingDecimal(first.amount) ?? 0) : 0,
+    allocationId: first ? first.id : null,
+    spending,
+  };
+}

@@ -1,0 +1,95 @@
+import type { Id, PersonEntry, ProgramItem } from './records';
+
+// Flat records handed to detail screens as route parameters. An empty picture
+// name is handed on as "file://".
+
+const NO_PICTURE = 'file://';
+const picture = (name: string | null | undefined) => (name === '' ? NO_PICTURE : name);
+
+export interface ScheduleDetail {
+  id: Id;
+  theme: string;
+  sujet: string;
+  sous_sujet: string;
+  speaker: string;
+  titre_speaker: string;
+  description: string;
+  date_debut: string;
+  date_fin: string;
+  image_url: string | null | undefined;
+}
+
+export interface PersonDetail {
+  id: Id;
+  noms: string;
+  contact: string;
+  adresse: string;
+  observation: string;
+  image_url: string | null | undefined;
+  booking_id: Id;
+  booking_date: string;
+  booking_montant_paid: string | number | undefined;
+  booking_etat: string;
+  booking_description: string;
+  booking_reference: string;
+  payment_reference: string | undefined;
+  pricing_designation: string | undefined;
+  heure: string;
+}
+
+export function scheduleDetail(item: ProgramItem): ScheduleDetail {
+  return {
+    id: item.id,
+    theme: item.theme,
+    sujet: item.sujet,
+    sous_sujet: item.sous_sujet,
+    speaker: item.speaker,
+    titre_speaker: item.titre_speaker,
+    description: item.description,
+    date_debut: item.date_heure_debut,
+    date_fin: item.date_heure_fin,
+    image_url: picture(item.url_image_speaker),
+  };
+}
+
+export function participantDetail(entry: PersonEntry): PersonDetail {
+  return {
+    id: entry.id,
+    noms: entry.name,
+    contact: entry.contact,
+    adresse: entry.adresse,
+    observation: entry.observation,
+    image_url: picture(entry.image_url),
+    booking_id: entry.booking_id,
+    booking_date: entry.date_reservation,
+    booking_montant_paid: entry.booking_montant_paid,
+    booking_etat: entry.booking_etat,
+    booking_description: entry.booking_description,
+    booking_reference: entry.booking_reference,
+    payment_reference: entry.payment_reference,
+    pricing_designation: entry.category,
+    heure: entry.heure,
+  };
+}
+
+/** A guest's record: every field starts as an empty text; amount and payment stay empty. */
+export function inviteDetail(entry: PersonEntry): PersonDetail {
+  const text = <T>(value: T | undefined): T | '' => (value === undefined ? '' : value);
+  return {
+    id: text(entry.id),
+    noms: text(entry.name),
+    contact: text(entry.contact),
+    adresse: text(entry.adresse),
+    observation: text(entry.observation),
+    image_url: picture(text(entry.image_url)),
+    booking_id: text(entry.booking_id),
+    booking_date: text(entry.date_reservation),
+    booking_montant_paid: '',
+    booking_etat: text(entry.booking_etat),
+    booking_description: text(entry.booking_description),
+    booking_reference: text(entry.booking_reference),
+    payment_reference: '',
+    pricing_designation: text(entry.category),
+    heure: text(entry.heure),
+  };
+}

@@ -1,0 +1,79 @@
+import { api, type Catalogue } from '../api/catalogue';
+import { hasBody, type Outcome } from '../api/outcome';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from './keys';
+import { localStore, type LocalStore } from './localStore';
+import type { OverviewRecord } from './records';
+
+/** Field `data` of an overview answer's body, when there is one. */
+export function overviewOf(outcome: Outcome): OverviewRecord | undefined {
+  if (!hasBody(outcome)) return undefined;
+  const data = (outcome.body as { data?: unknown }).data;
+  return data !== undefined && data !== null && typeof data === 'object'
+    ? (data as OverviewRecord)
+    : undefined;
+}
+
+/** The session token and event id, read in that order. */
+export async function readSession(store: LocalStore = localStore) {
+  const token = await store.getItem(ACCESS_TOKEN);
+  const eventId = await store.getItem(EVENT_ID);
+  return { token: token ?? '', eventId: eventId ?? '' };
+}
+
+export function createReloader(deps: {
+  store: LocalStore;
+  catalogue: Catalogue;
+  delayMs?: number;
+}) {
+  const { store, catalogue, delayMs = 200 } = deps;
+  const pending = new Set<Promise<void>>();
+
+  function track(work: Promise<void>): Promise<void> {
+    pending.add(work);
+    void work.finally(() => pending.delete(work));
+    return work;
+  }
+
+  /** Fetches the overview again and stores it; settles once stored or dropped, never rejects. */
+  function reloadRequest(): Promise<void> {
+    return track(
+      (async () => {
+        try {
+          const { token, eventId } = await readSession(store);
+          const record = overviewOf(await catalogue.getOverview(token, undefined, eventId));
+          if (record) await store.setItem(OVERVIEW, JSON.stringify(record));
+        } catch {
+          // A failed refetch keeps the stored copy and tells nobody.
+        }
+      })(),
+    );
+  }
+
+  /** The change notice's callback: a refetch 200 ms later. */
+  function reloadSoon(): void {
+    void track(new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(reloadRequest));
+  }
+
+  /** Waits for every refetch scheduled or in flight, including those they lead to. */
+  async function settled(): Promise<void> {
+    while (pending.size > 0) await Promise.all([...pending]);
+  }
+
+  /** The stored overview, read after any refetch under way has landed. */
+  async function readOverview(): Promise<OverviewRecord | null> {
+    await settled();
+    const text = await store.getItem(OVERVIEW);
+    if (!text) return null;
+    try {
+      return JSON.parse(text) as OverviewRecord;
+    } catch {
+      return null;
+    }
+  }
+
+  return { reloadRequest, reloadSoon, settled, readOverview };
+}
+
+const reloader = createReloader({ store: localStore, catalogue: api });
+
+export const { reloadRequest, reloadSoon, readOverview } = reloader;

@@ -1,0 +1,34 @@
+// Readings of numbers that come as numbers or numeric texts. A value whose text
+// holds no number reads as undefined, and is shown as nothing rather than "NaN".
+
+const LEADING_INTEGER = /^\s*([+-]?\d+)/;
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string') return value;
+  return undefined;
+}
+
+/** Whole number at the start of the value's text: 12.7 → 12, "45%" → 45. */
+export function leadingInteger(value: unknown): number | undefined {
+  const match = textOf(value)?.match(LEADING_INTEGER);
+  return match ? parseInt(match[1], 10) : undefined;
+}
+
+/** Decimal number at the start of the value's text: "15.50 USD" → 15.5, "12,5" → 12. */
+export function leadingDecimal(value: unknown): number | undefined {
+  const match = textOf(value)?.match(LEADING_DECIMAL);
+  return match ? parseFloat(match[1]) : undefined;
+}
+
+/** The shortest decimal text that reads back as the number: 150 → "150"; none → "". */
+export function shortestDecimal(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value) ? '' : String(value);
+}
+
+/** A percentage as shown: its leading integer followed by "%"; nothing when it holds no number. */
+export function percentText(value: unknown): string {
+  const n = leadingInteger(value);
+  return n === undefined ? '' : `${n}%`;
+}
