@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Builds the web app into dist/ when it is missing or older than any of the app's sources.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+stamp=dist/index.html
+sources=(app api store components screens assets public index.ts app.json package.json babel.config.js)
+existing=()
+for s in "${sources[@]}"; do [ -e "$s" ] && existing+=("$s"); done
+
+if [ -f "$stamp" ] && [ -z "$(find "${existing[@]}" -newer "$stamp" -print -quit)" ]; then
+  exit 0
+fi
+echo "Building the web app into dist/ (about a minute and a half)..."
+npm run --silent build:web

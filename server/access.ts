@@ -1,0 +1,47 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Account } from './auth';
+import { findAccountByToken } from './auth';
+import type { Db } from './db';
+import { HttpError, forbidden } from './errors';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    account: Account | null;
+  }
+}
+
+/** The roles whose sections send each request: 1 manager, 2 editor, 3 finance, 4 door control. */
+export const rights = {
+  overview: [1, 2, 3, 4],
+  schedules: [1, 2],
+  mailing: [1, 2],
+  customers: [1, 2],
+  bookings: [1, 4],
+  budget: [1, 3],
+} as const;
+
+export type Right = keyof typeof rights;
+
+/** An onRequest hook: the token names an account, and the account's role may send this request. */
+export function requireRole(db: Db, right: Right) {
+  const allowed: readonly number[] = rights[right];
+  return async (request: FastifyRequest, _reply: FastifyReply) => {
+    const header = request.headers['http_token'];
+    const token = Array.isArray(header) ? header[0] : header;
+    const account = token ? findAccountByToken(db, token) : undefined;
+    if (!account) throw new HttpError(401, 'unauthorized', 'Jeton de session absent ou inconnu');
+    if (!allowed.includes(account.role)) throw forbidden('Ce rôle ne permet pas cette requête');
+    request.account = account;
+  };
+}
+
+export function accountOf(request: FastifyRequest): Account {
+  if (!request.account) throw new HttpError(401, 'unauthorized', 'Jeton de session absent');
+  return request.account;
+}
+
+/** The event named in the path or body must be the account's own. */
+export function requireOwnEvent(account: Account, eventId: number): void {
+  if (account.event_id !== eventId) throw forbidden("Ce compte n'est pas lié à cet événement");
+}

@@ -1,0 +1,117 @@
+import { createReadStream, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import type { Db } from './db';
+import { openDatabase } from './db';
+import { HttpError } from './errors';
+import { defaultPicturesDir, pictureRoutes } from './pictures';
+import { bookingRoutes } from './routes/bookings';
+import { budgetRoutes } from './routes/budgets';
+import { customerRoutes } from './routes/customers';
+import { mailingRoutes } from './routes/mailing';
+import { overviewRoutes } from './routes/overview';
+import { scheduleRoutes } from './routes/schedules';
+import { userRoutes } from './routes/users';
+import { ticketRoutes } from './tickets';
+
+export interface AppOptions {
+  /** An open database, or the path of one to open (closed with the server). */
+  db: Db | string;
+  /** The web build; the API runs without it. */
+  distDir?: string;
+  picturesDir?: string;
+  /** The page of QR codes of every booking, for the demo only. */
+  demoTickets?: boolean;
+  logger?: boolean;
+}
+
+export const apiPrefix = '/api/tamvio';
+export const bodyLimit = 64 * 1024;
+
+function errorBody(code: string, message: string) {
+  return { error: code, message };
+}
+
+export function buildApp(options: AppOptions): FastifyInstance {
+  const ownsDb = typeof options.db === 'string';
+  const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit,
+    // No type coercion: a field of the wrong kind is refused, not silently converted.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  app.decorateRequest('account', null);
+  if (ownsDb) app.addHook('onClose', async () => db.close());
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send(errorBody(error.code, error.message));
+    }
+    if (error.validation) {
+      return reply.code(400).send(errorBody('invalid_body', error.message));
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send(errorBody('too_large', 'Corps de requête trop grand'));
+    }
+    if (error.code?.startsWith('FST_ERR_CTP_')) {
+      return reply.code(400).send(errorBody('not_json', 'Le corps doit être un objet JSON'));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send(errorBody('server_error', 'Erreur interne'));
+    }
+    return reply.code(status).send(errorBody(error.code ?? 'bad_request', error.message));
+  });
+
+  app.register(
+    async (api) => {
+      overviewRoutes(api, db);
+      scheduleRoutes(api, db);
+      mailingRoutes(api, db);
+      customerRoutes(api, db);
+      bookingRoutes(api, db);
+      budgetRoutes(api, db);
+      userRoutes(api, db);
+    },
+    { prefix: apiPrefix },
+  );
+
+  pictureRoutes(app, options.picturesDir ?? defaultPicturesDir);
+  if (options.demoTickets) ticketRoutes(app, db);
+
+  const indexHtml = options.distDir ? join(options.distDir, 'index.html') : undefined;
+  const hasDist = indexHtml !== undefined && existsSync(indexHtml);
+  if (hasDist) {
+    app.register(fastifyStatic, { root: options.distDir!, prefix: '/', index: ['index.html'] });
+  }
+
+  // The web app routes on the client: any other page address gets index.html.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage =
+      hasDist &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith(`${apiPrefix}/`) &&
+      path !== apiPrefix &&
+      !path.startsWith('/picturesBD/');
+    if (isPage) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(createReadStream(indexHtml!));
+    }
+    return reply.code(404).send(errorBody('not_found', 'Adresse inconnue'));
+  });
+
+  return app;
+}

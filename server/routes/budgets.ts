@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import { accountOf, requireOwnEvent, requireRole } from '../access';
+import type { Db } from '../db';
+import { nowText } from '../db';
+import { HttpError, forbidden, notFound } from '../errors';
+import { allocationsOf, budgetLineById } from '../records';
+import type { BudgetBody, BudgetLineBody } from '../schemas';
+import { budgetBody, budgetLineBody } from '../schemas';
+
+// Amounts are kept as typed; the app reads their leading number.
+const amountText = (value: number | string) => (typeof value === 'number' ? String(value) : value);
+
+export function budgetRoutes(api: FastifyInstance, db: Db) {
+  const onRequest = requireRole(db, 'budget');
+
+  api.post<{ Body: BudgetBody }>(
+    '/budgets',
+    { onRequest, schema: { body: budgetBody } },
+    async (request, reply) => {
+      const account = accountOf(request);
+      const eventId = Number(request.body.event_id);
+      requireOwnEvent(account, eventId);
+      db.transaction(() => {
+        if (allocationsOf(db, eventId).length > 0) {
+          throw new HttpError(409, 'conflict', 'Cet événement a déjà une dotation');
+        }
+        db.prepare(
+          'INSERT INTO budgets (event_id, amount, currency, description, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(
+          eventId,
+          amountText(request.body.amount),
+          request.body.currency,
+          request.body.description ?? '',
+          nowText(),
+        );
+      })();
+      reply.code(201);
+      return { data: allocationsOf(db, eventId)[0] };
+    },
+  );
+
+  api.post<{ Body: BudgetLineBody }>(
+    '/budgetlines',
+    { onRequest, schema: { body: budgetLineBody } },
+    async (request, reply) => {
+      const account = accountOf(request);
+      const b = request.body;
+      const budgetId = b.tamvio_budget_id === null ? null : Number(b.tamvio_budget_id);
+      const id = db.transaction(() => {
+        // Without an allocation the line still belongs to the account's event.
+        if (budgetId !== null) {
+          const budget = db.prepare('SELECT event_id FROM budgets WHERE id = ?').get(budgetId) as
+            { event_id: number } | undefined;
+          if (!budget) throw notFound('Dotation');
+          if (budget.event_id !== account.event_id) {
+            throw forbidden("Cette dotation n'est pas de votre événement");
+          }
+        }
+        const result = db
+          .prepare(
+            `INSERT INTO budget_lines (event_id, budget_id, type, amount, currency, description, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            account.event_id,
+            budgetId,
+            b.type,
+            amountText(b.amount),
+            b.currency ?? '',
+            b.description ?? '',
+            nowText(),
+          );
+        return Number(result.lastInsertRowid);
+      })();
+      reply.code(201);
+      return { data: budgetLineById(db, id) };
+    },
+  );
+}

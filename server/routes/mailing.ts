@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+import { accountOf, requireOwnEvent, requireRole } from '../access';
+import type { Db } from '../db';
+import { nowText } from '../db';
+import { forbidden, notFound } from '../errors';
+import type { MailingBody } from '../schemas';
+import { mailingBody } from '../schemas';
+
+export function mailingRoutes(api: FastifyInstance, db: Db) {
+  // The message is kept in an outbox; bringing it to people is outside the stand-in.
+  api.post<{ Body: MailingBody }>(
+    '/mailing',
+    { onRequest: requireRole(db, 'mailing'), schema: { body: mailingBody } },
+    async (request, reply) => {
+      const account = accountOf(request);
+      const eventId = Number(request.body.event_id);
+      requireOwnEvent(account, eventId);
+      const recipients = [...new Set(request.body.destinataires.map(Number))];
+      const eventOf = db.prepare('SELECT event_id FROM customers WHERE id = ?');
+      const id = db.transaction(() => {
+        for (const customerId of recipients) {
+          const row = eventOf.get(customerId) as { event_id: number } | undefined;
+          if (!row) throw notFound('Destinataire');
+          if (row.event_id !== eventId)
+            throw forbidden("Un destinataire n'est pas de cet événement");
+        }
+        const mailing = db
+          .prepare(
+            'INSERT INTO mailings (event_id, user_id, message, created_at) VALUES (?, ?, ?, ?)',
+          )
+          .run(eventId, account.id, request.body.message, nowText());
+        const mailingId = Number(mailing.lastInsertRowid);
+        const add = db.prepare(
+          'INSERT INTO mailing_recipients (mailing_id, customer_id) VALUES (?, ?)',
+        );
+        for (const customerId of recipients) add.run(mailingId, customerId);
+        return mailingId;
+      })();
+      reply.code(201);
+      return { data: { id, destinataires: recipients.length } };
+    },
+  );
+}

@@ -1,0 +1,78 @@
+import type { ScryptCost } from './auth';
+import { accountsFor, kinshasaEvent, participants } from './demoData';
+import type { SeedEvent } from './seed';
+
+// Named data sets for tests; every event carries one account per role (1 to 4).
+
+export const testPassword = 'motdepasse-test';
+
+/** Cheap hashing for tests only. */
+export const testScryptCost: ScryptCost = { N: 1024, r: 8, p: 1 };
+
+/** A free event without budget, access types or guests, in Lubumbashi. */
+export function lubumbashiEvent(password: string): SeedEvent {
+  return {
+    designation: 'Salon Entrepreneuriat Lubumbashi',
+    description: 'Une journée de rencontres entre entrepreneurs du Haut-Katanga.',
+    url_image: 'event-lubumbashi.png',
+    lieu: 'Lubumbashi',
+    date_debut: '2026-09-05',
+    date_fin: '2026-09-05',
+    capacite: 0,
+    nombre_visite: 0,
+    users: accountsFor('salon.test', password, [
+      'Paul Kalenga',
+      'Nadine Mwenze',
+      'Joël Kyungu',
+      'Rose Kapinga',
+    ]),
+    schedules: [
+      {
+        theme: 'Accueil',
+        sujet: 'Présentation de la journée',
+        speaker: 'Paul Kalenga',
+        titre_speaker: 'Organisateur',
+        date_heure_debut: '2026-09-05 08:30:00',
+        date_heure_fin: '2026-09-05 09:00:00',
+      },
+    ],
+    pricings: [],
+    customers: participants('lubumbashi', 3, 500).map((c) => ({
+      ...c,
+      booking: { ...c.booking, pricing: null, etat: 'Confirmé', payment: null },
+    })),
+    budget: null,
+    budgetLines: [],
+  };
+}
+
+export function largeEvent(password: string, count = 5000): SeedEvent {
+  return {
+    ...kinshasaEvent(password),
+    designation: 'Grand Concert Stade des Martyrs',
+    capacite: 80000,
+    nombre_visite: 250000,
+    users: accountsFor('concert.test', password, [
+      'Didier Mbemba',
+      'Flore Mutombo',
+      'Hervé Kabeya',
+      'Irène Lusamba',
+    ]),
+    customers: participants('concert', count),
+  };
+}
+
+export const scenarios = {
+  /** The demo's event alone. */
+  demo: (password: string) => [kinshasaEvent(password)],
+  /** The demo's event and a second one, free and without budget. */
+  twoEvents: (password: string) => [kinshasaEvent(password), lubumbashiEvent(password)],
+  /** The two above and an event with 5 000 participants. */
+  large: (password: string) => [
+    kinshasaEvent(password),
+    lubumbashiEvent(password),
+    largeEvent(password),
+  ],
+} satisfies Record<string, (password: string) => SeedEvent[]>;
+
+export type ScenarioName = keyof typeof scenarios;

@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from './app';
+import { createSession } from './auth';
+import type { AppOptions } from './app';
+import type { Db } from './db';
+import { openDatabase } from './db';
+import type { ScenarioName } from './scenarios';
+import { scenarios, testPassword, testScryptCost } from './scenarios';
+import type { SeededEvent } from './seed';
+import { seed } from './seed';
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE' | 'HEAD';
+  url: string;
+  /** An object is sent as JSON; a text is sent as it stands. */
+  payload?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface Answer {
+  statusCode: number;
+  headers: Headers;
+  body: string;
+  json(): any;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  events: SeededEvent[];
+  /** The session token of the account of `role` on the `eventIndex`-th seeded event. */
+  token(eventIndex: number, role: number): string;
+  /** Base address of the running server, e.g. http://127.0.0.1:41234 */
+  url: string;
+  request(options: RequestOptions): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+/** One request over real HTTP. */
+export async function send(base: string, options: RequestOptions): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  let body: string | undefined;
+  if (typeof options.payload === 'string') body = options.payload;
+  else if (options.payload !== undefined) {
+    body = JSON.stringify(options.payload);
+    headers['content-type'] ??= 'application/json';
+  }
+  const response = await fetch(base + options.url, { method: options.method, headers, body });
+  const text = await response.text();
+  return {
+    statusCode: response.status,
+    headers: response.headers,
+    body: text,
+    json: () => JSON.parse(text),
+  };
+}
+
+/** A stand-in over a fresh in-memory database of the scenario, with a session for every account. */
+export async function startTestServer(
+  scenario: ScenarioName = 'twoEvents',
+  options: Partial<AppOptions> = {},
+): Promise<TestServer> {
+  const db = openDatabase(':memory:');
+  const events = seed(db, scenarios[scenario](testPassword), { scryptCost: testScryptCost });
+  const app = buildApp({ demoTickets: true, ...options, db });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  const tokens = new Map<string, string>();
+  for (const [index, event] of events.entries()) {
+    for (const user of event.users) {
+      tokens.set(`${index}:${user.role}`, createSession(db, user.id));
+    }
+  }
+  return {
+    app,
+    db,
+    events,
+    token(eventIndex, role) {
+      const token = tokens.get(`${eventIndex}:${role}`);
+      if (!token) throw new Error(`no account of role ${role} on event ${eventIndex}`);
+      return token;
+    },
+    url,
+    request: (options) => send(url, options),
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+/** Row counts of every table, to show that a refused request wrote nothing. */
+export function tableCounts(db: Db): Record<string, number> {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .all() as { name: string }[];
+  return Object.fromEntries(
+    tables.map(({ name }) => [
+      name,
+      (db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
+    ]),
+  );
+}
