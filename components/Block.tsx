@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { flexNone } from './flexNone';
 import { marginStyle, paddingStyle, type SpacingValue } from './spacing';
 import { colors, sizes } from './theme';
 
@@ -69,7 +70,7 @@ export default function Block({
   const blockStyle = [
     { flex: 1 },
     typeof flex === 'number' && flex > 0 && { flex },
-    (flex === false || flex === 'disabled') && { flex: 0 },
+    (flex === false || flex === 'disabled') && flexNone,
     center === true && { alignItems: 'center' },
     middle === true && { justifyContent: 'center' },
     right === true && { justifyContent: 'flex-end' },

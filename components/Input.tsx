@@ -28,6 +28,8 @@ const field: TextStyle = {
   borderWidth: 0.5,
   borderColor: colors.border,
   borderRadius: 5,
+  // All text is in Rubik, typed text included.
+  fontFamily: 'Rubik-Regular',
   fontSize: sizes.font,
   color: colors.black,
   height: 45,

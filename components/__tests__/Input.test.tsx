@@ -50,6 +50,7 @@ describe('Input field', () => {
         borderWidth: 0.5,
         borderColor: '#D6DDF6',
         borderRadius: 5,
+        fontFamily: 'Rubik-Regular',
         fontSize: 15,
         color: '#2E384D',
         height: 45,
