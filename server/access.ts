@@ -11,27 +11,31 @@ declare module 'fastify' {
   }
 }
 
-/** The roles whose sections send each request: 1 manager, 2 editor, 3 finance, 4 door control. */
+/**
+ * The roles whose sections send each request: 1 manager, 2 editor, 3 finance, 4 door control.
+ * The dashboard is every account's first screen, whatever its role, so the overview has no list.
+ */
 export const rights = {
-  overview: [1, 2, 3, 4],
+  overview: null,
   schedules: [1, 2],
   mailing: [1, 2],
   customers: [1, 2],
   bookings: [1, 4],
   budget: [1, 3],
-} as const;
+} as const satisfies Record<string, readonly number[] | null>;
 
 export type Right = keyof typeof rights;
 
 /** An onRequest hook: the token names an account, and the account's role may send this request. */
 export function requireRole(db: Db, right: Right) {
-  const allowed: readonly number[] = rights[right];
+  const allowed: readonly number[] | null = rights[right];
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const header = request.headers['http_token'];
     const token = Array.isArray(header) ? header[0] : header;
     const account = token ? findAccountByToken(db, token) : undefined;
     if (!account) throw new HttpError(401, 'unauthorized', 'Jeton de session absent ou inconnu');
-    if (!allowed.includes(account.role)) throw forbidden('Ce rôle ne permet pas cette requête');
+    if (allowed && !allowed.includes(account.role))
+      throw forbidden('Ce rôle ne permet pas cette requête');
     request.account = account;
   };
 }

@@ -1,0 +1,146 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { bodyLimit } from '../app';
+import type { Overview } from '../overview';
+import type { TestServer } from '../testServer';
+import { startTestServer } from '../testServer';
+
+const pngSignature = '89504e470d0a1a0a';
+
+describe('without a web build', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  test.each([
+    ['GET', '/api/tamvio/nothing'],
+    ['POST', '/api/tamvio/overview/1'],
+    ['DELETE', '/api/tamvio/schedules/1'],
+    ['GET', '/'],
+    ['GET', '/Accueil'],
+  ] as const)('%s %s answers 404 as JSON', async (method, url) => {
+    const answer = await s.request({ method, url });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({ error: 'not_found', message: expect.any(String) });
+  });
+
+  test.each([
+    ['text', 'text/plain', 'email=a'],
+    ['a form', 'application/x-www-form-urlencoded', 'email=a&password=b'],
+    ['broken JSON', 'application/json', '{"email":'],
+    ['a JSON list', 'application/json', '[]'],
+    ['nothing', 'application/json', ''],
+  ])('a body that is %s answers 400 as JSON', async (_name, type, payload) => {
+    const answer = await s.request({
+      method: 'POST',
+      url: '/api/tamvio/users/check',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+  });
+
+  test('a body over the limit answers 413 and writes nothing', async () => {
+    const answer = await s.request({
+      method: 'POST',
+      url: '/api/tamvio/mailing',
+      headers: { http_token: s.token(0, 1) },
+      payload: { destinataires: [], event_id: 1, message: 'x'.repeat(bodyLimit) },
+    });
+    expect(answer.statusCode).toBe(413);
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM mailings').get()).toEqual({ n: 0 });
+  });
+
+  test('every picture that a record names is served as PNG', async () => {
+    const o: Overview = (
+      await s.request({
+        method: 'GET',
+        url: '/api/tamvio/overview/1',
+        headers: { http_token: s.token(0, 1) },
+      })
+    ).json().data;
+    const users = s.db.prepare('SELECT url_image FROM users').all() as { url_image: string }[];
+    const names = new Set(
+      [
+        o.event[0].url_image,
+        ...o.schedules.map((i) => i.url_image_speaker),
+        ...users.map((u) => u.url_image),
+      ].filter((n): n is string => Boolean(n)),
+    );
+    expect(names.size).toBeGreaterThan(5);
+    for (const name of names) {
+      const response = await fetch(`${s.url}/picturesBD/${name}`);
+      expect([name, response.status, response.headers.get('content-type')]).toEqual([
+        name,
+        200,
+        'image/png',
+      ]);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(0, 8).toString('hex')).toBe(pngSignature);
+    }
+  });
+
+  test.each([
+    '/picturesBD/..%2Fapp.ts',
+    '/picturesBD/%2e%2e%2f%2e%2e%2fpackage.json',
+    '/picturesBD/event-kinshasa.svg',
+    '/picturesBD/missing.png',
+    '/picturesBD/sub/event-kinshasa.png',
+  ])('%s is not served', async (url) => {
+    const answer = await s.request({ method: 'GET', url });
+    expect(answer.statusCode).toBe(404);
+  });
+
+  test('the tickets page shows a QR code for each booking, with nothing from outside', async () => {
+    const answer = await s.request({ method: 'GET', url: '/demo/tickets' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const references = (
+      s.db.prepare('SELECT reference FROM bookings').all() as {
+        reference: string;
+      }[]
+    ).map((r) => r.reference);
+    expect(references.length).toBe(53);
+    for (const reference of references) expect(answer.body).toContain(reference);
+    expect(answer.body.match(/<svg/g)).toHaveLength(references.length);
+    expect(answer.body).not.toMatch(/(src|href)=["']?(https?:)?\/\//);
+  });
+});
+
+describe('with a web build', () => {
+  let s: TestServer;
+  let dist: string;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'tamvio-dist-'));
+    mkdirSync(join(dist, '_expo'));
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+    s = await startTestServer('demo', { distDir: dist });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  test.each(['/', '/Accueil', '/Main/Budget?x=1'])('%s gives the app', async (url) => {
+    const answer = await s.request({ method: 'GET', url });
+    expect([answer.statusCode, answer.body]).toEqual([200, '<!DOCTYPE html><title>app</title>']);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  test('files of the build are served as they are', async () => {
+    const answer = await s.request({ method: 'GET', url: '/_expo/bundle.js' });
+    expect([answer.statusCode, answer.body]).toEqual([200, 'console.log(1)']);
+  });
+
+  test.each(['/api/tamvio/nothing', '/picturesBD/none.png'])('%s stays a 404', async (url) => {
+    const answer = await s.request({ method: 'GET', url });
+    expect(answer.statusCode).toBe(404);
+  });
+});
