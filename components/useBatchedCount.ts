@@ -5,13 +5,10 @@ import { useEffect, useState } from 'react';
  * following frame until all are drawn. For short lists that lie inside a scroll view.
  */
 export function useBatchedCount(total: number, batch = 5): number {
-  const [count, setCount] = useState(Math.min(1, total));
+  const [count, setCount] = useState(1);
   useEffect(() => {
-    if (count >= total) {
-      if (count > total) setCount(total);
-      return;
-    }
-    const timer = setTimeout(() => setCount((shown) => Math.min(total, shown + batch)), 16);
+    if (count >= total) return;
+    const timer = setTimeout(() => setCount((shown) => shown + batch), 16);
     return () => clearTimeout(timer);
   }, [count, total, batch]);
   return Math.min(count, total);

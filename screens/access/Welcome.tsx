@@ -60,6 +60,7 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
       <Block center middle>
         <FlatList
           ref={list}
+          style={{ width, flexGrow: 0 }}
           horizontal
           pagingEnabled
           scrollEnabled

@@ -1,0 +1,144 @@
+import { CommonActions } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../components';
+import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
+import { localStore } from '../../store/localStore';
+import { DrawerPanel } from '../DrawerPanel';
+import type { SectionName } from '../routes';
+
+type PanelProps = Parameters<typeof DrawerPanel>[0];
+
+const SECTIONS: SectionName[] = [
+  'Accueil',
+  'Evénement',
+  'Participants',
+  'Invités',
+  'Discussions',
+  'QRScan',
+  'Budget',
+  'Paramètre',
+];
+
+const user = (over: object = {}) => ({
+  id: 1,
+  email: 'aline@tamvio.test',
+  event_id: 12,
+  role: 1,
+  description: 'Aline Kabasele',
+  url_image: '',
+  event: { designation: 'Festival Numérique' },
+  ...over,
+});
+
+async function renderPanel(record: object | null, shown: SectionName = 'Accueil') {
+  if (record) await localStore.setItem(USER_INFO, JSON.stringify(record));
+  const navigation = fakeNavigation();
+  const state = {
+    index: SECTIONS.indexOf(shown),
+    routes: SECTIONS.map((name) => ({ name, key: name })),
+  };
+  renderScreen(<DrawerPanel {...({ navigation, state } as unknown as PanelProps)} />);
+  await screen.findByText('Deconnexion');
+  return navigation;
+}
+
+const ENTRY_LABELS = [
+  'Accueil',
+  'Evénement',
+  'Participants',
+  'Invités',
+  'Scan QR',
+  'Budget',
+  'Paramètres',
+];
+const shownEntries = () => ENTRY_LABELS.filter((label) => screen.queryByText(label) !== null);
+
+beforeEach(resetApp);
+
+describe('drawer panel', () => {
+  it.each([
+    [
+      1,
+      'Gestionnaire',
+      ['Accueil', 'Evénement', 'Participants', 'Invités', 'Scan QR', 'Budget', 'Paramètres'],
+    ],
+    [2, 'Editeur', ['Accueil', 'Evénement', 'Participants', 'Invités', 'Paramètres']],
+    [3, 'Financier', ['Accueil', 'Budget', 'Paramètres']],
+    [4, 'Controlleur', ['Accueil', 'Scan QR', 'Paramètres']],
+    ['3', 'Financier', ['Accueil', 'Budget', 'Paramètres']],
+    [0, '', ['Accueil', 'Paramètres']],
+    [5, '', ['Accueil', 'Paramètres']],
+    [undefined, '', ['Accueil', 'Paramètres']],
+  ])('role %p shows the title %p and its entries', async (role, title, entries) => {
+    await renderPanel(user({ role }));
+    expect(shownEntries()).toEqual(entries);
+    expect(screen.getByText(` ${title}`, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('Deconnexion')).toBeTruthy();
+  });
+
+  it('shows the user, the event and a picture from the pictures base or the default one', async () => {
+    await renderPanel(user({ url_image: 'aline.png' }));
+    expect(screen.getByText('Aline Kabasele')).toBeTruthy();
+    expect(screen.getByText(' Festival Numérique', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByTestId('drawer-picture').props.source).toEqual({
+      uri: 'https://back.tamvio.test/picturesBD/aline.png',
+    });
+  });
+
+  it('shows the default picture without a user picture', async () => {
+    await renderPanel(user({ url_image: null }));
+    expect(screen.getByTestId('drawer-picture').props.source).not.toHaveProperty('uri');
+  });
+
+  it.each([
+    ['QRScan', 'Scan QR'],
+    ['Paramètre', 'Paramètres'],
+  ] as const)('with %s shown highlights %s', async (section, label) => {
+    await renderPanel(user(), section);
+    const style = StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style).toMatchObject({ color: colors.primary, fontFamily: 'Rubik-Bold' });
+    const other = StyleSheet.flatten(screen.getByText('Accueil').props.style);
+    expect(other.color).not.toBe(colors.primary);
+  });
+
+  it('asks the drawer for the section of a pressed entry', async () => {
+    const navigation = await renderPanel(user());
+    fireEvent.press(screen.getByText('Scan QR'));
+    expect(navigation.navigate).toHaveBeenCalledWith('QRScan');
+  });
+
+  it('"Annuler" changes nothing; "Confirmer" removes only the token and opens the sign-in', async () => {
+    await Promise.all([
+      localStore.setItem(ACCESS_TOKEN, 'tok'),
+      localStore.setItem(EVENT_ID, '12'),
+      localStore.setItem(OVERVIEW, '{}'),
+    ]);
+    const navigation = await renderPanel(user());
+
+    fireEvent.press(screen.getByText('Deconnexion'));
+    expect(screen.getByText('Voulez-vous vous deconnecter ?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Annuler'));
+    expect(screen.queryByText('Voulez-vous vous deconnecter ?')).toBeNull();
+    expect(await localStore.getItem(ACCESS_TOKEN)).toBe('tok');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Deconnexion'));
+    fireEvent.press(screen.getByText('Confirmer'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          { name: 'Auth', state: { index: 1, routes: [{ name: 'Welcome' }, { name: 'Login' }] } },
+        ],
+      }),
+    );
+    expect(await localStore.getItem(ACCESS_TOKEN)).toBeNull();
+    expect(await localStore.getItem(EVENT_ID)).toBe('12');
+    expect(await localStore.getItem(USER_INFO)).not.toBeNull();
+    expect(await localStore.getItem(OVERVIEW)).toBe('{}');
+  });
+});

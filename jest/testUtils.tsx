@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clearAlerts } from '../components/alert';
+import { AlertHost } from '../components/AlertHost';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen with the providers the app gives it and the alert host. */
+export function renderScreen(ui: ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {ui}
+      <AlertHost />
+    </SafeAreaProvider>,
+  );
+}
+
+/** Empties both storages and closes any alert left by an earlier test. */
+export async function resetApp(): Promise<void> {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
+  clearAlerts();
+}
+
+/** A stand-in for a screen's navigation handle that records what is asked of it. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    reset: jest.fn(),
+    getParent: jest.fn(() => undefined),
+    getState: jest.fn(() => ({ routes: [] })),
+  };
+}

@@ -1,0 +1,137 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+
+import { api } from '../../../api/catalogue';
+import type { Outcome } from '../../../api/outcome';
+import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import { Login } from '../Login';
+
+type LoginProps = Parameters<typeof Login>[0];
+
+const user = (over: object = {}) => ({
+  id: 7,
+  email: 'aline@tamvio.test',
+  password: 'session-token-1',
+  event_id: 12,
+  role: 1,
+  description: 'Aline',
+  event: { designation: 'Festival' },
+  ...over,
+});
+
+function renderLogin() {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'l', name: 'Login' } } as unknown as LoginProps;
+  renderScreen(<Login {...props} />);
+  return navigation;
+}
+
+function type(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+let checkUser: jest.SpyInstance;
+let logged: string[];
+
+beforeEach(async () => {
+  await resetApp();
+  checkUser = jest.spyOn(api, 'checkUser');
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const storedKeys = () =>
+  Promise.all([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW].map((key) => localStore.getItem(key)));
+
+describe('sign-in', () => {
+  it.each([
+    ['both fields empty', '', ''],
+    ['no password', 'aline@tamvio.test', ''],
+    ['no e-mail', '', 'secret'],
+  ])('with %s shows "Vérification" and sends nothing', async (_name, email, password) => {
+    renderLogin();
+    type(email, password);
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('Vérification')).toBeTruthy();
+    expect(screen.getByText('Veuillez completer les informations requises')).toBeTruthy();
+    expect(checkUser).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.queryByText('Vérification')).toBeNull();
+    expect(screen.getByTestId('login-email').props.value).toBe(email);
+  });
+
+  it.each<[string, Outcome]>([
+    ['an empty data list', { ok: true, status: 200, body: { data: [] } }],
+    ['a 401', { ok: false, status: 401, body: { error: 'Unauthorized' } }],
+    ['a body without data', { ok: true, status: 200, body: 'Success' }],
+    ['no connection', { ok: false, error: 'TypeError: Network request failed' }],
+  ])('with %s shows "Echec de connexion", logs it and stores nothing', async (_name, outcome) => {
+    checkUser.mockResolvedValue(outcome);
+    const navigation = renderLogin();
+    type('aline@tamvio.test', 'wrong-password');
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('Echec de connexion')).toBeTruthy();
+    expect(screen.getByText('Vérifier vos informations de connexion!')).toBeTruthy();
+    expect(await storedKeys()).toEqual([null, null, null, null]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^mycheckinguser\(\) \[err\]: /);
+    expect(logged[0]).not.toContain('wrong-password');
+    expect(screen.getByText('Sign in')).toBeTruthy();
+  });
+
+  it('sends the e-mail exactly as typed, stores the first record and opens the sections', async () => {
+    checkUser.mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { data: [user(), user({ password: 'other', event_id: 99 })] },
+    });
+    const navigation = renderLogin();
+    type('  Aline@Tamvio.TEST ', 'p w');
+    fireEvent.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(checkUser).toHaveBeenCalledWith({ email: '  Aline@Tamvio.TEST ', password: 'p w' });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }),
+    );
+    const [token, eventId, userInfo] = await storedKeys();
+    expect(token).toBe('session-token-1');
+    expect(eventId).toBe('12');
+    const { password: _token, ...withoutToken } = user();
+    expect(JSON.parse(userInfo!)).toEqual(withoutToken);
+  });
+
+  it.each([
+    ['another event', '5', null],
+    ['the same event', '12', '{"schedules":[]}'],
+  ])(
+    'signing in to the event of an account after %s (stored event %s) keeps %p as overview',
+    async (_name, previousEvent, kept) => {
+      await localStore.setItem(EVENT_ID, previousEvent);
+      await localStore.setItem(OVERVIEW, '{"schedules":[]}');
+      checkUser.mockResolvedValue({ ok: true, status: 200, body: { data: [user()] } });
+      const navigation = renderLogin();
+      type('aline@tamvio.test', 'secret');
+      fireEvent.press(screen.getByText('Sign in'));
+      await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+      expect(await localStore.getItem(OVERVIEW)).toBe(kept);
+    },
+  );
+
+  it('shows a white indicator while the sign-in runs, and a second press sends again', async () => {
+    const answers: ((outcome: Outcome) => void)[] = [];
+    checkUser.mockImplementation(() => new Promise<Outcome>((resolve) => answers.push(resolve)));
+    renderLogin();
+    type('aline@tamvio.test', 'secret');
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByTestId('login-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(checkUser).toHaveBeenCalledTimes(2));
+    answers.forEach((resolve) => resolve({ ok: true, status: 200, body: { data: [] } }));
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+  });
+});

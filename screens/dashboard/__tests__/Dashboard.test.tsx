@@ -1,0 +1,130 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../../../api/catalogue';
+import type { Outcome } from '../../../api/outcome';
+import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import type { OverviewRecord } from '../../../store/records';
+import { Dashboard } from '../Dashboard';
+
+type DashboardProps = Parameters<typeof Dashboard>[0];
+
+const overview = (over: Partial<OverviewRecord> = {}): OverviewRecord => ({
+  nombre_reservation: 41,
+  nombre_billet: '37',
+  nombre_visite: 1203,
+  booking_latest: [
+    {
+      noms: 'Grace Mbuyi',
+      email: 'grace@example.com',
+      prix: 25,
+      devise: 'USD',
+      reference: 'TMV-1',
+    },
+  ],
+  pricings: [{ id: 1, designation: 'VIP', nombre_reservation: '12' }],
+  ...over,
+});
+
+// The reservations figure is shown between two spaces.
+const raw = { normalizer: (text: string) => text };
+
+const answer = (data: unknown): Outcome => ({ ok: true, status: 200, body: { data } });
+
+let getOverview: jest.SpyInstance;
+
+function renderDashboard() {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'a', name: 'Accueil' } } as unknown as DashboardProps;
+  renderScreen(<Dashboard {...props} />);
+  return navigation;
+}
+
+beforeEach(async () => {
+  await resetApp();
+  await localStore.setItem(ACCESS_TOKEN, 'tok');
+  await localStore.setItem(EVENT_ID, '12');
+  getOverview = jest.spyOn(api, 'getOverview');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('dashboard', () => {
+  it('fetches with the stored token and event id, shows the figures and stores the record', async () => {
+    getOverview.mockResolvedValue(answer(overview()));
+    const navigation = renderDashboard();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+    expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
+    expect(screen.getByText('37')).toBeTruthy();
+    expect(screen.getByText('1203')).toBeTruthy();
+    expect(screen.getByText('VIP')).toBeTruthy();
+    expect(screen.getByText('25 USD')).toBeTruthy();
+    expect(screen.getByText('Réf. TMV-1')).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenCalledWith({ refreshingRequest: expect.any(Function) });
+    expect(JSON.parse((await localStore.getItem(OVERVIEW))!)).toEqual(overview());
+  });
+
+  it('says when there is no reservation and no access type', async () => {
+    getOverview.mockResolvedValue(answer(overview({ booking_latest: [], pricings: [] })));
+    renderDashboard();
+    expect(await screen.findByText('Aucune réservation effectuée')).toBeTruthy();
+    expect(screen.getByText("Evénement Gratuit, Aucun type d'accès disponible !")).toBeTruthy();
+  });
+
+  it.each([
+    ['no price', { prix: undefined }, false],
+    ['a price of 0', { prix: 0 }, false],
+    ['an empty price', { prix: '' }, false],
+    ['a price as text', { prix: '15.50' }, true],
+  ])('a reservation with %s shows a price line or not', async (_name, change, shown) => {
+    const booking = { noms: 'Ana', email: 'ana@example.com', devise: 'CDF', ...change };
+    getOverview.mockResolvedValue(answer(overview({ booking_latest: [booking] })));
+    renderDashboard();
+    expect(await screen.findByText('Ana')).toBeTruthy();
+    expect(screen.queryByText(/ CDF$/) !== null).toBe(shown);
+    expect(screen.queryByText(/^Réf\. /)).toBeNull();
+  });
+
+  it('after a failed first fetch shows 0 and neither empty-list text, and logs the failure', async () => {
+    const lines: string[] = [];
+    (console.log as jest.Mock).mockImplementation((line: string) => void lines.push(line));
+    getOverview.mockResolvedValue({ ok: false, status: 500, body: 'down' });
+    renderDashboard();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText(' 0 ', raw)).toBeTruthy();
+    expect(screen.getAllByText('0', raw)).toHaveLength(2);
+    expect(screen.queryByText('Aucune réservation effectuée')).toBeNull();
+    expect(screen.queryByText(/Evénement Gratuit/)).toBeNull();
+    expect(lines).toEqual(['myOverview() [err]: status 500 down']);
+    expect(await localStore.getItem(OVERVIEW)).toBeNull();
+  });
+
+  it('stays loading on an answer without a body', async () => {
+    getOverview.mockResolvedValue({ ok: true, status: 200, body: '' });
+    renderDashboard();
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it('a refresh fetches again and a failed one keeps the figures', async () => {
+    getOverview.mockResolvedValueOnce(answer(overview()));
+    const navigation = renderDashboard();
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+    const { refreshingRequest } = navigation.setParams.mock.calls[0][0];
+    getOverview.mockResolvedValueOnce({ ok: false, error: 'TypeError: fetch failed' });
+    act(() => refreshingRequest());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+    expect(getOverview).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a long list of reservations in batches, keyed by position', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ noms: `P${i}`, email: `p${i}@x.cd` }));
+    getOverview.mockResolvedValue(answer(overview({ booking_latest: many })));
+    renderDashboard();
+    expect(await screen.findByText('P0')).toBeTruthy();
+    expect(await screen.findByText('P11')).toBeTruthy();
+  });
+});
