@@ -100,8 +100,9 @@ describe('navigation map', () => {
     expect(screen.queryByLabelText(/retour|back/i)).toBeNull();
     const menus = screen.getAllByLabelText('Menu');
     fireEvent.press(menus[menus.length - 1]);
-    const drawer = ref.getRootState().routes[0].state as { history?: { type: string }[] };
-    expect(drawer.history?.some((entry) => entry.type === 'drawer')).toBe(true);
+    const drawer = ref.getRootState()?.routes[0]?.state as
+      { history?: { type: string }[] } | undefined;
+    expect(drawer?.history?.some((entry) => entry.type === 'drawer')).toBe(true);
   });
 
   it('leaving the sections discards them: the next entry starts on a fresh dashboard', () => {
@@ -112,6 +113,6 @@ describe('navigation map', () => {
     expect(shownPath()).toEqual(['Auth', 'Welcome']);
     enterMain();
     expect(shownPath()).toEqual(['Main', 'Accueil', 'Accueil']);
-    expect(ref.getRootState().routes).toHaveLength(1);
+    expect(ref.getRootState()?.routes).toHaveLength(1);
   });
 });

@@ -45,7 +45,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const storedKeys = () =>
-  Promise.all([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW].map((key) => localStore.getItem(key)));
+  Promise.all(
+    ([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW] as const).map((key) => localStore.getItem(key)),
+  );
 
 describe('sign-in', () => {
   it.each([
