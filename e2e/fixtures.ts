@@ -1,0 +1,114 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as base, expect } from '@playwright/test';
+
+import { buildApp } from '../server/app';
+import { openDatabase } from '../server/db';
+import type { Db } from '../server/db';
+import type { ScenarioName } from '../server/scenarios';
+import { scenarios, testPassword, testScryptCost } from '../server/scenarios';
+import type { SeededEvent } from '../server/seed';
+import { seed } from '../server/seed';
+
+export { expect };
+
+const distDir = join(__dirname, '..', 'dist');
+
+export interface StandIn {
+  /** The stand-in's origin, e.g. http://127.0.0.1:41234 */
+  url: string;
+  db: Db;
+  events: SeededEvent[];
+  /** The password of every seeded account. */
+  password: string;
+  /** The e-mail of the account of `role` on the `eventIndex`-th event of the scenario. */
+  email(eventIndex: number, role: number): string;
+}
+
+interface Options {
+  /** The data set the stand-in starts from; set per file or per test with test.use(). */
+  scenario: ScenarioName;
+  /** Console errors a test expects (e.g. the browser's note on a refused request). */
+  expectedConsoleErrors: RegExp[];
+}
+
+interface Fixtures {
+  standIn: StandIn;
+  /** What went wrong in the page: console errors, uncaught errors, requests to other origins. */
+  pageProblems: string[];
+}
+
+export const test = base.extend<Options & Fixtures>({
+  scenario: ['demo', { option: true }],
+  expectedConsoleErrors: [[], { option: true }],
+
+  // A fresh stand-in per test: its own temporary database and port, the web build at "/".
+  standIn: async ({ scenario }, provide) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tamvio-e2e-'));
+    const db = openDatabase(join(dir, 'test.db'));
+    const events = seed(db, scenarios[scenario](testPassword), { scryptCost: testScryptCost });
+    const app = buildApp({ db, distDir, demoTickets: true });
+    const url = await app.listen({ host: '127.0.0.1', port: 0 });
+    await provide({
+      url,
+      db,
+      events,
+      password: testPassword,
+      email(eventIndex, role) {
+        const user = events[eventIndex]?.users.find((u) => u.role === role);
+        if (!user) throw new Error(`no account of role ${role} on event ${eventIndex}`);
+        return user.email;
+      },
+    });
+    await app.close();
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.url);
+  },
+
+  // Playwright reads the fixtures a fixture needs from this pattern, so it must be written.
+  // eslint-disable-next-line no-empty-pattern
+  pageProblems: async ({}, provide) => {
+    await provide([]);
+  },
+
+  context: async ({ context, standIn, pageProblems, expectedConsoleErrors }, provide) => {
+    const origin = new URL(standIn.url).origin;
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => {
+        pageProblems.push(`request to another origin: ${route.request().url()}`);
+        return route.abort('blockedbyclient');
+      },
+    );
+    await context.routeWebSocket(
+      (url) => url.origin !== origin.replace(/^http/, 'ws'),
+      (ws) => {
+        pageProblems.push(`web socket to another origin: ${ws.url()}`);
+        return ws.close();
+      },
+    );
+    context.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (expectedConsoleErrors.some((pattern) => pattern.test(text))) return;
+      pageProblems.push(`console error: ${text}`);
+    });
+    context.on('weberror', (error) => {
+      pageProblems.push(`uncaught error: ${error.error().stack ?? error.error().message}`);
+    });
+    await provide(context);
+  },
+
+  page: async ({ page, pageProblems }, provide) => {
+    await provide(page);
+    // Leave the page first, so that nothing reported while closing goes unseen.
+    await page.close();
+    expect(pageProblems, 'console errors, uncaught errors or foreign requests').toEqual([]);
+  },
+});
