@@ -91,6 +91,7 @@ export interface SeededUser {
 
 export interface SeededEvent {
   id: number;
+  designation: string;
   users: SeededUser[];
   scheduleIds: number[];
   pricingIds: Record<string, number>;
@@ -256,7 +257,16 @@ export function seed(db: Db, events: SeedEvent[], options: SeedOptions = {}): Se
           l.created_at,
         );
       }
-      return { id: eventId, users, scheduleIds, pricingIds, customerIds, references, budgetId };
+      return {
+        id: eventId,
+        designation: e.designation,
+        users,
+        scheduleIds,
+        pricingIds,
+        customerIds,
+        references,
+        budgetId,
+      };
     }),
   )();
 }
