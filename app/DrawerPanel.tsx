@@ -85,8 +85,13 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
 
   return (
     <SafeAreaView style={styles.fill}>
-      <ScrollView>
-        <ImageBackground source={background} style={styles.user} resizeMode="cover">
+      <ScrollView testID="drawer-panel">
+        <ImageBackground
+          source={background}
+          style={styles.user}
+          imageStyle={styles.userBackground}
+          resizeMode="cover"
+        >
           <Image source={picture} style={styles.picture} testID="drawer-picture" />
           <Text h3 color="white">
             {userInfo?.description}
@@ -142,7 +147,9 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  user: { width: '100%', padding: 16, paddingTop: 48 },
+  user: { width: '100%', padding: 16, paddingTop: 48, overflow: 'hidden' },
+  // Without a height the web sizes the picture by its own, past the area.
+  userBackground: { width: '100%', height: '100%' },
   picture: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: colors.white },
   menu: { paddingTop: 20 },
   entry: { flexDirection: 'row', alignItems: 'center', height: 30, width: '100%' },

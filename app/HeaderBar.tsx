@@ -92,7 +92,7 @@ export function headerOptions(
     ),
     headerLeftContainerStyle: styles.left,
     headerTitle: () => (
-      <Block row middle>
+      <Block row middle flex={false}>
         <Text h3>{spec.title}</Text>
       </Block>
     ),

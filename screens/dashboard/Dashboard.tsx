@@ -7,6 +7,7 @@ import { writeLog } from '../../api/log';
 import { hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/SectionStack';
 import { Block, Card, Icon, Text, sizes } from '../../components';
+import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBatchedCount } from '../../components/useBatchedCount';
 import { OVERVIEW } from '../../store/keys';
@@ -18,6 +19,7 @@ import { BookingRow } from './BookingRow';
 
 const rowKey = (index: number) => `index-${index}`;
 
+// Cards in the scroll view take their content's height (flexNone), as they do on phones.
 export function Dashboard({ navigation }: SectionScreenProps) {
   const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
   const [nombre_billet, setNombreBillet] = useState<Numeric>(0);
@@ -78,7 +80,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Card row middle margin={[0, sizes.padding]}>
+        <Card row middle margin={[0, sizes.padding]} style={flexNone}>
           <Block flex={2} center middle style={styles.reservations}>
             <Text light height={43} size={36} spacing={-0.45}>
               {` ${nombre_reservation} `}
@@ -120,7 +122,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
             <Text>Aucune réservation effectuée</Text>
           )}
         </Card>
-        <Card title="TYPE D'ACCESS" margin={[18, sizes.padding, 0, sizes.padding]}>
+        <Card title="TYPE D'ACCESS" style={flexNone} margin={[18, sizes.padding, 0, sizes.padding]}>
           {is_priceless ? (
             <Text>Evénement Gratuit, Aucun type d&apos;accès disponible !</Text>
           ) : (

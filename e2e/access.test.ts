@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { scenarios } from '../server/scenarios';
+import { expect, test } from './fixtures';
+
+const [firstEvent, secondEvent] = scenarios.twoEvents('');
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByText('Sign in', { exact: true }).click();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByLabel('Menu').last().click();
+  const panel = page.getByTestId('drawer-panel');
+  await expect(panel).toBeInViewport();
+  return panel;
+}
+
+async function drawerEntries(page: Page) {
+  const panel = await openDrawer(page);
+  return [...(await panel.getByRole('link').allTextContents()), 'Deconnexion'];
+}
+
+test('a manager reads the terms, signs in, walks the sections and signs out', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await page.getByText("Conditions d'utilisation", { exact: true }).click();
+  await expect(page.getByText(/^1\. /)).toBeVisible();
+  await page.getByText("J'ai compris", { exact: true }).click();
+  await expect(page.getByText("J'ai compris", { exact: true })).toBeHidden();
+
+  await page.getByText('Commencer', { exact: true }).click();
+  await signIn(page, standIn.email(0, 1), standIn.password);
+
+  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+  await expect(page.getByText('Billets vendus', { exact: true })).toBeVisible();
+  await expect(page.getByText('RECENTES RESERVATIONS', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Réf\. /).first()).toBeVisible();
+
+  expect(await drawerEntries(page)).toEqual([
+    'Accueil',
+    'Evénement',
+    'Participants',
+    'Invités',
+    'Scan QR',
+    'Budget',
+    'Paramètres',
+    'Deconnexion',
+  ]);
+  const panel = page.getByTestId('drawer-panel');
+  await expect(panel.getByText(' Gestionnaire', { exact: true })).toBeVisible();
+  await panel.getByText('Budget', { exact: true }).click();
+  await expect(panel).not.toBeInViewport();
+  await expect(page.getByText('Budget', { exact: true }).first()).toBeVisible();
+
+  await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
+  await expect(page.getByText('Voulez-vous vous deconnecter ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByText('Voulez-vous vous deconnecter ?')).toBeHidden();
+
+  await page.getByTestId('drawer-panel').getByText('Deconnexion', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+});
+
+test('a door controller sees only the ticket check and the settings', async ({ page, standIn }) => {
+  await page.goto('/');
+  await page.getByText('Commencer', { exact: true }).click();
+  await signIn(page, standIn.email(0, 4), standIn.password);
+  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+  expect(await drawerEntries(page)).toEqual(['Accueil', 'Scan QR', 'Paramètres', 'Deconnexion']);
+});
+
+test('a wrong password is refused with an alert and the fields keep what was typed', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await page.getByText('Commencer', { exact: true }).click();
+  await signIn(page, standIn.email(0, 1), 'not-the-password');
+  await expect(page.getByText('Echec de connexion', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByTestId('login-email')).toHaveValue(standIn.email(0, 1));
+  await expect(page.getByTestId('login-password')).toHaveValue('not-the-password');
+});
+
+test('the session survives a reload, and a sign-out survives one too', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await page.getByText('Commencer', { exact: true }).click();
+  await signIn(page, standIn.email(0, 1), standIn.password);
+  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await page.getByText('Commencer', { exact: true }).click();
+  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+
+  await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await page.getByText('Commencer', { exact: true }).click();
+  await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+});
+
+test.describe('two events', () => {
+  test.use({ scenario: 'twoEvents' });
+
+  test('the next sign-in, on another event, starts on a fresh dashboard and drawer', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await page.getByText('Commencer', { exact: true }).click();
+    await signIn(page, standIn.email(0, 1), standIn.password);
+    await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+    await (await openDrawer(page)).getByText('Budget', { exact: true }).click();
+    await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+
+    await signIn(page, standIn.email(1, 2), standIn.password);
+    // A free event: its dashboard says so; nothing of the first event is kept for it.
+    await expect(
+      page.getByText("Evénement Gratuit, Aucun type d'accès disponible !", { exact: true }),
+    ).toBeVisible();
+    const panel = await openDrawer(page);
+    await expect(panel.getByText(` ${secondEvent.designation}`, { exact: true })).toBeVisible();
+    await expect(panel.getByText(' Editeur', { exact: true })).toBeVisible();
+    const overview = await page.evaluate(() => localStorage.getItem('overview'));
+    expect(overview).not.toContain(firstEvent.designation);
+  });
+});
