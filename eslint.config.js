@@ -6,6 +6,32 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    // Screens draw text and controls with the kit, so the theme applies everywhere.
+    files: ['app/**', 'screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use Text, Input and Button from components/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
 ]);

@@ -5,7 +5,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.js'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/server/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist',
+      ],
     },
     {
       displayName: 'server',

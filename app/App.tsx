@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { baseUrl } from '../api/config';
+import { Text } from '../components';
 import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
 import { RootNavigator } from './RootNavigator';
@@ -30,7 +31,9 @@ export default function App() {
           {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
           {problem ? (
             <View style={styles.problem}>
-              <Text style={styles.problemText}>{problem}</Text>
+              <Text center color="red">
+                {problem}
+              </Text>
             </View>
           ) : (
             <NavigationContainer>
@@ -48,5 +51,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, backgroundColor: '#fff' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
-  problemText: { fontSize: 15, color: '#D63649', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, watchAlerts, type AlertRequest } from './alert';
+import { colors } from './theme';
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
@@ -53,16 +54,16 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontFamily: 'Rubik-Medium', fontSize: 18, color: '#2E384D', marginBottom: 10 },
-  message: { fontFamily: 'Rubik-Regular', fontSize: 15, lineHeight: 21, color: '#69707F' },
+  title: { fontFamily: 'Rubik-Medium', fontSize: 18, color: colors.black, marginBottom: 10 },
+  message: { fontFamily: 'Rubik-Regular', fontSize: 15, lineHeight: 21, color: colors.black2 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: '#2E5BFF' },
+  buttonText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: colors.primary },
 });

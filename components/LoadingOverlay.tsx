@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 /** A dimmed layer over the whole screen with a large blue activity indicator. */
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="loading-overlay">
-      <ActivityIndicator size="large" color="#2E5BFF" />
+      <ActivityIndicator size="large" color={colors.blue} />
     </View>
   );
 }
