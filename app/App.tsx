@@ -8,7 +8,10 @@ import { baseUrl } from '../api/config';
 import { Text } from '../components';
 import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
+import { useFontFiles } from '../components/useFontFiles';
 import { RootNavigator } from './RootNavigator';
+
+const FONT_FAMILIES = Object.keys(appFonts);
 
 function configurationError(): string | null {
   try {
@@ -21,7 +24,8 @@ function configurationError(): string | null {
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  const filesLoaded = useFontFiles(FONT_FAMILIES, fontsLoaded || fontError !== null);
+  if (!filesLoaded) return null;
   const problem = configurationError();
 
   return (

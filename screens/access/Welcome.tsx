@@ -82,6 +82,7 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
           {illustrations.map((item, index) => (
             <Block
               key={`step-${item.id}`}
+              testID={`welcome-step-${item.id}`}
               flex={false}
               style={[
                 styles.step,

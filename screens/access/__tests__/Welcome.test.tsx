@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN } from '../../../store/keys';
@@ -73,5 +74,13 @@ describe('welcome screen', () => {
     expect(screen.getAllByText(/^[1-7]\. /)).toHaveLength(7);
     fireEvent.press(screen.getByText("J'ai compris"));
     expect(screen.queryByText("J'ai compris")).toBeNull();
+  });
+
+  it("closes the terms on the system's back request", () => {
+    renderWelcome();
+    fireEvent.press(screen.getByText("Conditions d'utilisation"));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText("J'ai compris")).toBeNull();
+    expect(screen.getByText('Commencer')).toBeTruthy();
   });
 });

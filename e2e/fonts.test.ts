@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+
+const FACES = ['Rubik-Light', 'Rubik-Regular', 'Rubik-Medium', 'Rubik-Bold'];
+const ICON_FONTS = [
+  'anticon',
+  'ionicons',
+  'simple-line-icons',
+  'material',
+  'material-community',
+  'foundation',
+];
+
+test('the Rubik faces and the icon fonts are loaded and used', async ({ page, standIn }) => {
+  await page.goto('/');
+  await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const families: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+  expect(loaded).toEqual(expect.arrayContaining([...FACES, ...ICON_FONTS]));
+
+  const family = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily.replace(/"/g, ''));
+  expect(await family('Commencer')).toBe('Rubik-Medium');
+  expect(await family('Gérer votre événement.')).toBe('Rubik-Regular');
+  expect(await family('Tamvio Manager.')).toBe('Rubik-Bold');
+  expect(await family('Manager.')).toBe('Rubik-Light');
+
+  // A glyph is drawn in its set's font, not as a missing-character box.
+  await page.getByText('Commencer', { exact: true }).click();
+  await page.getByTestId('login-email').fill(standIn.email(0, 1));
+  await page.getByTestId('login-password').fill(standIn.password);
+  await page.getByText('Sign in', { exact: true }).click();
+  const refresh = page.getByLabel('Actualiser');
+  await expect(refresh).toBeVisible();
+  const glyph = await refresh.evaluate((el) => {
+    const text = Array.from(el.querySelectorAll('*')).find(
+      (n) => n.textContent && !n.children.length,
+    );
+    return text ? getComputedStyle(text).fontFamily.replace(/"/g, '') : '';
+  });
+  expect(glyph).toBe('foundation');
+});
