@@ -2,21 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { scenarios } from '../server/scenarios';
 import { expect, test } from './fixtures';
+import { openDashboard, openDrawer, signIn, signOut, start } from './steps';
 
 const [firstEvent, secondEvent] = scenarios.twoEvents('');
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Sign in', { exact: true }).click();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByLabel('Menu').last().click();
-  const panel = page.getByTestId('drawer-panel');
-  await expect(panel).toBeInViewport();
-  return panel;
-}
 
 async function drawerEntries(page: Page) {
   const panel = await openDrawer(page);
@@ -69,10 +57,7 @@ test('a manager reads the terms, signs in, walks the sections and signs out', as
 });
 
 test('a door controller sees only the ticket check and the settings', async ({ page, standIn }) => {
-  await page.goto('/');
-  await page.getByText('Commencer', { exact: true }).click();
-  await signIn(page, standIn.email(0, 4), standIn.password);
-  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+  await openDashboard(page, standIn.email(0, 4), standIn.password);
   expect(await drawerEntries(page)).toEqual(['Accueil', 'Scan QR', 'Paramètres', 'Deconnexion']);
 });
 
@@ -80,8 +65,7 @@ test('a wrong password is refused with an alert and the fields keep what was typ
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByText('Commencer', { exact: true }).click();
+  await start(page);
   await signIn(page, standIn.email(0, 1), 'not-the-password');
   await expect(page.getByText('Echec de connexion', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Fermer' }).click();
@@ -93,18 +77,13 @@ test('the session survives a reload, and a sign-out survives one too', async ({
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await page.getByText('Commencer', { exact: true }).click();
-  await signIn(page, standIn.email(0, 1), standIn.password);
-  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+  await openDashboard(page, standIn.email(0, 1), standIn.password);
 
   await page.reload();
   await page.getByText('Commencer', { exact: true }).click();
   await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
 
-  await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
-  await page.getByRole('button', { name: 'Confirmer' }).click();
-  await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+  await signOut(page);
 
   await page.reload();
   await page.getByText('Commencer', { exact: true }).click();
@@ -118,13 +97,9 @@ test.describe('two events', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.getByText('Commencer', { exact: true }).click();
-    await signIn(page, standIn.email(0, 1), standIn.password);
-    await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+    await openDashboard(page, standIn.email(0, 1), standIn.password);
     await (await openDrawer(page)).getByText('Budget', { exact: true }).click();
-    await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
-    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await signOut(page);
 
     await signIn(page, standIn.email(1, 2), standIn.password);
     // A free event: its dashboard says so; nothing of the first event is kept for it.

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './steps';
 
 const FACES = ['Rubik-Light', 'Rubik-Regular', 'Rubik-Medium', 'Rubik-Bold'];
 const ICON_FONTS = [
@@ -36,9 +37,7 @@ test('the Rubik faces and the icon fonts are loaded and used', async ({ page, st
 
   // A glyph is drawn in its set's font, not as a missing-character box.
   await page.getByText('Commencer', { exact: true }).click();
-  await page.getByTestId('login-email').fill(standIn.email(0, 1));
-  await page.getByTestId('login-password').fill(standIn.password);
-  await page.getByText('Sign in', { exact: true }).click();
+  await signIn(page, standIn.email(0, 1), standIn.password);
   const refresh = page.getByLabel('Actualiser');
   await expect(refresh).toBeVisible();
   const glyph = await refresh.evaluate((el) => {
