@@ -25,3 +25,8 @@ export type Outcome<B = unknown> = Answer<B> | Failure;
 export function hasBody(outcome: Outcome): outcome is Answer {
   return outcome.ok && outcome.body !== undefined && outcome.body !== null && outcome.body !== '';
 }
+
+/** An answer the caller refuses (e.g. without the record it needs), as a failure for the log. */
+export function asFailure(outcome: Outcome): Failure {
+  return outcome.ok ? { ok: false, status: outcome.status, body: outcome.body } : outcome;
+}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet } 
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
+import { asFailure } from '../../api/outcome';
 import { openMain } from '../../app/flows';
 import type { AuthParamList } from '../../app/routes';
 import { Block, Button, Input, Text } from '../../components';
@@ -37,10 +38,7 @@ export function Login({ navigation }: Props) {
     showAlert('Echec de connexion', 'Vérifier vos informations de connexion!', [
       { text: 'Fermer' },
     ]);
-    writeLog(
-      'mycheckinguser()',
-      outcome.ok ? { ok: false, status: outcome.status, body: outcome.body } : outcome,
-    );
+    writeLog('mycheckinguser()', asFailure(outcome));
   };
 
   return (

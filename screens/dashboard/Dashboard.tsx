@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
-import { hasBody } from '../../api/outcome';
+import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/SectionStack';
 import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
@@ -38,10 +38,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
     const record = overviewOf(outcome);
     if (!record) {
       setIsLoading(false);
-      writeLog(
-        'myOverview()',
-        outcome.ok ? { ok: false, status: outcome.status, body: outcome.body } : outcome,
-      );
+      writeLog('myOverview()', asFailure(outcome));
       return;
     }
     void localStore.setItem(OVERVIEW, JSON.stringify(record)).catch(() => undefined);
