@@ -13,10 +13,13 @@ export function overviewOf(outcome: Outcome): OverviewRecord | undefined {
     : undefined;
 }
 
-/** The session token and event id, read in that order. */
+/**
+ * The session token and event id; an unreadable store gives empty ones, so that
+ * the request is refused and its caller handles that instead of hanging.
+ */
 export async function readSession(store: LocalStore = localStore) {
-  const token = await store.getItem(ACCESS_TOKEN);
-  const eventId = await store.getItem(EVENT_ID);
+  const read = (key: typeof ACCESS_TOKEN | typeof EVENT_ID) => store.getItem(key).catch(() => null);
+  const [token, eventId] = await Promise.all([read(ACCESS_TOKEN), read(EVENT_ID)]);
   return { token: token ?? '', eventId: eventId ?? '' };
 }
 

@@ -101,6 +101,14 @@ describe('dashboard', () => {
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
+  it('with an unreadable store still ends loading once the refused request is logged', async () => {
+    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('locked'));
+    getOverview.mockResolvedValue({ ok: false, status: 401, body: { error: 'unauthorized' } });
+    renderDashboard();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(getOverview).toHaveBeenCalledWith('', undefined, '');
+  });
+
   it('stays loading on an answer without a body', async () => {
     getOverview.mockResolvedValue({ ok: true, status: 200, body: '' });
     renderDashboard();
