@@ -1,8 +1,8 @@
 import { apiBase } from './config';
 import { createClient, type Client } from './client';
+import type { Id } from '../store/records';
 import type { Outcome } from './outcome';
 
-export type Id = string | number;
 export type Body = object;
 export type Query = Record<string, string | number | boolean>;
 

@@ -1,8 +1,6 @@
 // What every back-end operation completes with. A failure never holds the
 // request's headers or body, so writing it to the log cannot leak a token.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
 export interface Answer<B = unknown> {
   ok: true;
   status: number;

@@ -23,6 +23,3 @@ export type RootParamList = {
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
 };
-
-/** Route parameters of a section screen: its record, and the operations its header calls. */
-export type SectionParams = Record<string, unknown> | undefined;

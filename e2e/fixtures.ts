@@ -1,16 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
-import { buildApp } from '../server/app';
-import { openDatabase } from '../server/db';
 import type { Db } from '../server/db';
 import type { ScenarioName } from '../server/scenarios';
-import { scenarios, testPassword, testScryptCost } from '../server/scenarios';
+import { testPassword } from '../server/scenarios';
 import type { SeededEvent } from '../server/seed';
-import { seed } from '../server/seed';
+import { startTestServer } from '../server/testServer';
 
 export { expect };
 
@@ -44,27 +40,17 @@ export const test = base.extend<Options & Fixtures>({
   scenario: ['demo', { option: true }],
   expectedConsoleErrors: [[], { option: true }],
 
-  // A fresh stand-in per test: its own temporary database and port, the web build at "/".
+  // A fresh stand-in per test: its own database and port, the web build at "/".
   standIn: async ({ scenario }, provide) => {
-    const dir = mkdtempSync(join(tmpdir(), 'tamvio-e2e-'));
-    const db = openDatabase(join(dir, 'test.db'));
-    const events = seed(db, scenarios[scenario](testPassword), { scryptCost: testScryptCost });
-    const app = buildApp({ db, distDir, demoTickets: true });
-    const url = await app.listen({ host: '127.0.0.1', port: 0 });
+    const server = await startTestServer(scenario, { distDir });
     await provide({
-      url,
-      db,
-      events,
+      url: server.url,
+      db: server.db,
+      events: server.events,
       password: testPassword,
-      email(eventIndex, role) {
-        const user = events[eventIndex]?.users.find((u) => u.role === role);
-        if (!user) throw new Error(`no account of role ${role} on event ${eventIndex}`);
-        return user.email;
-      },
+      email: server.email,
     });
-    await app.close();
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
+    await server.close();
   },
 
   baseURL: async ({ standIn }, provide) => {

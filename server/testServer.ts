@@ -31,6 +31,8 @@ export interface TestServer {
   events: SeededEvent[];
   /** The session token of the account of `role` on the `eventIndex`-th seeded event. */
   token(eventIndex: number, role: number): string;
+  /** The e-mail of that account; every account's password is `testPassword`. */
+  email(eventIndex: number, role: number): string;
   /** Base address of the running server, e.g. http://127.0.0.1:41234 */
   url: string;
   request(options: RequestOptions): Promise<Answer>;
@@ -79,6 +81,11 @@ export async function startTestServer(
       const token = tokens.get(`${eventIndex}:${role}`);
       if (!token) throw new Error(`no account of role ${role} on event ${eventIndex}`);
       return token;
+    },
+    email(eventIndex, role) {
+      const user = events[eventIndex]?.users.find((u) => u.role === role);
+      if (!user) throw new Error(`no account of role ${role} on event ${eventIndex}`);
+      return user.email;
     },
     url,
     request: (options) => send(url, options),

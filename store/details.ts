@@ -6,18 +6,15 @@ import type { Id, PersonEntry, ProgramItem } from './records';
 const NO_PICTURE = 'file://';
 const picture = (name: string | null | undefined) => (name === '' ? NO_PICTURE : name);
 
-export interface ScheduleDetail {
-  id: Id;
-  theme: string;
-  sujet: string;
-  sous_sujet: string;
-  speaker: string;
-  titre_speaker: string;
-  description: string;
+/** A program item with its start, end and picture under the detail screen's names. */
+export type ScheduleDetail = Omit<
+  ProgramItem,
+  'date_heure_debut' | 'date_heure_fin' | 'url_image_speaker'
+> & {
   date_debut: string;
   date_fin: string;
   image_url: string | null | undefined;
-}
+};
 
 export interface PersonDetail {
   id: Id;

@@ -74,7 +74,7 @@ export function createReloader(deps: {
     }
   }
 
-  return { reloadRequest, reloadSoon, settled, readOverview };
+  return { reloadRequest, reloadSoon, readOverview };
 }
 
 const reloader = createReloader({ store: localStore, catalogue: api });

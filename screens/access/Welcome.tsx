@@ -63,7 +63,6 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
           style={{ width, flexGrow: 0 }}
           horizontal
           pagingEnabled
-          scrollEnabled
           showsHorizontalScrollIndicator={false}
           snapToAlignment="center"
           data={illustrations}
