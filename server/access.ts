@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Account } from './auth';
 import { findAccountByToken } from './auth';
 import type { Db } from './db';
-import { HttpError, forbidden } from './errors';
+import { HttpError, forbidden, notFound } from './errors';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -48,4 +48,24 @@ export function accountOf(request: FastifyRequest): Account {
 /** The event named in the path or body must be the account's own. */
 export function requireOwnEvent(account: Account, eventId: number): void {
   if (account.event_id !== eventId) throw forbidden("Ce compte n'est pas lié à cet événement");
+}
+
+// Fixed statements per table: a table name never comes from a request.
+const eventOfRow = {
+  budgets: 'SELECT event_id FROM budgets WHERE id = ?',
+  pricings: 'SELECT event_id FROM pricings WHERE id = ?',
+  customers: 'SELECT event_id FROM customers WHERE id = ?',
+} as const;
+
+/** A row that a request names must exist (404) and belong to the event (403). */
+export function requireRowOfEvent(
+  db: Db,
+  table: keyof typeof eventOfRow,
+  id: number,
+  eventId: number,
+  label: string,
+): void {
+  const row = db.prepare(eventOfRow[table]).get(id) as { event_id: number } | undefined;
+  if (!row) throw notFound(label);
+  if (row.event_id !== eventId) throw forbidden(`${label} d'un autre événement`);
 }

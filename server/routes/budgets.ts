@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accountOf, requireOwnEvent, requireRole } from '../access';
+import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
 import type { Db } from '../db';
 import { nowText } from '../db';
-import { HttpError, forbidden, notFound } from '../errors';
+import { HttpError } from '../errors';
 import { allocationsOf, budgetLineById } from '../records';
 import type { BudgetBody, BudgetLineBody } from '../schemas';
 import { budgetBody, budgetLineBody } from '../schemas';
@@ -50,12 +50,7 @@ export function budgetRoutes(api: FastifyInstance, db: Db) {
       const id = db.transaction(() => {
         // Without an allocation the line still belongs to the account's event.
         if (budgetId !== null) {
-          const budget = db.prepare('SELECT event_id FROM budgets WHERE id = ?').get(budgetId) as
-            { event_id: number } | undefined;
-          if (!budget) throw notFound('Dotation');
-          if (budget.event_id !== account.event_id) {
-            throw forbidden("Cette dotation n'est pas de votre événement");
-          }
+          requireRowOfEvent(db, 'budgets', budgetId, account.event_id, 'Dotation');
         }
         const result = db
           .prepare(

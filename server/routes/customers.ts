@@ -2,10 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { accountOf, requireOwnEvent, requireRole } from '../access';
+import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
 import type { Db } from '../db';
 import { nowText } from '../db';
-import { forbidden, notFound } from '../errors';
 import { personById } from '../records';
 import type { InviteBody } from '../schemas';
 import { eventParams, inviteBody } from '../schemas';
@@ -34,12 +33,7 @@ export function customerRoutes(api: FastifyInstance, db: Db) {
       // `pwd` would open a customer account; the stand-in keeps none, so it is not stored.
       const customerId = db.transaction(() => {
         if (pricingId !== null) {
-          const pricing = db
-            .prepare('SELECT event_id FROM pricings WHERE id = ?')
-            .get(pricingId) as { event_id: number } | undefined;
-          if (!pricing) throw notFound("Type d'accès");
-          if (pricing.event_id !== eventId)
-            throw forbidden("Ce type d'accès n'est pas de cet événement");
+          requireRowOfEvent(db, 'pricings', pricingId, eventId, "Type d'accès");
         }
         const customer = db
           .prepare(

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accountOf, requireOwnEvent, requireRole } from '../access';
+import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
 import type { Db } from '../db';
 import { nowText } from '../db';
-import { forbidden, notFound } from '../errors';
 import type { MailingBody } from '../schemas';
 import { mailingBody } from '../schemas';
 
@@ -17,13 +16,9 @@ export function mailingRoutes(api: FastifyInstance, db: Db) {
       const eventId = Number(request.body.event_id);
       requireOwnEvent(account, eventId);
       const recipients = [...new Set(request.body.destinataires.map(Number))];
-      const eventOf = db.prepare('SELECT event_id FROM customers WHERE id = ?');
       const id = db.transaction(() => {
         for (const customerId of recipients) {
-          const row = eventOf.get(customerId) as { event_id: number } | undefined;
-          if (!row) throw notFound('Destinataire');
-          if (row.event_id !== eventId)
-            throw forbidden("Un destinataire n'est pas de cet événement");
+          requireRowOfEvent(db, 'customers', customerId, eventId, 'Destinataire');
         }
         const mailing = db
           .prepare(
