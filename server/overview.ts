@@ -57,16 +57,20 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
       `SELECT
          SUM(c.est_invite = 0) AS reservations,
          SUM(c.est_invite = 0 AND pay.id IS NOT NULL) AS tickets,
-         SUM(c.est_invite = 1) AS guests
+         SUM(c.est_invite = 1) AS guests,
+         (SELECT nombre_visite FROM events WHERE id = ?) AS visits
        FROM bookings b
        JOIN customers c ON c.id = b.customer_id
        LEFT JOIN payments pay ON pay.booking_id = b.id
        WHERE b.event_id = ?`,
     )
-    .get(eventId) as { reservations: number | null; tickets: number | null; guests: number | null };
-  const { nombre_visite } = db
-    .prepare('SELECT nombre_visite FROM events WHERE id = ?')
-    .get(eventId) as { nombre_visite: number };
+    .get(eventId, eventId) as {
+    reservations: number | null;
+    tickets: number | null;
+    guests: number | null;
+    visits: number;
+  };
+  const nombre_visite = counts.visits;
   const reservations = counts.reservations ?? 0;
   const guests = counts.guests ?? 0;
 
