@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Login } from '../screens/access/Login';
 import { Welcome } from '../screens/access/Welcome';
-import type { AuthParamList } from './routes';
+import type { AuthParamList } from './navigation';
 
 const Stack = createStackNavigator<AuthParamList>();
 

@@ -16,7 +16,7 @@ import { showAlert } from '../components/alert';
 import { ACCESS_TOKEN, USER_INFO } from '../store/keys';
 import { localStore } from '../store/localStore';
 import type { UserRecord } from '../store/records';
-import { openLogin } from './flows';
+import { openLogin } from './navigation';
 import { entriesFor, roleOf, type RoleFlag } from './roles';
 
 const background = require('../assets/images/pictures/backgroundHr.jpg');

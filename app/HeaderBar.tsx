@@ -4,22 +4,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Glyph, Icon, Text, colors } from '../components';
-import type { GlyphSet } from '../components/Glyph';
-import type { DrawerParamList } from './routes';
-
-/** A glyph button of the right slot: it calls an operation of the screen, or opens a route. */
-export interface HeaderButton {
-  label: string;
-  set: GlyphSet;
-  glyph: string;
-  operation?: string;
-  route?: string;
-}
-
-export interface HeaderSpec {
-  title: string;
-  buttons?: HeaderButton[];
-}
+import type { DrawerParamList, HeaderButton, HeaderSpec } from './navigation';
 
 type Drawer = DrawerNavigationProp<DrawerParamList>;
 

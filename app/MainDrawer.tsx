@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerPanel } from './DrawerPanel';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from './navigation';
 import { sections } from './sections';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

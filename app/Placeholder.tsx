@@ -1,5 +1,5 @@
 import { Block, Text } from '../components';
-import type { SectionScreenProps } from './SectionStack';
+import type { SectionScreenProps } from './navigation';
 
 /** Stands in for a screen that is not built yet, so the map can be walked. */
 export function Placeholder({ route }: SectionScreenProps) {

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStack } from './AuthStack';
 import { MainDrawer } from './MainDrawer';
-import type { RootParamList } from './routes';
+import type { RootParamList } from './navigation';
 
 const Root = createStackNavigator<RootParamList>();
 

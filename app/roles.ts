@@ -1,5 +1,5 @@
 import type { GlyphSet } from '../components/Glyph';
-import type { SectionName } from './routes';
+import type { SectionName } from './navigation';
 
 export type RoleFlag = 'isGestionnaire' | 'isEditeur' | 'isFinancial' | 'isControlleur';
 

@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
@@ -10,7 +10,10 @@ import { startTestServer } from '../server/testServer';
 
 export { expect };
 
-const distDir = join(__dirname, '..', 'dist');
+// WEB_DIST lets several builds live side by side (the same setting as scripts/ensure-web-build.sh).
+const distDir = process.env.WEB_DIST
+  ? resolve(__dirname, '..', process.env.WEB_DIST)
+  : join(__dirname, '..', 'dist');
 
 export interface StandIn {
   /** The stand-in's origin, e.g. http://127.0.0.1:41234 */

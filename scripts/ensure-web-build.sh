@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/ when it is missing or older than any of the app's sources.
+# Builds the web app into dist/ (or $WEB_DIST) when it is missing or older than any of the app's sources.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-stamp=dist/index.html
+out=${WEB_DIST:-dist}
+stamp=$out/index.html
 sources=(app api store components screens assets public index.ts app.json package.json babel.config.js)
 existing=()
 for s in "${sources[@]}"; do [ -e "$s" ] && existing+=("$s"); done
@@ -11,5 +12,5 @@ for s in "${sources[@]}"; do [ -e "$s" ] && existing+=("$s"); done
 if [ -f "$stamp" ] && [ -z "$(find "${existing[@]}" -newer "$stamp" -print -quit)" ]; then
   exit 0
 fi
-echo "Building the web app into dist/ (about a minute and a half)..."
-npm run --silent build:web
+echo "Building the web app into $out/ (about a minute and a half)..."
+npm run --silent build:web -- --output-dir "$out"

@@ -7,7 +7,7 @@ import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
 import { localStore } from '../../store/localStore';
 import { DrawerPanel } from '../DrawerPanel';
-import type { SectionName } from '../routes';
+import type { SectionName } from '../navigation';
 
 type PanelProps = Parameters<typeof DrawerPanel>[0];
 

@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../api/catalogue';
 import { renderScreen, resetApp } from '../../jest/testUtils';
 import { RootNavigator } from '../RootNavigator';
-import type { RootParamList } from '../routes';
+import type { RootParamList } from '../navigation';
 
 const ref = createNavigationContainerRef<RootParamList>();
 

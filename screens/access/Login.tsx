@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet } 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure } from '../../api/outcome';
-import { openMain } from '../../app/flows';
-import type { AuthParamList } from '../../app/routes';
+import { openMain } from '../../app/navigation';
+import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Input, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { openMain } from '../../app/flows';
-import type { AuthParamList } from '../../app/routes';
+import { openMain } from '../../app/navigation';
+import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { launchDestination } from './launchDecision';
 import { TermsPanel } from './TermsPanel';

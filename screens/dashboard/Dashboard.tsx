@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
-import type { SectionScreenProps } from '../../app/SectionStack';
+import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
