@@ -1,20 +1,23 @@
-import { leadingDecimal } from './readings';
+import { leadingDecimal, shortestDecimal } from './readings';
 import type { Id, OverviewRecord } from './records';
 
 export const INCOME = 'Entrée';
+export const EXPENSE = 'Sortie';
 
 export interface BudgetFigures {
   /** The allocated amount, 0 without an allocation. */
   allocation: number;
   /** The allocation's id, null without an allocation. */
   allocationId: Id | null;
+  /** The allocation's currency, null without an allocation. */
+  currency: string | null;
   /** Expenses less incomes, summed without conversion or rounding. */
   spending: number;
 }
 
 /**
- * An amount that holds no number counts as 0 in the sum, so that one bad line
- * does not blank the whole figure.
+ * Only the first allocation counts. An amount that holds no number counts as 0
+ * in the sum, so that one bad line does not blank the whole figure.
  */
 export function budgetFigures(overview: OverviewRecord | null | undefined): BudgetFigures {
   const first = overview?.budget?.[0];
@@ -26,6 +29,10 @@ export function budgetFigures(overview: OverviewRecord | null | undefined): Budg
   return {
     allocation: first ? (leadingDecimal(first.amount) ?? 0) : 0,
     allocationId: first ? first.id : null,
+    currency: first ? (first.currency ?? '') : null,
     spending,
   };
 }
+
+/** A figure as shown: its shortest decimal form, neither rounded nor grouped. */
+export const figureText = shortestDecimal;

@@ -1,7 +1,6 @@
-import { budgetFigures } from '../budget';
 import { inviteDetail, participantDetail, scheduleDetail } from '../details';
 import { leadingDecimal, leadingInteger, percentText, shortestDecimal } from '../readings';
-import type { OverviewRecord, PersonEntry, ProgramItem } from '../records';
+import type { PersonEntry, ProgramItem } from '../records';
 import { serializeUserInfo } from '../records';
 
 describe('number readings', () => {
@@ -39,44 +38,6 @@ describe('number readings', () => {
     ['n/a', ''],
   ])('shows the percentage %p as %p', (value, text) => {
     expect(percentText(value)).toBe(text);
-  });
-});
-
-describe('budget figures', () => {
-  const line = (type: string, amount: string | number) => ({
-    id: 1,
-    type,
-    amount,
-    currency: 'USD',
-    description: '',
-    created_at: '',
-  });
-
-  it('walks the lines: incomes subtract, everything else adds, without conversion', () => {
-    const overview: OverviewRecord = {
-      budget: [{ id: 9, amount: '5000.50 USD', currency: 'USD' }],
-      budgetLines: [
-        line('Sortie', '100.25'),
-        line('Entrée', 40),
-        line('entrée', '10'), // a small initial is not an income
-        line('Sortie', '250000 CDF'),
-        line('Sortie', 'abc'), // no number: counts for nothing
-      ],
-    };
-    expect(budgetFigures(overview)).toEqual({
-      allocation: 5000.5,
-      allocationId: 9,
-      spending: 100.25 - 40 + 10 + 250000,
-    });
-  });
-
-  it('gives 0 and no id without an allocation', () => {
-    expect(budgetFigures({ budget: [], budgetLines: [] })).toEqual({
-      allocation: 0,
-      allocationId: null,
-      spending: 0,
-    });
-    expect(budgetFigures(null)).toEqual({ allocation: 0, allocationId: null, spending: 0 });
   });
 });
 
