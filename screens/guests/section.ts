@@ -1,10 +1,12 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { AddGuest } from './AddGuest';
+import { GuestDetail } from './GuestDetail';
+import { GuestList } from './GuestList';
 
 export const guestsRoutes: SectionRoute[] = [
   {
     name: 'Invite',
-    component: Placeholder,
+    component: GuestList,
     header: {
       title: 'Invités',
       buttons: [
@@ -13,6 +15,6 @@ export const guestsRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'Details', component: Placeholder, header: { title: 'Détail invité' } },
-  { name: 'AjoutInvite', component: Placeholder, header: { title: 'Invité' } },
+  { name: 'Details', component: GuestDetail, header: { title: 'Détail invité' } },
+  { name: 'AjoutInvite', component: AddGuest, header: { title: 'Invité' } },
 ];

@@ -1,10 +1,11 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { ParticipantDetail } from './ParticipantDetail';
+import { ParticipantList } from './ParticipantList';
 
 export const participantsRoutes: SectionRoute[] = [
   {
     name: 'Participant',
-    component: Placeholder,
+    component: ParticipantList,
     header: {
       title: 'Participants',
       buttons: [
@@ -13,5 +14,5 @@ export const participantsRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'Details', component: Placeholder, header: { title: 'Détail participant' } },
+  { name: 'Details', component: ParticipantDetail, header: { title: 'Détail participant' } },
 ];

@@ -1,0 +1,59 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
+
+import { Block, Text, colors, sizes } from '../../components';
+import { windowWidth } from '../../components/windowWidth';
+import type { AccessType, Id } from '../../store/records';
+
+export interface AccessTypePickerProps {
+  pricings: readonly AccessType[];
+  pricing_id: Id | '';
+  onChange: (id: Id) => void;
+}
+
+/** The event's access types as a drop-down; it shows the one whose id is `pricing_id`. */
+export function AccessTypePicker({ pricings, pricing_id, onChange }: AccessTypePickerProps) {
+  return (
+    <Block flex={false}>
+      <Text caption medium style={styles.label}>
+        TYPE D&apos;ACCÈS
+      </Text>
+      <Picker
+        selectedValue={pricing_id === '' ? undefined : String(pricing_id)}
+        // The web hands back the value as text: the position gives the id as the overview has it.
+        onValueChange={(_value, index) => {
+          const chosen = pricings[index];
+          if (chosen) onChange(chosen.id);
+        }}
+        mode="dropdown"
+        style={styles.picker}
+        testID="guest-pricing"
+        accessibilityLabel="Type d'accès"
+      >
+        {pricings.map((pricing) => (
+          <Picker.Item
+            key={String(pricing.id)}
+            label={pricing.designation}
+            value={String(pricing.id)}
+          />
+        ))}
+      </Picker>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 8 },
+  picker: {
+    width: windowWidth - 50,
+    backgroundColor: colors.input,
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 5,
+    color: colors.black,
+    fontFamily: 'Rubik-Regular',
+    fontSize: sizes.font,
+    paddingVertical: 11,
+    paddingHorizontal: 12,
+  },
+});

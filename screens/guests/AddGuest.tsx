@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+} from 'react-native';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { asFailure, hasBody } from '../../api/outcome';
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Button, Input, Text, colors, mocks, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MISSING_FIELDS } from '../../components/messages';
+import { NEW_SAVING, emit } from '../../store/notice';
+import { readSession } from '../../store/overview';
+import type { AccessType, Id } from '../../store/records';
+import { listOf, readStoredOverview } from '../participants/personList';
+import { AccessTypePicker } from './AccessTypePicker';
+import { inviteBody, isComplete } from './guestForm';
+
+export function AddGuest({ navigation }: SectionScreenProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingAdd, setIsLoadingAdd] = useState(false);
+  const [pricings, setPricings] = useState<readonly AccessType[]>([]);
+  const [has_pricings, setHasPricings] = useState(false);
+  const [pricing_id, setPricingId] = useState<Id | ''>('');
+  const [noms, setNoms] = useState('');
+  const [contact, setContact] = useState('');
+  const [email, setEmail] = useState('');
+  const [adresse, setAdresse] = useState('');
+  const [Observation, setObservation] = useState('');
+  const [url_image] = useState('');
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const list = listOf((await readStoredOverview())?.pricings);
+      setPricings(list);
+      setHasPricings(list.length > 0);
+      // What is saved is what the drop-down shows: its first type until another is chosen.
+      setPricingId(list.length > 0 ? list[0].id : '');
+      setIsLoading(false);
+    })();
+  }, []);
+
+  const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Invite' }] });
+
+  const addingInvite = async () => {
+    // A guest already on its way is not sent a second time.
+    if (saving.current) return;
+    saving.current = true;
+    setIsLoadingAdd(true);
+    const form = { noms, contact, email, adresse, Observation, url_image, pricing_id };
+    if (!isComplete(form)) {
+      saving.current = false;
+      setIsLoadingAdd(false);
+      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    try {
+      const { token, eventId } = await readSession();
+      const outcome = await api.addInvite(token, inviteBody(form, eventId), eventId);
+      if (hasBody(outcome)) {
+        emit(NEW_SAVING);
+        setIsLoadingAdd(false);
+        showAlert('Invité ajouté', "L'invité a été ajouté avec succès!!", [
+          { text: 'Fermer', onPress: confirmBack },
+        ]);
+        writeLog('myaddingInvite()', outcome);
+      } else {
+        setIsLoadingAdd(false);
+        showAlert(
+          "Echec ajout de l'invité",
+          "L'invité n'a pas été ajouté. Vérifier les informations fournies!!",
+          [{ text: 'Réessayer' }, { text: 'Fermer', onPress: confirmBack }],
+        );
+        writeLog('myaddingInvite()', asFailure(outcome));
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  if (isLoading) return <LoadingOverlay />;
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Block flex={false} center>
+          <TouchableOpacity activeOpacity={0.8}>
+            <Image source={mocks.default_url.picture} style={styles.picture} />
+          </TouchableOpacity>
+        </Block>
+        <Block flex={false} style={styles.field}>
+          <Input full label="Nom complet" value={noms} onChangeText={setNoms} testID="guest-noms" />
+        </Block>
+        <Block flex={false} style={styles.field}>
+          <Input
+            full
+            label="Contact"
+            value={contact}
+            onChangeText={setContact}
+            testID="guest-contact"
+          />
+        </Block>
+        <Block flex={false} style={styles.field}>
+          <Input
+            full
+            email
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            testID="guest-email"
+          />
+        </Block>
+        <Block flex={false} style={styles.field}>
+          <Input
+            full
+            label="Adresse"
+            value={adresse}
+            onChangeText={setAdresse}
+            testID="guest-adresse"
+          />
+        </Block>
+        {has_pricings && (
+          <Block flex={false} style={styles.field}>
+            <AccessTypePicker pricings={pricings} pricing_id={pricing_id} onChange={setPricingId} />
+          </Block>
+        )}
+        <Block flex={false} style={styles.field}>
+          <Input
+            full
+            label="Observation"
+            value={Observation}
+            onChangeText={setObservation}
+            testID="guest-observation"
+          />
+        </Block>
+        <Block flex={false} center style={styles.save}>
+          <Button full onPress={addingInvite} testID="guest-save">
+            {isLoadingAdd ? (
+              <ActivityIndicator color={colors.white} testID="guest-saving" />
+            ) : (
+              <Text button>Enregistrer</Text>
+            )}
+          </Button>
+        </Block>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const side = sizes.base * 10.2;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: sizes.padding, paddingVertical: sizes.padding },
+  picture: { width: side, height: side, borderRadius: 40, marginBottom: 10 },
+  field: { marginTop: 16 },
+  save: { marginTop: 28 },
+});

@@ -1,0 +1,35 @@
+import type { Id } from '../../store/records';
+import { eventIdField } from '../participants/eventIdField';
+
+export interface GuestForm {
+  noms: string;
+  contact: string;
+  email: string;
+  adresse: string;
+  Observation: string;
+  url_image: string;
+  pricing_id: Id | '';
+}
+
+/** Every text field is required; a field of blanks counts as filled. */
+export function isComplete(form: GuestForm): boolean {
+  return [form.noms, form.contact, form.adresse, form.Observation, form.email].every(
+    (value) => value !== '',
+  );
+}
+
+/** The new guest as the back-end takes it, keys in this order. */
+export function inviteBody(form: GuestForm, eventId: string) {
+  return {
+    email: form.email,
+    noms: form.noms,
+    contact: form.contact,
+    adresse: form.adresse,
+    observation: form.Observation,
+    est_invite: 1,
+    url_image: form.url_image,
+    event_id: eventIdField(eventId),
+    pricing_id: form.pricing_id,
+    pwd: '',
+  };
+}

@@ -1,0 +1,113 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Block, Button, Input, Text, colors } from '../../components';
+import { showAlert } from '../../components/alert';
+
+/** What the list screen asks of its composer. */
+export interface ComposerHandle {
+  showAddModal(): void;
+  closeModal(): void;
+  /** Ends the busy state once the list screen has the mailing's outcome. */
+  successModal(): void;
+}
+
+export interface MessageComposerProps {
+  ref: Ref<ComposerHandle>;
+  addingMessage: (message: string) => void;
+}
+
+/**
+ * The box in which a message to the participants is typed. It keeps the last text
+ * typed, after a send and after it closes.
+ */
+export function MessageComposer({ ref, addingMessage }: MessageComposerProps) {
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const { height } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showAddModal: () => setVisible(true),
+      closeModal: () => setVisible(false),
+      successModal: () => setIsLoading(false),
+    }),
+    [],
+  );
+
+  const send = () => {
+    // A message already on its way is not sent a second time.
+    if (isLoading) return;
+    if (message === '') {
+      showAlert('Erreur', 'Veuillez écrire le message que vous souhaitez envoyé!');
+      return;
+    }
+    setIsLoading(true);
+    addingMessage(message);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setVisible(false)}
+          accessibilityLabel="Fermer le message"
+        />
+        <Block
+          flex={false}
+          color="gray2"
+          card
+          style={[styles.box, { marginTop: height / 4, height: (height * 3) / 4 }]}
+          testID="message-composer"
+        >
+          <Text bold size={16} center style={styles.title}>
+            Entrez votre message
+          </Text>
+          <Input
+            full
+            multiline
+            numberOfLines={10}
+            placeholder="Votre message..."
+            returnKeyType="go"
+            value={message}
+            onChangeText={setMessage}
+            style={styles.field}
+            testID="message-field"
+          />
+          <Block flex={false} center style={styles.send}>
+            <Button full onPress={send} testID="message-send">
+              {isLoading ? (
+                <ActivityIndicator color={colors.white} testID="message-sending" />
+              ) : (
+                <Text button>Envoyer</Text>
+              )}
+            </Button>
+          </Block>
+        </Block>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: { marginHorizontal: 10, paddingHorizontal: 15, paddingTop: 24 },
+  title: { marginBottom: 16 },
+  field: { height: 150, textAlignVertical: 'top' },
+  send: { marginTop: 24 },
+});

@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { asFailure, hasBody } from '../../api/outcome';
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Text, colors } from '../../components';
+import { showAlert } from '../../components/alert';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { participantDetail } from '../../store/details';
+import { readSession, reloadRequest } from '../../store/overview';
+import { leadingInteger } from '../../store/readings';
+import type { Numeric, ParticipantEntry } from '../../store/records';
+import { MessageComposer, type ComposerHandle } from './MessageComposer';
+import { PersonCard } from './PersonCard';
+import { PersonHeaderCard } from './PersonHeaderCard';
+import { batching, listOf, personKey, readStoredOverview } from './personList';
+import { mailingBody, recipientsOf } from './recipients';
+
+const NO_SELECTION: ReadonlySet<number> = new Set();
+
+// The stored overview's entries are shared: the selection is kept beside them, by
+// position in the list, and never written onto them.
+export function ParticipantList({ navigation }: SectionScreenProps) {
+  const [requests, setRequests] = useState<readonly ParticipantEntry[]>([]);
+  const [selected, setSelected] = useState<ReadonlySet<number>>(NO_SELECTION);
+  const [nombre_participant, setNombreParticipant] = useState(0);
+  const [nombre_visite, setNombreVisite] = useState<Numeric | undefined>(0);
+  const [pourcentage_reservation, setPourcentageReservation] = useState<number | undefined>(0);
+  const [pourcentage_visite, setPourcentageVisite] = useState<number | undefined>(0);
+  const [is_empty, setIsEmpty] = useState(true);
+  const [has_overview, setHasOverview] = useState(true);
+  const [isLoading, setIsLoading] = useState(true);
+  const composer = useRef<ComposerHandle>(null);
+  const mailing = useRef(false);
+
+  const fetchData = async () => {
+    const overview = await readStoredOverview();
+    const list = listOf(overview?.participants);
+    setRequests(list);
+    setSelected(NO_SELECTION);
+    setNombreParticipant(list.length);
+    setNombreVisite(overview ? overview.nombre_visite : 0);
+    setPourcentageReservation(overview ? leadingInteger(overview.pourcentage_reservation) : 0);
+    setPourcentageVisite(overview ? leadingInteger(overview.pourcentage_visite) : 0);
+    setIsEmpty(list.length === 0);
+    setHasOverview(overview !== null);
+    setIsLoading(false);
+  };
+
+  const refreshingRequest = () => {
+    setIsLoading(true);
+    void reloadRequest();
+    void fetchData();
+  };
+
+  const sendingMessage = () => composer.current?.showAddModal();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    navigation.setParams({ refreshingRequest, sendingMessage });
+    void fetchData();
+    // The first showing only; the header's buttons call the operations later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addingMessage = async (message: string) => {
+    if (mailing.current) return;
+    mailing.current = true;
+    try {
+      const { selectedIds, recipients } = recipientsOf(requests, selected);
+      console.log('le message ecrit', message);
+      console.log('destinataires', selectedIds);
+      const { token, eventId } = await readSession();
+      const outcome = await api.sendMailing(token, mailingBody(recipients, eventId, message));
+      const closeModal = () => composer.current?.closeModal();
+      if (hasBody(outcome)) {
+        showAlert('Message Envoyé', 'Votre message a été envoyé avec succès!!', [
+          { text: 'Fermer', onPress: closeModal },
+        ]);
+        writeLog('mysendingmail()', outcome);
+      } else {
+        showAlert('Echec envoi message', "Votre message n'a pas été envoyé. Veuillez réessayer!!", [
+          { text: 'Réessayer' },
+          { text: 'Fermer', onPress: closeModal },
+        ]);
+        writeLog('mysendingmail()', asFailure(outcome));
+      }
+    } finally {
+      mailing.current = false;
+      composer.current?.successModal();
+    }
+  };
+
+  const detailParticipant = useCallback(
+    (entry: ParticipantEntry) =>
+      navigation.navigate('Details', { participant: participantDetail(entry) }),
+    [navigation],
+  );
+
+  const selectItem = useCallback((index: number) => {
+    setSelected((previous) => {
+      const next = new Set(previous);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  }, []);
+
+  const renderItem: ListRenderItem<ParticipantEntry> = useCallback(
+    ({ item, index }) => (
+      <PersonCard
+        entry={item}
+        index={index}
+        freeLabel="Gratuit • "
+        selected={selected.has(index)}
+        onPress={detailParticipant}
+        onLongPress={selectItem}
+      />
+    ),
+    [selected, detailParticipant, selectItem],
+  );
+
+  if (isLoading) return <LoadingOverlay />;
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+      <PersonHeaderCard
+        count={nombre_participant}
+        countPercent={pourcentage_reservation}
+        visitPercent={pourcentage_visite}
+        visits={nombre_visite}
+        countCaption="reservations"
+        visitCaption="visites"
+      />
+      <Block color="gray2" style={styles.area}>
+        {is_empty ? (
+          <Block center middle>
+            <Text bold size={23}>
+              Aucun participant
+            </Text>
+            {!has_overview && (
+              <Text caption center style={styles.hint}>
+                Les données de l&apos;événement ne sont pas encore chargées. Appuyez sur Actualiser.
+              </Text>
+            )}
+          </Block>
+        ) : (
+          <FlatList
+            data={requests}
+            extraData={selected}
+            renderItem={renderItem}
+            keyExtractor={personKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            style={styles.fill}
+            {...batching}
+          />
+        )}
+      </Block>
+      <MessageComposer ref={composer} addingMessage={addingMessage} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.primary },
+  // Starts under the header card, which overlaps its top.
+  area: { marginTop: -44 },
+  list: { paddingTop: 60, paddingBottom: 12 },
+  fill: { flex: 1 },
+  hint: { marginTop: 12, marginHorizontal: 40 },
+});

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Block, Text, mocks } from '../../components';
+import type { PersonEntry } from '../../store/records';
+
+export const SELECTED_COLOR = '#73B9FF';
+
+/** The caption under a name: "<category> • <date>", or the free label and the date. */
+export function personCaption(entry: PersonEntry, freeLabel: string): string {
+  const category = entry.category;
+  return category !== undefined && category !== null && category !== ''
+    ? `${category} • ${entry.date_reservation}`
+    : `${freeLabel}${entry.date_reservation}`;
+}
+
+export interface PersonCardProps {
+  entry: PersonEntry;
+  index: number;
+  /** Text before the date when the entry has no category, e.g. "Gratuit • ". */
+  freeLabel: string;
+  selected?: boolean;
+  onPress: (entry: PersonEntry) => void;
+  onLongPress?: (index: number) => void;
+}
+
+/**
+ * One person of a list. Memoised: with stable handlers, a change of selection
+ * redraws only the card whose `selected` changed.
+ */
+export const PersonCard = memo(function PersonCard({
+  entry,
+  index,
+  freeLabel,
+  selected = false,
+  onPress,
+  onLongPress,
+}: PersonCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onPress(entry)}
+      onLongPress={onLongPress && (() => onLongPress(index))}
+      accessibilityRole="button"
+      accessibilityState={onLongPress ? { selected } : undefined}
+      testID={`request-${entry.id}`}
+      style={styles.touch}
+    >
+      <Block
+        row
+        card
+        shadow
+        flex={false}
+        color={selected ? SELECTED_COLOR : 'white'}
+        padding={[12, 14]}
+        style={styles.card}
+      >
+        <Image source={mocks.default_url.profile} style={styles.picture} />
+        <Block style={styles.texts}>
+          <Text h4 numberOfLines={1}>
+            {entry.name}
+          </Text>
+          <Text caption numberOfLines={1} style={styles.caption}>
+            {personCaption(entry, freeLabel)}
+          </Text>
+        </Block>
+      </Block>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: { marginHorizontal: 25, marginBottom: 12 },
+  card: { alignItems: 'center' },
+  picture: { width: 50, height: 50, borderRadius: 8 },
+  texts: { marginLeft: 14, justifyContent: 'center' },
+  caption: { marginTop: 4 },
+});

@@ -1,0 +1,47 @@
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { Block, Text, mocks, sizes } from '../../components';
+
+/** A label and the value shown under it, as received; none leaves the line empty. */
+export type DetailRow = readonly [label: string, value: unknown];
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A person's details, read-only: the generic picture, the rows, and the way back. */
+export function PersonDetailView({ rows, onBack }: { rows: DetailRow[]; onBack: () => void }) {
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+    >
+      <Block flex={false} center>
+        <Image source={mocks.default_url.profile} style={styles.picture} />
+      </Block>
+      {rows.map(([label, value]) => (
+        <Block key={label} flex={false} margin={[10, 0]}>
+          <Text>{label}</Text>
+          <Text bold style={styles.value} testID={`detail-${label}`}>
+            {shown(value)}
+          </Text>
+        </Block>
+      ))}
+      <Block flex={false} center margin={[24, 0]}>
+        <Text paragraph color="gray">
+          <Text color="blue" height={18} onPress={onBack} accessibilityRole="link">
+            Retour
+          </Text>
+        </Text>
+      </Block>
+    </ScrollView>
+  );
+}
+
+const side = sizes.base * 10.2;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: sizes.padding, paddingVertical: sizes.padding },
+  picture: { width: side, height: side, borderRadius: 40, marginBottom: 10 },
+  value: { marginTop: 4 },
+});

@@ -1,0 +1,6 @@
+import type { Id } from '../../store/records';
+
+/** The stored event id as a body field: a number when it is one, else the text unchanged. */
+export function eventIdField(stored: string): Id {
+  return /^\d{1,15}$/.test(stored) ? Number(stored) : stored;
+}

@@ -1,0 +1,26 @@
+import type { Id, PersonEntry } from '../../store/records';
+import { eventIdField } from './eventIdField';
+
+/**
+ * The ids of the selected entries and the recipients of a message, both in list
+ * order: the selected ones, or everyone when none is selected.
+ */
+export function recipientsOf(entries: readonly PersonEntry[], selected: ReadonlySet<number>) {
+  const selectedIds: Id[] = [];
+  const allIds: Id[] = [];
+  entries.forEach((entry, index) => {
+    allIds.push(entry.id);
+    if (selected.has(index)) selectedIds.push(entry.id);
+  });
+  return { selectedIds, recipients: selectedIds.length > 0 ? selectedIds : allIds };
+}
+
+export interface MailingBody {
+  destinataires: Id[];
+  event_id: Id;
+  message: string;
+}
+
+export function mailingBody(destinataires: Id[], eventId: string, message: string): MailingBody {
+  return { destinataires, event_id: eventIdField(eventId), message };
+}
