@@ -1,3 +1,6 @@
+// A zone away from UTC (UTC+1, no summer time), so that a date or time read on the wrong clock shows.
+process.env.TZ = 'Africa/Kinshasa';
+
 // Two projects: the app under the Expo preset, the stand-in back-end under plain Node.
 module.exports = {
   projects: [

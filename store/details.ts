@@ -6,6 +6,11 @@ import type { Id, PersonEntry, ProgramItem } from './records';
 const NO_PICTURE = 'file://';
 const picture = (name: string | null | undefined) => (name === '' ? NO_PICTURE : name);
 
+/** Whether a detail record's picture field names a picture (not missing, empty or "file://"). */
+export function holdsPicture(name: string | null | undefined): name is string {
+  return name !== undefined && name !== null && name !== '' && name !== NO_PICTURE;
+}
+
 /** A program item with its start, end and picture under the detail screen's names. */
 export type ScheduleDetail = Omit<
   ProgramItem,

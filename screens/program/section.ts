@@ -1,12 +1,14 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { AddProgramItem } from './AddProgramItem';
+import { EventDetail } from './EventDetail';
+import { ProgramItemDetail } from './ProgramItemDetail';
 
 export const programRoutes: SectionRoute[] = [
   {
     name: 'Evénement',
-    component: Placeholder,
+    component: EventDetail,
     header: { title: 'Evénement', buttons: [refreshButton] },
   },
-  { name: 'Details', component: Placeholder, header: { title: 'Détail programme' } },
-  { name: 'AjoutProgramme', component: Placeholder, header: { title: 'Programme' } },
+  { name: 'Details', component: ProgramItemDetail, header: { title: 'Détail programme' } },
+  { name: 'AjoutProgramme', component: AddProgramItem, header: { title: 'Programme' } },
 ];

@@ -1,0 +1,27 @@
+import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+
+export interface DateTimePickerProps {
+  /** The value the picker opens on. */
+  value: Date;
+  mode: 'date' | 'time';
+  /** Reported once: the picked value, or none when the picker was dismissed. */
+  onPick: (picked: Date | undefined) => void;
+  testID?: string;
+}
+
+// The platform's picker on the phone's own clock: no time-zone offset is forced,
+// so what it shows is what the local-time texts are made from.
+export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerProps) {
+  const onChange = (event: DateTimePickerEvent, date?: Date) =>
+    onPick(event.type === 'set' ? date : undefined);
+  return (
+    <RNDateTimePicker
+      testID={testID}
+      value={value}
+      mode={mode}
+      is24Hour
+      display="default"
+      onChange={onChange}
+    />
+  );
+}

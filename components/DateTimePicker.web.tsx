@@ -1,0 +1,102 @@
+import { useState, type CSSProperties } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DateTimePickerProps } from './DateTimePicker';
+import { dateText, timeText } from './dateTimeTexts';
+import Text from './Text';
+import { colors } from './theme';
+
+export type { DateTimePickerProps } from './DateTimePicker';
+
+const DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
+const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** The browser input's text read on the local clock, onto the held value; none when unreadable. */
+export function pickedFrom(text: string, held: Date, mode: 'date' | 'time'): Date | undefined {
+  const next = new Date(held.getTime());
+  if (mode === 'date') {
+    const match = DATE.exec(text);
+    if (!match) return undefined;
+    next.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    return next;
+  }
+  const match = TIME.exec(text);
+  if (!match) return undefined;
+  // The browser's time input picks minutes; a time without seconds carries 0 seconds.
+  next.setHours(Number(match[1]), Number(match[2]), Number(match[3] ?? 0), 0);
+  return next;
+}
+
+// There is no platform picker on the web: a small panel holds the browser's own date or
+// time input, opened on the held value, read and shown on the same local clock.
+export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerProps) {
+  const [text, setText] = useState(() =>
+    mode === 'date' ? dateText(value) : timeText(value).slice(0, 5),
+  );
+  const dismiss = () => onPick(undefined);
+  const confirm = () => onPick(pickedFrom(text, value, mode));
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="none" testID={testID}>
+          <Text h4 style={styles.title}>
+            {mode === 'date' ? 'Choisir la date' : "Choisir l'heure"}
+          </Text>
+          <input
+            type={mode}
+            value={text}
+            onChange={(event) => setText(event.currentTarget.value)}
+            aria-label={mode === 'date' ? 'Date' : 'Heure'}
+            data-testid={testID ? `${testID}-input` : undefined}
+            autoFocus
+            style={inputStyle}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
+              <Text style={styles.buttonText}>Annuler</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+              <Text style={styles.buttonText}>Valider</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// 16 px keeps phone browsers from zooming into the field.
+const inputStyle: CSSProperties = {
+  fontFamily: 'Rubik-Regular',
+  fontSize: 16,
+  color: colors.black,
+  height: 45,
+  padding: '0 12px',
+  border: `0.5px solid ${colors.border}`,
+  borderRadius: 5,
+  backgroundColor: colors.white,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { marginBottom: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: colors.primary },
+});

@@ -1,0 +1,14 @@
+// Date and time texts in the form the back-end stores (YYYY-MM-DD, HH:MM:SS),
+// read on the phone's own clock: the text holds what the person saw and picked.
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Year in full, month and day on two digits: 2020-03-07. */
+export function dateText(value: Date): string {
+  return `${value.getFullYear()}-${twoDigits(value.getMonth() + 1)}-${twoDigits(value.getDate())}`;
+}
+
+/** Hours, minutes and seconds on two digits each: 09:05:00. */
+export function timeText(value: Date): string {
+  return `${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}:${twoDigits(value.getSeconds())}`;
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Text, colors, sizes } from '../../components';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { scheduleDetail } from '../../store/details';
+import { readOverview, reloadRequest } from '../../store/overview';
+import type { ProgramItem } from '../../store/records';
+import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import { EventGallery } from './EventGallery';
+import { eventView, type EventView } from './eventView';
+import { ProgramRow } from './ProgramRow';
+import { TagChips } from './TagChips';
+
+export function EventDetail({ navigation }: SectionScreenProps) {
+  useReloadOnNotice();
+  const [isLoading, setIsLoading] = useState(true);
+  const [product, setProduct] = useState<EventView | null>(null);
+
+  // Reads after any refetch under way has landed; an unreadable store shows the empty state.
+  const fetchData = async () => {
+    const overview = await readOverview().catch(() => null);
+    setProduct(eventView(overview));
+    setIsLoading(false);
+  };
+
+  const refreshingRequest = () => {
+    setIsLoading(true);
+    void reloadRequest();
+    void fetchData();
+  };
+
+  const detailEvent = (item: ProgramItem) =>
+    navigation.navigate('Details', { schedule: scheduleDetail(item) });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    navigation.setParams({ refreshingRequest });
+    void fetchData();
+    // The first showing only; later reads come from the refresh button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading) return <LoadingOverlay />;
+
+  if (!product) {
+    return (
+      <Block center middle color="white" padding={[0, sizes.padding]} testID="event-empty">
+        <Text h4 center>
+          Aucun événement à afficher
+        </Text>
+        <Text paragraph color="gray" center style={styles.hint}>
+          Actualisez pour charger les informations de votre événement.
+        </Text>
+      </Block>
+    );
+  }
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} style={styles.screen}>
+      <EventGallery images={product.images} />
+      <Block flex={false} padding={[sizes.padding, sizes.padding]}>
+        <Text h2 bold>
+          {product.name}
+        </Text>
+        <TagChips tags={product.tags} />
+        <Text light height={22}>
+          {product.description}
+        </Text>
+        <View style={styles.divider} />
+        <Text h4>Programme</Text>
+        <ProgramRow
+          schedules={product.schedules}
+          onOpen={detailEvent}
+          onAdd={() => navigation.navigate('AjoutProgramme')}
+        />
+      </Block>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  hint: { marginTop: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.gray,
+    marginVertical: sizes.padding,
+  },
+});

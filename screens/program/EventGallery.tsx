@@ -1,0 +1,30 @@
+import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+/** The event's pictures, one page each, the window's width wide, scaled to fit. */
+export function EventGallery({ images }: { images: readonly string[] }) {
+  const { width, height } = useWindowDimensions();
+  const box = { width, height: height / 2.8 };
+  return (
+    <FlatList
+      horizontal
+      pagingEnabled
+      snapToAlignment="center"
+      showsHorizontalScrollIndicator={false}
+      data={images}
+      keyExtractor={(uri, index) => `${index}-${uri}`}
+      renderItem={({ item }) => (
+        <Image
+          source={{ uri: item }}
+          resizeMode="contain"
+          style={[styles.picture, box]}
+          testID="event-picture"
+        />
+      )}
+      testID="event-gallery"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: '#FFFFFF' },
+});

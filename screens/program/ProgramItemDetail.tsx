@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { asFailure, hasBody } from '../../api/outcome';
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Button, Text, colors, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
+import type { ScheduleDetail } from '../../store/details';
+import { emit, NEW_SAVING } from '../../store/notice';
+import { readSession } from '../../store/overview';
+import { FieldRow } from './FieldRow';
+import { PictureFrame } from './PictureFrame';
+import { updateBody } from './scheduleBodies';
+
+export type DetailsParams = { schedule: ScheduleDetail };
+
+const ROWS = [
+  ['Thème', 'theme'],
+  ['Sujet', 'sujet'],
+  ['Sous-sujet', 'sous_sujet'],
+  ['Speaker', 'speaker'],
+  ['Titre du speaker', 'titre_speaker'],
+  ['Description', 'description'],
+  ['Date & Heure début', 'date_debut'],
+  ['Date & Heure fin', 'date_fin'],
+] as const;
+
+type EditableKey = (typeof ROWS)[number][1];
+
+export function ProgramItemDetail({ navigation, route }: SectionScreenProps<DetailsParams>) {
+  // A copy: edits never reach the record the event screen handed over.
+  const [schedule, setSchedule] = useState<ScheduleDetail>(() => ({ ...route.params.schedule }));
+  const [editing, setEditing] = useState<EditableKey | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isLoadingSup, setIsLoadingSup] = useState(false);
+  // Presses while a write is in flight (or after it succeeded) send nothing more.
+  const updating = useRef(false);
+  const deleting = useRef(false);
+
+  const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Evénement' }] });
+
+  // A press while any editor is open only closes it.
+  const toggleEdit = (key: EditableKey) => setEditing((open) => (open !== null ? null : key));
+
+  const change = (key: EditableKey) => (text: string) =>
+    setSchedule((current) => ({ ...current, [key]: text }));
+
+  const updatingSchedule = async () => {
+    if (updating.current) return;
+    updating.current = true;
+    setIsLoading(true);
+    const { token } = await readSession();
+    const outcome = await api.updateSchedule(token, updateBody(schedule), schedule.id);
+    if (hasBody(outcome)) {
+      emit(NEW_SAVING);
+      setIsLoading(false);
+      showAlert('Programme mis à jour', 'Votre programme a été mis à jour avec succès!!', [
+        { text: 'Fermer', onPress: confirmBack },
+      ]);
+      writeLog('myUpdatingSchedule()', outcome);
+      return;
+    }
+    updating.current = false;
+    setIsLoading(false);
+    showAlert(
+      'Echec mis à jour de programme',
+      "Votre programme n'a pas été mis à jour. Vérifier les informations fournies!!",
+      [{ text: 'Réessayer' }, { text: 'Fermer', onPress: confirmBack }],
+    );
+    writeLog('myUpdatingSchedule()', asFailure(outcome));
+  };
+
+  const deletingSchedule = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    setIsLoadingSup(true);
+    const { token } = await readSession();
+    const outcome = await api.deleteSchedule(token, { id: schedule.id });
+    setIsLoadingSup(false);
+    // The back-end's answer to a delete carries nothing the app needs.
+    if (outcome.ok) {
+      emit(NEW_SAVING);
+      showAlert('Programme supprimé', 'Votre programme a été supprimé avec succès!!', [
+        { text: 'Fermer', onPress: confirmBack },
+      ]);
+      writeLog('myDeletingSchedule()', outcome);
+      return;
+    }
+    deleting.current = false;
+    showAlert('Echec suppression programme', "Votre programme n'a pas été supprimer. Réessayez!", [
+      { text: 'Réessayer' },
+      { text: 'Fermer', onPress: confirmBack },
+    ]);
+    writeLog('myDeletingSchedule()', outcome);
+  };
+
+  const confirmDeleting = () => {
+    if (deleting.current) return;
+    showAlert('Confirmation', 'Voulez-vous supprimer ce programme ?', [
+      { text: 'Annuler' },
+      { text: 'Confirmer', onPress: () => void deletingSchedule() },
+    ]);
+  };
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
+      {ROWS.map(([label, key]) => (
+        <FieldRow
+          key={key}
+          label={label}
+          value={schedule[key]}
+          editing={editing === key}
+          onChange={change(key)}
+          onToggle={() => toggleEdit(key)}
+          testID={`row-${key}`}
+        />
+      ))}
+      <Block flex={false} center style={styles.lower}>
+        <PictureFrame name={schedule.image_url} />
+        <Button full onPress={() => void updatingSchedule()} style={styles.button} testID="save">
+          {isLoading ? (
+            <ActivityIndicator color="white" testID="save-busy" />
+          ) : (
+            <Text button>Enregistrer</Text>
+          )}
+        </Button>
+        <Button
+          full
+          onPress={confirmDeleting}
+          style={[styles.button, styles.delete]}
+          testID="delete"
+        >
+          {isLoadingSup ? (
+            <ActivityIndicator color="white" testID="delete-busy" />
+          ) : (
+            <Text button>Supprimer</Text>
+          )}
+        </Button>
+        <Text paragraph color="gray" style={styles.back}>
+          <Text color="blue" height={18} onPress={confirmBack} accessibilityRole="link">
+            Annuler
+          </Text>
+        </Text>
+      </Block>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: sizes.padding },
+  lower: { marginTop: 12 },
+  button: { marginTop: 18 },
+  delete: { backgroundColor: colors.red },
+  back: { marginTop: 18, marginBottom: 12 },
+});

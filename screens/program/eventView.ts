@@ -1,0 +1,31 @@
+import { imageFullPath } from '../../api/images';
+import type { Id, OverviewRecord, ProgramItem } from '../../store/records';
+
+/** What the event screen shows, built from the stored overview. */
+export interface EventView {
+  id: Id;
+  name: string;
+  description: string;
+  tags: string[];
+  images: string[];
+  schedules: readonly ProgramItem[];
+}
+
+/** The name cut at each single space: two spaces in a row give an empty tag between them. */
+export function tagsOf(designation: string | undefined): string[] {
+  return typeof designation === 'string' ? designation.split(' ') : [];
+}
+
+/** The first event of the overview with the program; none when there is nothing to show. */
+export function eventView(overview: OverviewRecord | null): EventView | null {
+  const event = Array.isArray(overview?.event) ? overview.event[0] : undefined;
+  if (!overview || !event) return null;
+  return {
+    id: event.id,
+    name: event.designation,
+    description: event.description,
+    tags: tagsOf(event.designation),
+    images: [imageFullPath(event.url_image)],
+    schedules: Array.isArray(overview.schedules) ? overview.schedules : [],
+  };
+}
