@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearAlerts } from '../components/alert';
 import { AlertHost } from '../components/AlertHost';
+import { OVERVIEW } from '../store/keys';
+import { localStore } from '../store/localStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -22,8 +24,10 @@ export function renderScreen(ui: ReactElement) {
   );
 }
 
-/** Empties both storages and closes any alert left by an earlier test. */
+/** Empties the storages and closes any alert left by an earlier test. */
 export async function resetApp(): Promise<void> {
+  // The overview lives in a file of its own (and the store's parsed copy).
+  await localStore.removeItem(OVERVIEW);
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
   clearAlerts();

@@ -1,5 +1,7 @@
 import type { Backend } from './backend';
-import { SECURE_KEYS, type StoreKey } from './keys';
+import { deepFreeze } from './deepFreeze';
+import { OVERVIEW, SECURE_KEYS, type StoreKey } from './keys';
+import { overviewBackend } from './overviewBackend';
 import { plainBackend } from './plainBackend';
 import { secureBackend } from './secureBackend';
 
@@ -9,14 +11,44 @@ export interface LocalStore {
   removeItem(key: StoreKey): Promise<void>;
 }
 
+export interface RecordStore extends LocalStore {
+  /**
+   * The key's JSON text parsed once and frozen: the same value is handed out
+   * until the key is next written or removed. Null when absent or not JSON.
+   */
+  getRecord(key: StoreKey): Promise<unknown>;
+}
+
+export interface Backends {
+  secure: Backend;
+  plain: Backend;
+  /** Where `overview` lives, free of the plain storage's size limits; the plain one if not given. */
+  overview?: Backend;
+}
+
+type Memo = { text: string } | { record: unknown };
+
+function parseFrozen(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return deepFreeze(JSON.parse(text) as unknown);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Every operation runs after the one asked for before it, whichever backend
  * holds its key: a read asked for right after an unawaited write sees the write.
  */
-export function createLocalStore(backends: { secure: Backend; plain: Backend }): LocalStore {
+export function createLocalStore(backends: Backends): RecordStore {
   let tail: Promise<unknown> = Promise.resolve();
+  const large = backends.overview ?? backends.plain;
   const backendOf = (key: StoreKey) =>
-    SECURE_KEYS.includes(key) ? backends.secure : backends.plain;
+    key === OVERVIEW ? large : SECURE_KEYS.includes(key) ? backends.secure : backends.plain;
+  // The last text written or read per key, replaced by its record once parsed.
+  const memos = new Map<StoreKey, Memo>();
+  let moved = large === backends.plain;
 
   function enqueue<T>(run: () => Promise<T>): Promise<T> {
     const result = tail.then(run);
@@ -24,14 +56,61 @@ export function createLocalStore(backends: { secure: Backend; plain: Backend }):
     return result;
   }
 
+  // An earlier version kept `overview` in the plain storage: moved once, then removed there.
+  async function moveLegacyOverview(): Promise<void> {
+    if (moved) return;
+    moved = true;
+    try {
+      const legacy = await backends.plain.getItem(OVERVIEW);
+      if (legacy === null) return;
+      if ((await large.getItem(OVERVIEW)) === null) await large.setItem(OVERVIEW, legacy);
+      await backends.plain.removeItem(OVERVIEW);
+    } catch {
+      // Left where it is; the next start tries again.
+    }
+  }
+
+  function run<T>(key: StoreKey, work: (backend: Backend) => Promise<T>): Promise<T> {
+    return enqueue(async () => {
+      if (key === OVERVIEW) await moveLegacyOverview();
+      return work(backendOf(key));
+    });
+  }
+
   return {
-    getItem: (key) => enqueue(() => backendOf(key).getItem(key)),
-    setItem: (key, value) => enqueue(() => backendOf(key).setItem(key, value)),
-    removeItem: (key) => enqueue(() => backendOf(key).removeItem(key)),
+    getItem: (key) => run(key, (backend) => backend.getItem(key)),
+
+    setItem: (key, value) =>
+      run(key, async (backend) => {
+        // Until it settles the stored copy is unknown; a failed write may keep the previous one.
+        memos.delete(key);
+        await backend.setItem(key, value);
+        memos.set(key, { text: value });
+      }),
+
+    removeItem: (key) =>
+      run(key, async (backend) => {
+        memos.delete(key);
+        await backend.removeItem(key);
+        // Also where an earlier version kept it, so that it is not moved back later.
+        if (key === OVERVIEW && backend !== backends.plain) {
+          await backends.plain.removeItem(OVERVIEW);
+        }
+      }),
+
+    getRecord: (key) =>
+      run(key, async (backend) => {
+        const memo = memos.get(key);
+        if (memo && 'record' in memo) return memo.record;
+        const record = parseFrozen(memo ? memo.text : await backend.getItem(key));
+        memos.set(key, { record });
+        return record;
+      }),
   };
 }
 
-export const localStore: LocalStore = createLocalStore({
+export const localStore: RecordStore = createLocalStore({
   secure: secureBackend,
   plain: plainBackend,
+  overview: overviewBackend,
 });

@@ -1,7 +1,7 @@
 import { api, type Catalogue } from '../api/catalogue';
 import { hasBody, type Outcome } from '../api/outcome';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from './keys';
-import { localStore, type LocalStore } from './localStore';
+import { localStore, type LocalStore, type RecordStore } from './localStore';
 import type { OverviewRecord } from './records';
 
 /** Field `data` of an overview answer's body, when there is one. */
@@ -24,7 +24,7 @@ export async function readSession(store: LocalStore = localStore) {
 }
 
 export function createReloader(deps: {
-  store: LocalStore;
+  store: RecordStore;
   catalogue: Catalogue;
   delayMs?: number;
 }) {
@@ -62,16 +62,14 @@ export function createReloader(deps: {
     while (pending.size > 0) await Promise.all([...pending]);
   }
 
-  /** The stored overview, read after any refetch under way has landed. */
+  /**
+   * The stored overview, read after any refetch under way has landed. Parsed once
+   * per stored copy and frozen: every screen gets the same record and copies what it changes.
+   */
   async function readOverview(): Promise<OverviewRecord | null> {
     await settled();
-    const text = await store.getItem(OVERVIEW);
-    if (!text) return null;
-    try {
-      return JSON.parse(text) as OverviewRecord;
-    } catch {
-      return null;
-    }
+    const record = await store.getRecord(OVERVIEW);
+    return record !== null && typeof record === 'object' ? (record as OverviewRecord) : null;
   }
 
   return { reloadRequest, reloadSoon, readOverview };

@@ -1,0 +1,46 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { Backend } from './backend';
+
+// The keys are the store's own names; nothing else becomes a file name.
+function fileOf(key: string, suffix = ''): File {
+  if (!/^[A-Za-z]+$/.test(key)) throw new Error(`not a store key: ${key}`);
+  return new File(Paths.document, `${key}.json${suffix}`);
+}
+
+const pendingOf = (key: string) => fileOf(key, '.tmp');
+
+/**
+ * Texts of any size, one file each in the app's document directory. A write goes
+ * to a temporary file that is then moved into place, so a stop mid-write keeps a
+ * whole copy: the previous one, or the new one when only the move was left.
+ */
+export const overviewBackend: Backend = {
+  async getItem(key) {
+    const main = fileOf(key);
+    if (main.exists) return main.text();
+    // On iOS a move with overwrite removes the target first: a stop in between
+    // leaves the whole new copy under the temporary name.
+    const pending = pendingOf(key);
+    return pending.exists ? pending.text() : null;
+  },
+
+  async setItem(key, value) {
+    const pending = pendingOf(key);
+    try {
+      pending.write(value);
+    } catch (error) {
+      // A half-written copy must not be found by a later read.
+      if (pending.exists) pending.delete();
+      throw error;
+    }
+    // Left in place if the move fails: it is whole, and found when the target is gone.
+    await pending.move(fileOf(key), { overwrite: true });
+  },
+
+  async removeItem(key) {
+    for (const file of [fileOf(key), pendingOf(key)]) {
+      if (file.exists) file.delete();
+    }
+  },
+};
