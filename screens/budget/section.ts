@@ -1,10 +1,11 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { Budget } from './Budget';
+import { BudgetAdd } from './BudgetAdd';
 
 export const budgetRoutes: SectionRoute[] = [
   {
     name: 'Budget',
-    component: Placeholder,
+    component: Budget,
     header: {
       title: 'Budget',
       buttons: [
@@ -18,5 +19,5 @@ export const budgetRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'BudgetAdd', component: Placeholder, header: { title: 'Dotation' } },
+  { name: 'BudgetAdd', component: BudgetAdd, header: { title: 'Dotation' } },
 ];

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { asFailure, hasBody } from '../../api/outcome';
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Button, Text, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { budgetFigures } from '../../store/budget';
+import { readOverview, readSession, reloadRequest } from '../../store/overview';
+import type { BudgetLine, Id, OverviewRecord } from '../../store/records';
+import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import { BudgetHeaderCard } from './BudgetHeaderCard';
+import { BudgetLineCard } from './BudgetLineCard';
+import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
+
+const lineKey = (line: BudgetLine) => `request-${line.id}`;
+
+/** The stored overview; none when absent or unreadable, which shows the empty states. */
+async function storedOverview(): Promise<OverviewRecord | null> {
+  try {
+    return await readOverview();
+  } catch {
+    return null;
+  }
+}
+
+export function Budget({ navigation }: SectionScreenProps) {
+  useReloadOnNotice();
+  const [requests, setRequests] = useState<readonly BudgetLine[]>([]);
+  const [budget_id, setBudgetId] = useState<Id | null>(null);
+  const [devise, setDevise] = useState<string | null>(null);
+  const [montant_budget, setMontantBudget] = useState(0);
+  const [montant_activite, setMontantActivite] = useState(0);
+  const [budget_is_empty, setBudgetIsEmpty] = useState(true);
+  const [line_budget_is_empty, setLineBudgetIsEmpty] = useState(true);
+  const [isLoading, setIsLoading] = useState(true);
+  const addModal = useRef<TransactionBoxHandle>(null);
+
+  const fetchData = async () => {
+    const overview = await storedOverview();
+    const figures = budgetFigures(overview);
+    const lines = overview?.budgetLines ?? [];
+    setRequests(lines);
+    setBudgetId(figures.allocationId);
+    setDevise(figures.currency);
+    setMontantBudget(figures.allocation);
+    setMontantActivite(figures.spending);
+    setBudgetIsEmpty(!overview?.budget?.length);
+    setLineBudgetIsEmpty(lines.length === 0);
+    setIsLoading(false);
+  };
+
+  // The reading waits for the refetch started here, so it shows what it brought.
+  const refreshingRequest = () => {
+    setIsLoading(true);
+    void reloadRequest();
+    void fetchData();
+  };
+
+  const modalBudgetLine = () => addModal.current?.showAddModal();
+
+  const addingBudgetLine = async (
+    designation: string,
+    montant: string,
+    deviseLine: string,
+    type: string,
+    departement: string,
+  ) => {
+    const { token } = await readSession();
+    const outcome = await api.addBudgetLine(token, {
+      amount: montant,
+      currency: deviseLine,
+      type,
+      description: `${designation} ${departement}`,
+      tamvio_budget_id: budget_id,
+    });
+    if (hasBody(outcome)) {
+      addModal.current?.successModal();
+      showAlert('Transaction enregistré', 'Votre transaction a été enregistré avec succès!!', [
+        { text: 'Fermer', onPress: refreshingRequest },
+      ]);
+      writeLog('myaddingbudgetline()', outcome);
+      return;
+    }
+    showAlert('Echec envoi message', "Votre message n'a pas été envoyé. Veuillez réessayer!!", [
+      { text: 'Réessayer' },
+      { text: 'Fermer', onPress: () => addModal.current?.closeModal() },
+    ]);
+    addModal.current?.successModal();
+    writeLog('myaddingbudgetline()', asFailure(outcome));
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    navigation.setParams({ refreshingRequest, modalBudgetLine });
+    void fetchData();
+    // Read once at creation; later readings come from the refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Entering the loading state discards the box with what it held.
+  if (isLoading) return <LoadingOverlay />;
+
+  return (
+    <Block color="gray2">
+      <BudgetHeaderCard
+        montant_budget={montant_budget}
+        devise={devise}
+        montant_activite={montant_activite}
+      />
+      {budget_is_empty ? (
+        <EmptyState text="Aucun budget défini" onAdd={() => navigation.navigate('BudgetAdd')} />
+      ) : line_budget_is_empty ? (
+        <EmptyState text="Aucune transaction " onAdd={modalBudgetLine} />
+      ) : (
+        <FlatList
+          data={requests}
+          keyExtractor={lineKey}
+          renderItem={({ item }) => <BudgetLineCard line={item} />}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          testID="budget-lines"
+        />
+      )}
+      <TransactionBox ref={addModal} addingBudgetLine={addingBudgetLine} />
+    </Block>
+  );
+}
+
+function EmptyState({ text, onAdd }: { text: string; onAdd: () => void }) {
+  return (
+    <Block center middle>
+      <Text bold size={23} style={styles.emptyText}>
+        {text}
+      </Text>
+      <Button semifull onPress={onAdd}>
+        <Text button>Ajouter</Text>
+      </Button>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 4, paddingBottom: sizes.padding },
+  emptyText: { marginBottom: 20 },
+});

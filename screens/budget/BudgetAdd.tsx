@@ -1,0 +1,112 @@
+import { Picker } from '@react-native-picker/picker';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import { asFailure, hasBody } from '../../api/outcome';
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Button, Input, Text, colors, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
+import { MISSING_FIELDS } from '../../components/messages';
+import { emit, NEW_SAVING } from '../../store/notice';
+import { readSession } from '../../store/overview';
+
+/** Records the event's allocation, then goes back to a fresh budget screen. */
+export function BudgetAdd({ navigation }: SectionScreenProps) {
+  const [description, setDescription] = useState('');
+  const [montant, setMontant] = useState('');
+  const [devise, setDevise] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // Set at once when a send starts, so a second press sends nothing; an
+  // accepted allocation keeps it set until the stack is reset.
+  const sending = useRef(false);
+
+  const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Budget' }] });
+
+  const addingBudget = async () => {
+    if (sending.current) return;
+    setIsLoading(true);
+    if (devise === '' || description === '' || montant === '') {
+      setIsLoading(false);
+      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    sending.current = true;
+    const { token, eventId } = await readSession();
+    const outcome = await api.addBudget(token, {
+      amount: montant,
+      currency: devise,
+      event_id: eventId,
+      description,
+    });
+    if (hasBody(outcome)) {
+      emit(NEW_SAVING);
+      setIsLoading(false);
+      showAlert('Dotation enregistré', "Le budget a fait l'objet d'une dotation avec succès", [
+        { text: 'Fermer', onPress: confirmBack },
+      ]);
+      writeLog('myaddingbudget()', outcome);
+      return;
+    }
+    sending.current = false;
+    setIsLoading(false);
+    showAlert(
+      'Echec dotation budgétaire',
+      'La dotation budgétaire a échoué. Vérifier les informations fournies!!',
+      [{ text: 'Réessayer' }, { text: 'Fermer', onPress: confirmBack }],
+    );
+    writeLog('myaddingbudget()', asFailure(outcome));
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.keyboard}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Block flex={false} style={styles.field}>
+          <Input
+            full
+            label="Description"
+            value={description}
+            onChangeText={setDescription}
+            testID="budget-description"
+          />
+        </Block>
+        <Block flex={false} style={styles.field}>
+          <Input
+            full
+            label="Montant de la dotation"
+            value={montant}
+            onChangeText={setMontant}
+            testID="budget-amount"
+          />
+        </Block>
+        <Picker
+          selectedValue={devise}
+          onValueChange={(value) => setDevise(String(value))}
+          style={styles.picker}
+          testID="budget-currency-choice"
+        >
+          <Picker.Item label="Choisissez une dévise" value="" />
+          <Picker.Item label="Dollars US" value="USD" />
+          <Picker.Item label="Francs Congolais" value="CDF" />
+        </Picker>
+        <Block flex={false} center>
+          <Button full onPress={addingBudget} testID="budget-save">
+            {isLoading ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text button>Enregistrer</Text>
+            )}
+          </Button>
+        </Block>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboard: { flex: 1, backgroundColor: colors.white },
+  content: { padding: sizes.padding },
+  field: { marginBottom: 20 },
+  picker: { height: 45, marginBottom: 30, color: colors.black, fontFamily: 'Rubik-Regular' },
+});

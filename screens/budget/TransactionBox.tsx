@@ -1,0 +1,171 @@
+import { Picker } from '@react-native-picker/picker';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { Block, Button, Text, colors, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
+import TextField, { type TextFieldHandle } from '../../components/TextField';
+import { windowWidth } from '../../components/windowWidth';
+import { EXPENSE, INCOME } from '../../store/budget';
+
+export interface TransactionBoxHandle {
+  showAddModal(): void;
+  closeModal(): void;
+  /** The send has ended: the button shows its label again. */
+  successModal(): void;
+}
+
+export type AddingBudgetLine = (
+  designation: string,
+  montant: string,
+  devise: string,
+  type: string,
+  departement: string,
+) => void;
+
+interface Props {
+  ref?: Ref<TransactionBoxHandle>;
+  addingBudgetLine: AddingBudgetLine;
+}
+
+/** The box in which a new income or expense line is entered. */
+export function TransactionBox({ ref, addingBudgetLine }: Props) {
+  const [visible, setVisible] = useState(false);
+  const [type, setType] = useState(EXPENSE);
+  const [designation, setDesignation] = useState('');
+  const [montant, setMontant] = useState('');
+  const [devise, setDevise] = useState('');
+  const [departement, setDepartement] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // Set at once on a valid press, so a second press before the next render sends nothing.
+  const sending = useRef(false);
+  const montantField = useRef<TextFieldHandle>(null);
+  const departementField = useRef<TextFieldHandle>(null);
+
+  useImperativeHandle(ref, () => ({
+    showAddModal: () => setVisible(true),
+    closeModal: () => setVisible(false),
+    successModal: () => {
+      sending.current = false;
+      setIsLoading(false);
+    },
+  }));
+
+  const done = () => {
+    if (sending.current) return;
+    if (designation === '' || departement === '' || montant === '') {
+      showAlert('Erreur', 'Veuillez remplir les informations demandées!');
+      return;
+    }
+    sending.current = true;
+    setIsLoading(true);
+    addingBudgetLine(designation, montant, devise, type, departement);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="transaction-box">
+          <Text bold size={16} center style={styles.title}>
+            Saisissez l&apos;opération
+          </Text>
+          <Picker
+            selectedValue={type}
+            onValueChange={(value) => setType(String(value))}
+            style={styles.picker}
+            testID="line-type"
+          >
+            <Picker.Item label={EXPENSE} value={EXPENSE} />
+            <Picker.Item label={INCOME} value={INCOME} />
+          </Picker>
+          <TextField
+            placeholder="Designation..."
+            multiline
+            numberOfLines={2}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => montantField.current?.focus()}
+            value={designation}
+            onChangeText={setDesignation}
+            style={[styles.field, styles.multiline]}
+            testID="line-designation"
+          />
+          <TextField
+            ref={montantField}
+            placeholder="Montant..."
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => departementField.current?.focus()}
+            value={montant}
+            onChangeText={setMontant}
+            style={styles.field}
+            testID="line-amount"
+          />
+          <Picker
+            selectedValue={devise}
+            onValueChange={(value) => setDevise(String(value))}
+            style={styles.picker}
+            testID="line-currency"
+          >
+            <Picker.Item label="Choisissez une dévise" value="" />
+            <Picker.Item label="USD" value="USD" />
+            <Picker.Item label="CDF" value="CDF" />
+          </Picker>
+          <TextField
+            ref={departementField}
+            placeholder="Departement..."
+            returnKeyType="go"
+            value={departement}
+            onChangeText={setDepartement}
+            style={styles.field}
+            testID="line-department"
+          />
+          <Block flex={false} center style={styles.action}>
+            <Button full onPress={done} testID="line-save">
+              {isLoading ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text button>Enregistrer</Text>
+              )}
+            </Button>
+          </Block>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: windowWidth - 20,
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+  },
+  title: { marginBottom: 12 },
+  picker: { height: 45, marginBottom: 10, color: colors.black, fontFamily: 'Rubik-Regular' },
+  field: {
+    backgroundColor: colors.input,
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 11,
+    height: 45,
+    marginBottom: 10,
+  },
+  multiline: { height: 66, textAlignVertical: 'top' },
+  action: { marginTop: 10 },
+});
