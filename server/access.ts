@@ -4,10 +4,15 @@ import type { Account } from './auth';
 import { findAccountByToken } from './auth';
 import type { Db } from './db';
 import { HttpError, forbidden, notFound } from './errors';
+import type { ServerSettings } from './settings';
+import { defaultSettings } from './settings';
 
 declare module 'fastify' {
   interface FastifyRequest {
     account: Account | null;
+  }
+  interface FastifyInstance {
+    standInSettings: ServerSettings;
   }
 }
 
@@ -32,7 +37,8 @@ export function requireRole(db: Db, right: Right) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const header = request.headers['http_token'];
     const token = Array.isArray(header) ? header[0] : header;
-    const account = token ? findAccountByToken(db, token) : undefined;
+    const { sessionDays } = request.server.standInSettings ?? defaultSettings;
+    const account = token ? findAccountByToken(db, token, sessionDays) : undefined;
     if (!account) throw new HttpError(401, 'unauthorized', 'Jeton de session absent ou inconnu');
     if (allowed && !allowed.includes(account.role))
       throw forbidden('Ce rôle ne permet pas cette requête');

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -8,6 +9,8 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
+import type { LogSetup } from './logging';
+import { logEachRequest, loggerOptions } from './logging';
 import { defaultPicturesDir, pictureRoutes } from './pictures';
 import { bookingRoutes } from './routes/bookings';
 import { budgetRoutes } from './routes/budgets';
@@ -16,6 +19,10 @@ import { mailingRoutes } from './routes/mailing';
 import { overviewRoutes } from './routes/overview';
 import { scheduleRoutes } from './routes/schedules';
 import { userRoutes } from './routes/users';
+import { registerSecurityHeaders } from './securityHeaders';
+import { sweepExpiredSessions } from './sessionSweep';
+import type { PartialSettings } from './settings';
+import { withDefaults } from './settings';
 import { ticketRoutes } from './tickets';
 
 export interface AppOptions {
@@ -26,7 +33,10 @@ export interface AppOptions {
   picturesDir?: string;
   /** The page of QR codes of every booking, for the demo only. */
   demoTickets?: boolean;
-  logger?: boolean;
+  /** Off unless asked for; true writes to standard output. */
+  logger?: boolean | LogSetup;
+  /** Session lifetime, log level, sign-in throttling, timeouts; defaults otherwise. */
+  settings?: PartialSettings;
 }
 
 export const apiPrefix = '/api/tamvio';
@@ -39,18 +49,31 @@ function errorBody(code: string, message: string) {
 export function buildApp(options: AppOptions): FastifyInstance {
   const ownsDb = typeof options.db === 'string';
   const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
+  const settings = withDefaults(options.settings);
+  const { timeouts } = settings;
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...loggerOptions(options.logger, settings.logLevel),
+    // Half-sent or idle requests cannot hold a socket for ever.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     bodyLimit,
     // No type coercion: a field of the wrong kind is refused, not silently converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.decorateRequest('account', null);
+  app.decorate('standInSettings', settings);
   if (ownsDb) app.addHook('onClose', async () => db.close());
 
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  logEachRequest(app);
+  registerSecurityHeaders(app);
+  // Only the password checks use it, with limits of their own.
+  app.register(rateLimit, { global: false });
+  sweepExpiredSessions(app, db, settings.sessionDays, settings.sessionSweepMs);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {

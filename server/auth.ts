@@ -84,11 +84,37 @@ export interface Account {
   email: string;
 }
 
-export function findAccountByToken(db: Db, token: string): Account | undefined {
-  return db
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The creation time before which a session has expired, in the form of `created_at`. */
+function expiryCutoff(sessionDays: number, now = Date.now()): string {
+  return nowText(new Date(now - sessionDays * dayMs));
+}
+
+/** The account of a live session; an expired session is removed and opens nothing. */
+export function findAccountByToken(
+  db: Db,
+  token: string,
+  sessionDays: number,
+): Account | undefined {
+  const digest = tokenDigest(token);
+  const row = db
     .prepare(
-      `SELECT u.id, u.event_id, u.role, u.email FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ?`,
+      `SELECT u.id, u.event_id, u.role, u.email, s.created_at FROM sessions s
+       JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
     )
-    .get(tokenDigest(token)) as Account | undefined;
+    .get(digest) as (Account & { created_at: string }) | undefined;
+  if (!row) return undefined;
+  if (row.created_at < expiryCutoff(sessionDays)) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest);
+    return undefined;
+  }
+  const { created_at: _createdAt, ...account } = row;
+  return account;
+}
+
+/** Removes every expired session; returns how many. */
+export function removeExpiredSessions(db: Db, sessionDays: number): number {
+  return db.prepare('DELETE FROM sessions WHERE created_at < ?').run(expiryCutoff(sessionDays))
+    .changes;
 }

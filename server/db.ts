@@ -1,3 +1,6 @@
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -114,7 +117,25 @@ CREATE TABLE IF NOT EXISTS mailing_recipients (
 );
 `;
 
+const fileSuffixes = ['', '-wal', '-shm', '-journal'];
+
+/**
+ * The database file is created readable by its owner only, before SQLite opens it: SQLite
+ * gives its WAL and shared-memory files the database file's mode. A missing folder is
+ * created with mode 0700; an existing one is left as it is (it may be shared, like /tmp).
+ */
+function preparePrivateFiles(path: string): void {
+  const folder = dirname(path);
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: 0o700 });
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+  // Files left by an older start keep no wider mode.
+  for (const suffix of fileSuffixes) {
+    if (existsSync(path + suffix)) chmodSync(path + suffix, 0o600);
+  }
+}
+
 export function openDatabase(path: string): Db {
+  if (path !== ':memory:' && path !== '') preparePrivateFiles(path);
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

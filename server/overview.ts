@@ -115,3 +115,24 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
     budgetLines: budgetLinesOf(db, eventId),
   };
 }
+
+/** Roles that see the people's phone, address and notes: manager and editor. */
+export const rolesWithPersonalData: readonly number[] = [1, 2];
+
+function withoutPersonalData(person: PersonEntry): PersonEntry {
+  return { ...person, contact: '', adresse: '', observation: '' };
+}
+
+/**
+ * The overview as a role may see it. Finance and door control keep every list, figure,
+ * name, booking and access type, but not a person's contact, address or notes (which may
+ * hold health needs).
+ */
+export function overviewForRole(overview: Overview, role: number): Overview {
+  if (rolesWithPersonalData.includes(role)) return overview;
+  return {
+    ...overview,
+    participants: overview.participants.map(withoutPersonalData),
+    invites: overview.invites.map(withoutPersonalData),
+  };
+}

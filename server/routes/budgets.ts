@@ -1,15 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
+import { maxSignificantDigits, plainDecimal } from '../amounts';
 import type { Db } from '../db';
 import { nowText } from '../db';
-import { HttpError } from '../errors';
+import { HttpError, badRequest } from '../errors';
 import { allocationsOf, budgetLineById } from '../records';
 import type { BudgetBody, BudgetLineBody } from '../schemas';
 import { budgetBody, budgetLineBody } from '../schemas';
 
-// Amounts are kept as typed; the app reads their leading number.
-const amountText = (value: number | string) => (typeof value === 'number' ? String(value) : value);
+// Texts are kept as typed (the app reads their leading number); numbers in plain decimal form.
+function amountText(value: number | string): string {
+  if (typeof value === 'string') return value;
+  const text = plainDecimal(value);
+  if (text === undefined) {
+    throw badRequest(
+      `Montant invalide : au plus ${maxSignificantDigits} chiffres significatifs, sous forme décimale`,
+    );
+  }
+  return text;
+}
 
 export function budgetRoutes(api: FastifyInstance, db: Db) {
   const onRequest = requireRole(db, 'budget');
@@ -21,19 +31,14 @@ export function budgetRoutes(api: FastifyInstance, db: Db) {
       const account = accountOf(request);
       const eventId = Number(request.body.event_id);
       requireOwnEvent(account, eventId);
+      const amount = amountText(request.body.amount);
       db.transaction(() => {
         if (allocationsOf(db, eventId).length > 0) {
           throw new HttpError(409, 'conflict', 'Cet événement a déjà une dotation');
         }
         db.prepare(
           'INSERT INTO budgets (event_id, amount, currency, description, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(
-          eventId,
-          amountText(request.body.amount),
-          request.body.currency,
-          request.body.description ?? '',
-          nowText(),
-        );
+        ).run(eventId, amount, request.body.currency, request.body.description ?? '', nowText());
       })();
       reply.code(201);
       return { data: allocationsOf(db, eventId)[0] };
@@ -47,6 +52,7 @@ export function budgetRoutes(api: FastifyInstance, db: Db) {
       const account = accountOf(request);
       const b = request.body;
       const budgetId = b.tamvio_budget_id === null ? null : Number(b.tamvio_budget_id);
+      const amount = amountText(b.amount);
       const id = db.transaction(() => {
         // Without an allocation the line still belongs to the account's event.
         if (budgetId !== null) {
@@ -61,7 +67,7 @@ export function budgetRoutes(api: FastifyInstance, db: Db) {
             account.event_id,
             budgetId,
             b.type,
-            amountText(b.amount),
+            amount,
             b.currency ?? '',
             b.description ?? '',
             nowText(),

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf, requireOwnEvent, requireRole } from '../access';
 import type { Db } from '../db';
 import { notFound } from '../errors';
-import { buildOverview } from '../overview';
+import { buildOverview, overviewForRole } from '../overview';
 import { eventParams } from '../schemas';
 
 export function overviewRoutes(api: FastifyInstance, db: Db) {
@@ -11,11 +11,12 @@ export function overviewRoutes(api: FastifyInstance, db: Db) {
     '/overview/:eventId',
     { onRequest: requireRole(db, 'overview'), schema: { params: eventParams } },
     async (request) => {
+      const account = accountOf(request);
       const eventId = Number(request.params.eventId);
-      requireOwnEvent(accountOf(request), eventId);
+      requireOwnEvent(account, eventId);
       const data = buildOverview(db, eventId);
       if (!data) throw notFound('Evénement');
-      return { data };
+      return { data: overviewForRole(data, account.role) };
     },
   );
 }

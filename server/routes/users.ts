@@ -7,6 +7,7 @@ import type { UserRecord } from '../records';
 import { eventById } from '../records';
 import type { CheckUserBody, PasswordBody } from '../schemas';
 import { checkUserBody, passwordBody } from '../schemas';
+import { passwordThrottles } from '../throttle';
 
 interface UserRow {
   id: number;
@@ -19,6 +20,7 @@ interface UserRow {
 }
 
 export function userRoutes(api: FastifyInstance, db: Db) {
+  const throttles = passwordThrottles(api, api.standInSettings.throttle);
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
 
@@ -26,10 +28,15 @@ export function userRoutes(api: FastifyInstance, db: Db) {
   api.post<{ Body: CheckUserBody }>(
     '/users/check',
     { schema: { body: checkUserBody } },
-    async (request) => {
+    async (request, reply) => {
+      const attempt = await throttles.signIn(request, reply);
       const user = byEmail.get(request.body.email.trim()) as UserRow | undefined;
       const ok = await verifyPassword(request.body.password, user?.password_hash ?? null);
-      if (!user || !ok) return { data: [] };
+      if (!user || !ok) {
+        await attempt.failed();
+        return { data: [] };
+      }
+      await attempt.succeeded();
       const record: UserRecord = {
         id: user.id,
         email: user.email,
@@ -50,9 +57,14 @@ export function userRoutes(api: FastifyInstance, db: Db) {
     '/users/update/password',
     { schema: { body: passwordBody } },
     async (request, reply) => {
+      const attempt = await throttles.passwordChange(request, reply);
       const user = byId.get(Number(request.body.id)) as UserRow | undefined;
       const ok = await verifyPassword(request.body.old_password, user?.password_hash ?? null);
-      if (!user || !ok) throw new HttpError(401, 'unauthorized', 'Ancien mot de passe incorrect');
+      if (!user || !ok) {
+        await attempt.failed();
+        throw new HttpError(401, 'unauthorized', 'Ancien mot de passe incorrect');
+      }
+      await attempt.succeeded();
       const hash = await hashPassword(request.body.new_password);
       db.transaction(() => {
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
