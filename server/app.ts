@@ -1,6 +1,7 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -98,7 +99,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.register(
     async (api) => {
-      overviewRoutes(api, db);
+      // The overview is the one large answer: compressed when the client accepts it.
+      api.register(async (compressed) => {
+        await compressed.register(fastifyCompress);
+        overviewRoutes(compressed, db);
+      });
       scheduleRoutes(api, db);
       mailingRoutes(api, db);
       customerRoutes(api, db);

@@ -1,5 +1,5 @@
 import type { ScryptCost } from './auth';
-import { accountsFor, kinshasaEvent, participants } from './demoData';
+import { accountsFor, guests, kinshasaEvent, participants } from './demoData';
 import type { SeedEvent } from './seed';
 
 // Named data sets for tests; every event carries one account per role (1 to 4).
@@ -46,7 +46,8 @@ export function lubumbashiEvent(password: string): SeedEvent {
   };
 }
 
-export function largeEvent(password: string, count = 5000): SeedEvent {
+/** A concert with `count` participants and `guestCount` guests. */
+export function largeEvent(password: string, count = 5000, guestCount = 0): SeedEvent {
   return {
     ...kinshasaEvent(password),
     designation: 'Grand Concert Stade des Martyrs',
@@ -58,7 +59,7 @@ export function largeEvent(password: string, count = 5000): SeedEvent {
       'Hervé Kabeya',
       'Irène Lusamba',
     ]),
-    customers: participants('concert', count),
+    customers: [...participants('concert', count), ...guests('concert', guestCount, count)],
   };
 }
 
@@ -73,6 +74,10 @@ export const scenarios = {
     lubumbashiEvent(password),
     largeEvent(password),
   ],
+  /** A festival-sized event alone: 20 000 participants and 2 000 guests. */
+  crowd: (password: string) => [largeEvent(password, 20_000, 2_000)],
+  /** 50 000 participants and 2 000 guests; for the benchmark, too slow to seed per test. */
+  stadium: (password: string) => [largeEvent(password, 50_000, 2_000)],
 } satisfies Record<string, (password: string) => SeedEvent[]>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -92,7 +92,7 @@ export const mailingBody = {
   type: 'object',
   required: ['destinataires', 'event_id', 'message'],
   properties: {
-    destinataires: { type: 'array', items: id, maxItems: 10000 },
+    destinataires: { type: 'array', items: id, maxItems: 100_000 },
     event_id: id,
     message: { type: 'string', minLength: 1, maxLength: 5000 },
   },

@@ -48,12 +48,14 @@ describe('without a web build', () => {
   test('a body over the limit answers 413 and writes nothing', async () => {
     const answer = await s.request({
       method: 'POST',
-      url: '/api/tamvio/mailing',
+      url: '/api/tamvio/customers/events/1',
       headers: { http_token: s.token(0, 1) },
-      payload: { destinataires: [], event_id: 1, message: 'x'.repeat(bodyLimit) },
+      payload: { noms: 'x'.repeat(bodyLimit), event_id: 1 },
     });
     expect(answer.statusCode).toBe(413);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM mailings').get()).toEqual({ n: 0 });
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM customers').get()).toEqual({
+      n: s.events.reduce((n, e) => n + e.customerIds.length, 0),
+    });
   });
 
   test('every picture that a record names is served as PNG', async () => {

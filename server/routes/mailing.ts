@@ -6,11 +6,18 @@ import { nowText } from '../db';
 import type { MailingBody } from '../schemas';
 import { mailingBody } from '../schemas';
 
+/** A message to every participant of a large event: each id a few characters. */
+export const mailingBodyLimit = 1024 * 1024;
+
 export function mailingRoutes(api: FastifyInstance, db: Db) {
   // The message is kept in an outbox; bringing it to people is outside the stand-in.
   api.post<{ Body: MailingBody }>(
     '/mailing',
-    { onRequest: requireRole(db, 'mailing'), schema: { body: mailingBody } },
+    {
+      onRequest: requireRole(db, 'mailing'),
+      bodyLimit: mailingBodyLimit,
+      schema: { body: mailingBody },
+    },
     async (request, reply) => {
       const account = accountOf(request);
       const eventId = Number(request.body.event_id);
