@@ -1,13 +1,6 @@
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
-export interface DateTimePickerProps {
-  /** The value the picker opens on. */
-  value: Date;
-  mode: 'date' | 'time';
-  /** Reported once: the picked value, or none when the picker was dismissed. */
-  onPick: (picked: Date | undefined) => void;
-  testID?: string;
-}
+import type { DateTimePickerProps } from './dateTimePickerProps';
 
 // The platform's picker on the phone's own clock: no time-zone offset is forced,
 // so what it shows is what the local-time texts are made from.

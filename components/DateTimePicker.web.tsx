@@ -1,12 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DateTimePickerProps } from './DateTimePicker';
+import type { DateTimePickerProps } from './dateTimePickerProps';
 import { dateText, timeText } from './dateTimeTexts';
 import Text from './Text';
 import { colors } from './theme';
-
-export type { DateTimePickerProps } from './DateTimePicker';
 
 const DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2})(?::(\d{2}))?/;
