@@ -158,6 +158,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
             style={styles.fill}
+            testID="participant-list"
             {...batching}
           />
         )}

@@ -54,6 +54,7 @@ export const PersonCard = memo(function PersonCard({
         color={selected ? SELECTED_COLOR : 'white'}
         padding={[12, 14]}
         style={styles.card}
+        testID={`card-${entry.id}`}
       >
         <Image source={mocks.default_url.profile} style={styles.picture} />
         <Block style={styles.texts}>

@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { api } from '../../../api/catalogue';
+import type { Outcome } from '../../../api/outcome';
+import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import * as overviewStore from '../../../store/overview';
+import type { OverviewRecord } from '../../../store/records';
+import { ParticipantList } from '../ParticipantList';
+import { deepFreeze, overviewWith, person } from '../__fixtures__/people';
+
+type Props = Parameters<typeof ParticipantList>[0];
+type Navigation = ReturnType<typeof fakeNavigation>;
+
+const five = [1, 2, 3, 4, 5].map((n) => person(n));
+
+let sendMailing: jest.SpyInstance;
+let getOverview: jest.SpyInstance;
+let lines: string[];
+
+async function storeOverview(record: OverviewRecord) {
+  await localStore.setItem(OVERVIEW, JSON.stringify(record));
+}
+
+/** Renders the list and waits until it has read the store. */
+async function renderList(): Promise<Navigation> {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'p', name: 'Participant' } } as unknown as Props;
+  renderScreen(<ParticipantList {...props} />);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await showWholeList();
+  return navigation;
+}
+
+/** Gives the list a size, so that it draws past its first card, and waits for the last. */
+async function showWholeList() {
+  const list = screen.queryByTestId('participant-list');
+  if (!list) return;
+  const count = screen.getByTestId('header-count').props.children as number;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 86 * count);
+  await waitFor(() => expect(screen.getAllByTestId(/^request-/)).toHaveLength(count));
+}
+
+const operation = (navigation: Navigation, name: string) =>
+  navigation.setParams.mock.calls[0][0][name] as () => void;
+
+const backgroundOf = (id: number) =>
+  StyleSheet.flatten(screen.getByTestId(`card-${id}`).props.style).backgroundColor;
+
+async function longPress(id: number) {
+  await act(async () => fireEvent(screen.getByTestId(`request-${id}`), 'longPress'));
+}
+
+async function sendMessage(navigation: Navigation, text: string) {
+  act(() => operation(navigation, 'sendingMessage')());
+  fireEvent.changeText(screen.getByTestId('message-field'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+}
+
+const sentBody = (call = 0) => sendMailing.mock.calls[call][1];
+
+// The list draws its batches on timers: fake ones run only inside act(), through waitFor.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetApp();
+  await localStore.setItem(ACCESS_TOKEN, 'tok');
+  await localStore.setItem(EVENT_ID, '12');
+  sendMailing = jest.spyOn(api, 'sendMailing');
+  getOverview = jest.spyOn(api, 'getOverview');
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('participant list', () => {
+  it.each([
+    [66.67, '66%'],
+    ['33.9', '33%'],
+    [100, '100%'],
+    ['-3.9', '-3%'],
+    ['n/a', ''],
+    [undefined, ''],
+  ])('shows a reservation share of %p as %p', async (share, shown) => {
+    await storeOverview(overviewWith({ participants: five, pourcentage_reservation: share }));
+    await renderList();
+    expect(screen.getByTestId('header-count-percent')).toHaveTextContent(shown, { exact: true });
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByTestId('header-count')).toHaveTextContent('5');
+    expect(screen.getByTestId('header-visit-percent')).toHaveTextContent('3%');
+    expect(screen.getByTestId('header-visits')).toHaveTextContent('1203');
+    expect(screen.getByText('reservations')).toBeTruthy();
+    expect(screen.getByText('visites')).toBeTruthy();
+  });
+
+  it('an empty list shows 0 and "Aucun participant"', async () => {
+    await storeOverview(overviewWith({ participants: [] }));
+    await renderList();
+    expect(screen.getByTestId('header-count')).toHaveTextContent('0');
+    expect(screen.getByText('Aucun participant')).toBeTruthy();
+    expect(screen.queryByText(/pas encore chargées/)).toBeNull();
+  });
+
+  it.each([
+    ['a category', 'VIP • 2026-05-01 10:00:00', { category: 'VIP' }],
+    ['an empty category', 'Gratuit • 2026-05-01 10:00:00', { category: '' }],
+    ['no category', 'Gratuit • 2026-05-01 10:00:00', { category: undefined }],
+  ])('a participant with %s has the caption "%s"', async (_name, caption, change) => {
+    await storeOverview(overviewWith({ participants: [person(1, change)] }));
+    await renderList();
+    const card = screen.getByTestId('request-1');
+    expect(within(card).getByText('Personne 1')).toBeTruthy();
+    expect(within(card).getByText(caption)).toBeTruthy();
+  });
+
+  it('a press opens the detail with the record, an empty picture as "file://"', async () => {
+    await storeOverview(overviewWith({ participants: [person(1, { image_url: '' })] }));
+    const navigation = await renderList();
+    fireEvent.press(screen.getByTestId('request-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Details', {
+      participant: {
+        id: 1,
+        noms: 'Personne 1',
+        contact: '+243 81 000 001',
+        adresse: '1 avenue du Commerce, Kinshasa',
+        observation: '',
+        image_url: 'file://',
+        booking_id: 101,
+        booking_date: '2026-05-01 10:00:00',
+        booking_montant_paid: '100',
+        booking_etat: 'Payé',
+        booking_description: 'Billet VIP',
+        booking_reference: 'TMV-1',
+        payment_reference: 'MP-1',
+        pricing_designation: 'VIP',
+        heure: '10:00',
+      },
+    });
+  });
+
+  it('a long press selects and deselects; refresh clears the selection; the shared record is never changed', async () => {
+    const shared = deepFreeze(overviewWith({ participants: five }));
+    jest.spyOn(overviewStore, 'readOverview').mockResolvedValue(shared);
+    const reload = jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
+    const navigation = await renderList();
+
+    await longPress(2);
+    await longPress(4);
+    expect(backgroundOf(2)).toBe('#73B9FF');
+    expect(screen.getByTestId('request-2')).toBeSelected();
+    expect(backgroundOf(1)).toBe('#FFFFFF');
+    await longPress(2);
+    expect(backgroundOf(2)).toBe('#FFFFFF');
+    expect(backgroundOf(4)).toBe('#73B9FF');
+
+    await act(async () => operation(navigation, 'refreshingRequest')());
+    await showWholeList();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(backgroundOf(4)).toBe('#FFFFFF');
+    expect(shared.participants?.[3]).toEqual(person(4));
+  });
+
+  it('without a stored overview shows an empty state, and the refresh loads the list', async () => {
+    getOverview.mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { data: overviewWith({ participants: [person(1)] }) },
+    });
+    const navigation = await renderList();
+    expect(screen.getByText('Aucun participant')).toBeTruthy();
+    expect(screen.getByText(/pas encore chargées/)).toBeTruthy();
+    expect(screen.getByTestId('header-count')).toHaveTextContent('0');
+
+    await act(async () => operation(navigation, 'refreshingRequest')());
+    expect(await screen.findByText('Personne 1')).toBeTruthy();
+    expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
+  });
+});
+
+describe('message to the participants', () => {
+  const sent: Outcome = { ok: true, status: 201, body: { data: { id: 1 } } };
+
+  it.each([
+    ['two of five selected, in list order', five, [4, 2], [2, 4]],
+    ['none selected: everyone, in list order', five, [], [1, 2, 3, 4, 5]],
+    ['an empty list: nobody, still sent', [], [], []],
+  ])('%s', async (_name, participants, pressed, recipients) => {
+    sendMailing.mockResolvedValue(sent);
+    await storeOverview(overviewWith({ participants }));
+    const navigation = await renderList();
+    for (const id of pressed) await longPress(id);
+    await sendMessage(navigation, ' Rendez-vous à 9h ');
+    expect(sendMailing).toHaveBeenCalledTimes(1);
+    expect(sendMailing).toHaveBeenCalledWith('tok', {
+      destinataires: recipients,
+      event_id: 12,
+      message: ' Rendez-vous à 9h ',
+    });
+    expect(Object.keys(sentBody())).toEqual(['destinataires', 'event_id', 'message']);
+    expect(lines).toContain(`destinataires ${JSON.stringify([...pressed].sort())}`);
+  });
+
+  it('an empty message is refused with "Erreur" and nothing is sent', async () => {
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    act(() => operation(navigation, 'sendingMessage')());
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(screen.getByText('Erreur')).toBeTruthy();
+    expect(screen.getByText('Veuillez écrire le message que vous souhaitez envoyé!')).toBeTruthy();
+    expect(sendMailing).not.toHaveBeenCalled();
+  });
+
+  it('sends once while in flight; the box closes by "Fermer"; the selection stays for the next', async () => {
+    let answer: (outcome: Outcome) => void = () => undefined;
+    sendMailing.mockReturnValueOnce(new Promise<Outcome>((resolve) => (answer = resolve)));
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    await longPress(3);
+    await sendMessage(navigation, 'Bonjour');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(screen.getByTestId('message-sending')).toBeTruthy();
+    expect(sendMailing).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(sent));
+    expect(screen.getByText('Message Envoyé')).toBeTruthy();
+    expect(screen.getByText('Votre message a été envoyé avec succès!!')).toBeTruthy();
+    expect(lines).toContain('mysendingmail() : {"data":{"id":1}}');
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.queryByTestId('message-composer')).toBeNull();
+    expect(backgroundOf(3)).toBe('#73B9FF');
+
+    sendMailing.mockResolvedValue(sent);
+    act(() => operation(navigation, 'sendingMessage')());
+    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(sentBody(1).destinataires).toEqual([3]);
+  });
+
+  it('a failure offers "Réessayer", which keeps the box and the message, and logs the failure', async () => {
+    sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    await sendMessage(navigation, 'Bonjour');
+    expect(screen.getByText('Echec envoi message')).toBeTruthy();
+    expect(screen.getByText("Votre message n'a pas été envoyé. Veuillez réessayer!!")).toBeTruthy();
+    expect(lines).toContain('mysendingmail() [err]: status 500 down');
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
+
+    sendMailing.mockResolvedValueOnce({ ok: true, status: 200, body: '' });
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(sendMailing).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Echec envoi message')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.queryByTestId('message-composer')).toBeNull();
+  });
+});
