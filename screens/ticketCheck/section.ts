@@ -1,10 +1,11 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { QResult } from './QResult';
+import { QRScan } from './QRScan';
 
 export const ticketCheckRoutes: SectionRoute[] = [
   {
     name: 'QRScan',
-    component: Placeholder,
+    component: QRScan,
     header: {
       title: 'Scan Result',
       buttons: [
@@ -12,5 +13,5 @@ export const ticketCheckRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'QResult', component: Placeholder, header: { title: 'Scan Result' } },
+  { name: 'QResult', component: QResult, header: { title: 'Scan Result' } },
 ];

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
+import { Camera } from 'expo-camera';
+import { Linking } from 'react-native';
+
+import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { QRScan } from '../QRScan';
+
+// The camera view is the platform's: a stand-in that records what the screen gives it.
+const mockCameras: { props: CameraViewProps }[] = [];
+jest.mock('expo-camera', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View: PlainView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CameraView: (props: CameraViewProps) => {
+      mockCameras.push({ props });
+      return createElement(PlainView, { testID: 'camera' });
+    },
+    Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+  };
+});
+
+// Whether the scanner is the screen in front of its stack.
+const mockFocus = {
+  current: true,
+  listeners: new Set<() => void>(),
+  set(focused: boolean) {
+    this.current = focused;
+    for (const listener of this.listeners) listener();
+  },
+};
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFocus.listeners.add(listener);
+    return () => mockFocus.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual<object>('@react-navigation/native'),
+    useIsFocused: () => useSyncExternalStore(subscribe, () => mockFocus.current),
+  };
+});
+
+const getPermission = Camera.getCameraPermissionsAsync as jest.Mock;
+const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
+
+const permission = (
+  status: 'granted' | 'denied' | 'undetermined',
+  canAskAgain = true,
+): PermissionResponse =>
+  ({ status, granted: status === 'granted', canAskAgain, expires: 'never' }) as PermissionResponse;
+
+type Props = Parameters<typeof QRScan>[0];
+let navigation: ReturnType<typeof fakeNavigation>;
+
+async function renderScanner() {
+  navigation = fakeNavigation();
+  const props = { navigation, route: { key: 's', name: 'QRScan' } } as unknown as Props;
+  renderScreen(<QRScan {...props} />);
+  await act(async () => undefined);
+}
+
+const lastCamera = () => mockCameras[mockCameras.length - 1]!.props;
+const report = (data: string) => ({ data, type: 'qr' }) as BarcodeScanningResult;
+const scanned = (...texts: string[]) =>
+  act(() => {
+    for (const text of texts) lastCamera().onBarcodeScanned?.(report(text));
+  });
+
+/** The operation the screen handed to its header bar. */
+function scanAgain(): () => void {
+  expect(navigation.setParams).toHaveBeenCalledTimes(1);
+  return (navigation.setParams.mock.calls[0][0] as { scanAgain: () => void }).scanAgain;
+}
+
+const raw = { normalizer: (text: string) => text };
+
+beforeEach(async () => {
+  await resetApp();
+  mockCameras.length = 0;
+  mockFocus.current = true;
+  getPermission.mockReset().mockResolvedValue(permission('granted'));
+  requestPermission.mockReset().mockResolvedValue(permission('granted'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('QR scanner', () => {
+  it('reads QR codes only, takes the first report and shows its text untouched', async () => {
+    await renderScanner();
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(lastCamera().barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+    // Reports keep coming until the view is gone: later ones change nothing.
+    await scanned('  TMV-ONE\nligne 2 ', 'TMV-TWO');
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByTestId('scanned-text').props.children).toBe('  TMV-ONE\nligne 2 ');
+    expect(screen.queryByText('TMV-TWO')).toBeNull();
+  });
+
+  it('"Confirmer" opens the result with the text as decoded', async () => {
+    await renderScanner();
+    await scanned(' TMV-ONE\n');
+    fireEvent.press(screen.getByText('Confirmer'));
+    expect(navigation.navigate).toHaveBeenCalledWith('QResult', {
+      booking_reference: ' TMV-ONE\n',
+    });
+  });
+
+  it('accepts any text, also one that is no booking reference', async () => {
+    await renderScanner();
+    await scanned('https://example.org/?q=1');
+    expect(screen.getByText('https://example.org/?q=1')).toBeTruthy();
+    expect(screen.getByText('Confirmer')).toBeTruthy();
+  });
+
+  it('the header operation brings the camera back and clears the text, and a new code is taken', async () => {
+    await renderScanner();
+    await scanned('TMV-ONE');
+    act(() => scanAgain()());
+    await act(async () => undefined);
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.queryByText('TMV-ONE', raw)).toBeNull();
+    expect(screen.queryByText('Confirmer')).toBeNull();
+    await scanned('TMV-TWO');
+    expect(screen.getByText('TMV-TWO')).toBeTruthy();
+  });
+
+  it('stops the camera when another screen is in front and starts it again on coming back', async () => {
+    await renderScanner();
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    act(() => mockFocus.set(false));
+    expect(screen.queryByTestId('camera')).toBeNull();
+    await act(async () => mockFocus.set(true));
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    // Reports of the view gone before it stopped change nothing.
+    await scanned('TMV-ONE');
+    expect(screen.getByText('TMV-ONE')).toBeTruthy();
+  });
+
+  it('asks for the permission when the system has not been asked, with the overlay meanwhile', async () => {
+    getPermission.mockResolvedValue(permission('undetermined'));
+    let grant: (value: PermissionResponse) => void = () => undefined;
+    requestPermission.mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    await renderScanner();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    await act(async () => grant(permission('granted')));
+    expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['the system refuses', () => getPermission.mockResolvedValue(permission('denied'))],
+    [
+      'the question is dismissed',
+      () => {
+        getPermission.mockResolvedValue(permission('undetermined'));
+        requestPermission.mockResolvedValueOnce(permission('undetermined'));
+      },
+    ],
+    ['the platform fails', () => getPermission.mockRejectedValue(new Error('no permission API'))],
+  ])('when %s says so and asks again on request', async (_case, arrange) => {
+    arrange();
+    await renderScanner();
+    expect(
+      screen.getByText("Veuillez accorder à l'application la permission d'utiliser la camera"),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByText('Ouvrir les réglages')).toBeNull();
+    const asked = requestPermission.mock.calls.length;
+    requestPermission.mockResolvedValue(permission('granted'));
+    fireEvent.press(screen.getByText('Autoriser la caméra'));
+    await act(async () => undefined);
+    expect(requestPermission).toHaveBeenCalledTimes(asked + 1);
+    expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+
+  it('where the system will no longer ask, points to the settings', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    getPermission.mockResolvedValue(permission('denied', false));
+    await renderScanner();
+    expect(screen.getByText(/autorisez l'accès à la caméra pour Tamvio Manager/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ouvrir les réglages'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to start a camera that failed to start', async () => {
+    await renderScanner();
+    act(() => lastCamera().onMountError?.({ message: 'Could not start video source' }));
+    expect(screen.getByText("La caméra n'a pas pu démarrer.")).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    fireEvent.press(screen.getByText('Relancer la caméra'));
+    expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+});

@@ -1,0 +1,30 @@
+// Where the browser has no BarcodeDetector of its own, expo-camera decodes with the
+// `barcode-detector` package (ZXing in WebAssembly), which by default fetches its
+// .wasm from a public CDN. A venue may have no internet: the file is served with
+// the app (public/zxing_reader.wasm) and the decoder is pointed at it here, on
+// import, before any scan can start.
+import { prepareZXingModule, purgeZXingModule } from 'barcode-detector';
+
+export const DECODER_WASM_PATH = '/zxing_reader.wasm';
+
+const overrides = {
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? new URL(DECODER_WASM_PATH, location.origin).href : prefix + path,
+};
+
+prepareZXingModule({ overrides });
+
+const hasNativeDetector = () => 'BarcodeDetector' in globalThis;
+
+/**
+ * Compiles the decoder while the camera starts, so the first frame is not kept
+ * waiting for it. A failed load is forgotten (the decoder would otherwise keep
+ * the failure for good) and is tried again the next time the scanner opens.
+ */
+export function warmDecoder(): void {
+  if (hasNativeDetector()) return;
+  prepareZXingModule({ overrides, fireImmediately: true }).catch(() => {
+    purgeZXingModule();
+    prepareZXingModule({ overrides });
+  });
+}

@@ -1,0 +1,75 @@
+import { Camera, type PermissionResponse } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { canAskAgain } from './cameraSupport';
+
+export type CameraPermission = 'unknown' | 'refused' | 'granted';
+
+export interface CameraAccess {
+  cameraPermission: CameraPermission;
+  /** False once the system will no longer ask: only its settings can allow the camera. */
+  askable: boolean;
+  askAgain: () => void;
+}
+
+const refusal: PermissionResponse = {
+  status: 'denied' as PermissionResponse['status'],
+  granted: false,
+  canAskAgain: true,
+  expires: 'never',
+};
+
+// A platform error or no answer (no permission service, no camera API) reads as a refusal.
+const settle = (ask: () => Promise<PermissionResponse | undefined>) =>
+  ask().then(
+    (response) => response ?? refusal,
+    () => refusal,
+  );
+
+/**
+ * The camera permission, read when the scanner mounts and asked for when the
+ * system has not been asked yet. After a refusal it is read again when the app
+ * comes back to the front, since the user may have allowed the camera in the
+ * settings meanwhile.
+ */
+export function useCameraPermission(): CameraAccess {
+  const [cameraPermission, setCameraPermission] = useState<CameraPermission>('unknown');
+  const [askable, setAskable] = useState(true);
+  const mounted = useRef(true);
+  const refused = useRef(false);
+
+  const apply = useCallback((response: PermissionResponse) => {
+    if (!mounted.current) return;
+    refused.current = !response.granted;
+    setCameraPermission(response.granted ? 'granted' : 'refused');
+    setAskable(canAskAgain(response));
+  }, []);
+
+  const ask = useCallback(async () => {
+    if (!mounted.current) return;
+    refused.current = false;
+    setCameraPermission('unknown');
+    apply(await settle(Camera.requestCameraPermissionsAsync));
+  }, [apply]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const current = await settle(Camera.getCameraPermissionsAsync);
+      if (current.granted || current.status !== 'undetermined') apply(current);
+      else await ask();
+    })();
+    const subscription = AppState.addEventListener('change', (state) => {
+      // Only after a refusal: while the system's question is open, its answer decides.
+      if (state === 'active' && refused.current)
+        void settle(Camera.getCameraPermissionsAsync).then(apply);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [apply, ask]);
+
+  return { cameraPermission, askable, askAgain: () => void ask() };
+}
