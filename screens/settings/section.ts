@@ -1,10 +1,10 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { Settings } from './Settings';
 
 export const settingsRoutes: SectionRoute[] = [
   {
     name: 'Paramètres',
-    component: Placeholder,
+    component: Settings,
     header: {
       title: 'Paramètres',
       buttons: [

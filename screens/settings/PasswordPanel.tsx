@@ -1,0 +1,84 @@
+import { ActivityIndicator, Modal, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Block, Button, Input, Text, colors, sizes } from '../../components';
+
+interface Props {
+  visible: boolean;
+  oldPassword: string;
+  newPassword: string;
+  newPassword2: string;
+  isLoadingAdd: boolean;
+  onOldPassword: (text: string) => void;
+  onNewPassword: (text: string) => void;
+  onNewPassword2: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The full-screen panel that slides over the settings to change the password. */
+export function PasswordPanel(props: Props) {
+  return (
+    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+      <SafeAreaView style={styles.safe}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Block space="between" padding={[sizes.padding * 2, sizes.padding]}>
+            <Text h3 style={styles.title}>
+              Modifier votre mot de passe
+            </Text>
+            <Block flex={false} style={styles.field}>
+              <Input
+                full
+                password
+                label="Ancien mot de passe"
+                value={props.oldPassword}
+                onChangeText={props.onOldPassword}
+                testID="old-password"
+              />
+            </Block>
+            <Block flex={false} style={styles.field}>
+              <Input
+                full
+                password
+                label="Nouveau Mot de passe"
+                value={props.newPassword}
+                onChangeText={props.onNewPassword}
+                testID="new-password"
+              />
+            </Block>
+            <Block flex={false} style={styles.field}>
+              <Input
+                full
+                password
+                label="Ré-saisissez le nouveau Mot de passe"
+                value={props.newPassword2}
+                onChangeText={props.onNewPassword2}
+                testID="new-password-2"
+              />
+            </Block>
+            <Button full onPress={props.onSubmit} testID="password-save">
+              {props.isLoadingAdd ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text button>Modifier</Text>
+              )}
+            </Button>
+            <Text paragraph color="gray" center style={styles.back}>
+              <Text height={18} color="blue" onPress={props.onClose} accessibilityRole="button">
+                Retour
+              </Text>
+            </Text>
+          </Block>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1 },
+  title: { marginBottom: sizes.padding },
+  field: { marginBottom: 20 },
+  back: { marginTop: sizes.padding },
+});

@@ -1,0 +1,223 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+
+import { api } from '../../api/catalogue';
+import { writeLog } from '../../api/log';
+import type { SectionScreenProps } from '../../app/navigation';
+import { Block, Text, colors, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { MISSING_FIELDS } from '../../components/messages';
+import { figureText } from '../../store/budget';
+import { readOverview } from '../../store/overview';
+import type { OverviewRecord } from '../../store/records';
+import { readUserInfo } from '../../store/userInfo';
+import { PasswordPanel } from './PasswordPanel';
+import { ProfileField } from './ProfileField';
+import { emptyProfile, profileOf, type EditableField, type Profile } from './profile';
+
+async function storedOverview(): Promise<OverviewRecord | null> {
+  try {
+    return await readOverview();
+  } catch {
+    return null;
+  }
+}
+
+const fermer = [{ text: 'Fermer' }];
+
+export function Settings({ navigation }: SectionScreenProps) {
+  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [isLoading, setIsLoading] = useState(true);
+  const [editing, setEditing] = useState<EditableField | null>(null);
+  const [notifications, setNotifications] = useState(true);
+  const [newsletter, setNewsletter] = useState(false);
+  const [showTerms, setShowTerms] = useState(false);
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [newPassword2, setNewPassword2] = useState('');
+  const [isLoadingAdd, setIsLoadingAdd] = useState(false);
+  // Set at once when the request starts: a second request would be refused
+  // (the old password no longer matches) and report a failure after the success.
+  const changing = useRef(false);
+
+  const editingPassword = () => setShowTerms(true);
+  const editingProfile = () => showAlert('Mettre à jour votre profil', 'Option non disponible');
+
+  // Either toggle ends an edit under way; only with none under way does one start.
+  const toggle = (field: EditableField) => setEditing((current) => (current ? null : field));
+  const edit = (field: EditableField) => (text: string) =>
+    setProfile((current) => ({ ...current, [field]: text }));
+
+  const passwordChange = async () => {
+    if (changing.current) return;
+    setIsLoadingAdd(true);
+    if (oldPassword === '' || newPassword === '' || newPassword2 === '') {
+      setIsLoadingAdd(false);
+      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, fermer);
+      return;
+    }
+    if (newPassword !== newPassword2) {
+      setIsLoadingAdd(false);
+      showAlert(MISSING_FIELDS.title, 'Les mots de passe entrés ne correspondent pas!', fermer);
+      return;
+    }
+    changing.current = true;
+    const user = await readUserInfo();
+    const outcome = await api.updatePassword({
+      id: user?.id,
+      old_password: oldPassword,
+      new_password: newPassword,
+    });
+    changing.current = false;
+    setIsLoadingAdd(false);
+    setShowTerms(false);
+    // The answer body carries no secret; the request body is never logged.
+    writeLog('myupdatingpassword()', outcome);
+    if (outcome.ok && outcome.body === 'Success') {
+      showAlert('Mis à jour effectué', 'Le mot de passe a été mis à jour avec succès!!', fermer);
+    } else {
+      showAlert('Echec mis à jour', "La mise à jour du mot de passe n'a pas aboutie", [
+        { text: 'Réessayer' },
+        { text: 'Fermer' },
+      ]);
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    navigation.setParams({ editingProfile, editingPassword });
+    void (async () => {
+      const user = await readUserInfo();
+      const overview = await storedOverview();
+      setProfile(profileOf(user, overview));
+      setIsLoading(false);
+    })();
+    // Loaded once, when the section is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (isLoading) return <LoadingOverlay />;
+
+  const budget = profile.budget ?? 0;
+  const figure = (value: number | undefined) =>
+    value === undefined ? '' : `${figureText(value)} ${profile.devise}`;
+
+  return (
+    <Block color="white">
+      <Block flex={false} center>
+        <TouchableOpacity style={styles.avatarTouch} accessibilityLabel="Photo de profil">
+          <Image source={profile.avatar} style={styles.avatar} testID="profile-avatar" />
+        </TouchableOpacity>
+      </Block>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <Block flex={false}>
+          <ProfileField
+            label="Nom d'utilisateur"
+            value={profile.username}
+            editing={editing === 'username'}
+            onChange={edit('username')}
+            onToggle={() => toggle('username')}
+            testID="edit-username"
+          />
+          <ProfileField
+            label="Localisation"
+            value={profile.location}
+            editing={editing === 'location'}
+            onChange={edit('location')}
+            onToggle={() => toggle('location')}
+            testID="edit-location"
+          />
+          <Block flex={false} row space="between" margin={[10, 0]} style={styles.bottom}>
+            <Block>
+              <Text caption style={styles.label}>
+                E-mail
+              </Text>
+              <Text bold>{profile.email}</Text>
+            </Block>
+          </Block>
+        </Block>
+        <View style={styles.divider} />
+        <Block flex={false}>
+          <Block flex={false} margin={[10, 0]}>
+            <Text caption style={styles.label}>
+              Budget
+            </Text>
+            <Slider
+              minimumValue={0}
+              maximumValue={budget}
+              value={budget}
+              thumbTintColor={colors.blue}
+              minimumTrackTintColor={colors.blue}
+              maximumTrackTintColor={colors.gray}
+              style={styles.slider}
+              testID="slider-budget"
+            />
+            <Text caption right testID="figure-budget">
+              {figure(profile.budget)}
+            </Text>
+          </Block>
+          <Block flex={false} margin={[10, 0]}>
+            <Text caption style={styles.label}>
+              Dépense
+            </Text>
+            <Slider
+              minimumValue={0}
+              maximumValue={budget}
+              value={profile.monthly_cap ?? 0}
+              thumbTintColor={colors.blue}
+              minimumTrackTintColor={colors.blue}
+              maximumTrackTintColor={colors.gray}
+              style={styles.slider}
+              testID="slider-spending"
+            />
+            <Text caption right testID="figure-spending">
+              {figure(profile.monthly_cap)}
+            </Text>
+          </Block>
+        </Block>
+        <View style={styles.divider} />
+        <Block flex={false}>
+          <Block flex={false} row center space="between" style={styles.switchRow}>
+            <Text>Notifications</Text>
+            <Switch
+              value={notifications}
+              onValueChange={setNotifications}
+              testID="switch-notifications"
+            />
+          </Block>
+          <Block flex={false} row center space="between" style={styles.switchRow}>
+            <Text>Newsletter</Text>
+            <Switch value={newsletter} onValueChange={setNewsletter} testID="switch-newsletter" />
+          </Block>
+        </Block>
+      </ScrollView>
+      <PasswordPanel
+        visible={showTerms}
+        oldPassword={oldPassword}
+        newPassword={newPassword}
+        newPassword2={newPassword2}
+        isLoadingAdd={isLoadingAdd}
+        onOldPassword={setOldPassword}
+        onNewPassword={setNewPassword}
+        onNewPassword2={setNewPassword2}
+        onSubmit={passwordChange}
+        onClose={() => setShowTerms(false)}
+      />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarTouch: { padding: 20 },
+  avatar: { width: sizes.base * 5.2, height: sizes.base * 5.2, borderRadius: 40 },
+  scroll: { paddingHorizontal: sizes.padding, paddingBottom: sizes.padding },
+  bottom: { alignItems: 'flex-end' },
+  label: { marginBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 12 },
+  slider: { width: '100%', height: 19 },
+  switchRow: { marginBottom: 16 },
+});

@@ -1,0 +1,49 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { imageFullPath } from '../../api/images';
+import { budgetFigures } from '../../store/budget';
+import type { OverviewRecord, UserRecord } from '../../store/records';
+
+const defaultProfile: ImageSourcePropType = require('../../assets/images/pictures/default_profile.png');
+
+export interface Profile {
+  username: string;
+  location: string;
+  email: string;
+  avatar: ImageSourcePropType;
+  /** The allocation; none without a stored overview, so nothing is shown. */
+  budget: number | undefined;
+  /** Expenses less incomes; none without a stored overview. */
+  monthly_cap: number | undefined;
+  devise: string;
+}
+
+export type EditableField = 'username' | 'location';
+
+export const emptyProfile: Profile = {
+  username: '',
+  location: '',
+  email: '',
+  avatar: defaultProfile,
+  budget: undefined,
+  monthly_cap: undefined,
+  devise: '',
+};
+
+/** The profile from the stored user record and overview; either may be missing. */
+export function profileOf(user: UserRecord | null, overview: OverviewRecord | null): Profile {
+  const figures = overview ? budgetFigures(overview) : undefined;
+  const picture = user?.url_image;
+  return {
+    username: user?.description ?? '',
+    location: 'Kinshasa',
+    email: user?.email ?? '',
+    avatar:
+      typeof picture === 'string' && picture !== ''
+        ? { uri: imageFullPath(picture) }
+        : defaultProfile,
+    budget: figures?.allocation,
+    monthly_cap: figures?.spending,
+    devise: figures?.currency ?? '',
+  };
+}
