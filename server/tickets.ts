@@ -54,7 +54,7 @@ figure svg{width:220px;height:220px}figcaption{font-size:14px;line-height:1.4}
       .type('text/html; charset=utf-8')
       .header(
         'content-security-policy',
-        "default-src 'none'; style-src 'unsafe-inline'; img-src data:",
+        "default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-ancestors 'none'",
       )
       .send(html);
   });
