@@ -1,6 +1,6 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Placeholder } from '../../app/Placeholder';
+import { Discussions } from './Discussions';
 
 export const discussionsRoutes: SectionRoute[] = [
-  { name: 'Discussions', component: Placeholder, header: { title: 'Discussions' } },
+  { name: 'Discussions', component: Discussions, header: { title: 'Discussions' } },
 ];
