@@ -1,0 +1,52 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openDashboard, openDrawer } from './steps';
+
+// 20 000 participants and 2 000 guests: seeding and the first overview take a few seconds.
+test.use({ scenario: 'crowd' });
+test.setTimeout(120_000);
+
+const SELECTED = 'rgb(115, 185, 255)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** Holds a card long enough for a long press, then lets go. */
+const longPress = (card: Locator) => card.click({ delay: 800 });
+
+test('20 000 participants: the list opens, a card is selected and deselected, a message reaches everybody once', async ({
+  page,
+  standIn,
+}) => {
+  const [event] = standIn.events;
+  const participantIds = event.customerIds.slice(0, 20_000);
+  await openDashboard(page, standIn.email(0, 1), standIn.password);
+  await (await openDrawer(page)).getByText('Participants', { exact: true }).click();
+
+  const first = page.getByTestId(`card-${participantIds[0]}`);
+  await expect(first).toBeVisible();
+  await expect(page.getByTestId('header-count')).toHaveText('20000');
+
+  const second = page.getByTestId(`card-${participantIds[1]}`);
+  await longPress(page.getByTestId(`request-${participantIds[1]}`));
+  await expect(second).toHaveCSS('background-color', SELECTED);
+  await expect(first).toHaveCSS('background-color', WHITE);
+  await longPress(page.getByTestId(`request-${participantIds[1]}`));
+  await expect(second).toHaveCSS('background-color', WHITE);
+
+  // Nobody selected: the message goes to every participant, in list order.
+  await page.getByLabel('Message').last().click();
+  await page.getByPlaceholder('Votre message...').fill('Ouverture des portes à 18 h.');
+  await page.getByText('Envoyer', { exact: true }).click();
+  await expect(page.getByText('Message Envoyé', { exact: true })).toBeVisible();
+
+  const mailings = standIn.db.prepare('SELECT id, message FROM mailings').all();
+  expect(mailings).toEqual([{ id: expect.any(Number), message: 'Ouverture des portes à 18 h.' }]);
+  const recipients = standIn.db
+    .prepare('SELECT customer_id FROM mailing_recipients ORDER BY rowid')
+    .all() as { customer_id: number }[];
+  expect(recipients.map((r) => r.customer_id)).toEqual(participantIds);
+
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByText('Message Envoyé', { exact: true })).toBeHidden();
+  await expect(first).toBeVisible();
+});
