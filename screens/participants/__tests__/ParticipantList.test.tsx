@@ -8,6 +8,8 @@ import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import * as overviewStore from '../../../store/overview';
 import type { OverviewRecord } from '../../../store/records';
+import { participantDetail } from '../../../store/details';
+import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
 import { deepFreeze, overviewWith, person } from '../__fixtures__/people';
 
@@ -260,5 +262,34 @@ describe('message to the participants', () => {
     expect(screen.getByText('Echec envoi message')).toBeTruthy();
     fireEvent.press(screen.getByText('Fermer'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
+  });
+});
+
+describe('participant detail', () => {
+  it('shows the nine rows as received and "Retour" resets the stack to a fresh list', () => {
+    const navigation = fakeNavigation();
+    const participant = participantDetail(
+      person(4, { category: undefined, booking_montant_paid: 0 }),
+    );
+    const props = { navigation, route: { params: { participant } } } as unknown as Parameters<
+      typeof ParticipantDetail
+    >[0];
+    renderScreen(<ParticipantDetail {...props} />);
+    const rows = screen
+      .getAllByTestId(/^detail-/)
+      .map((row) => [row.props.testID.slice('detail-'.length), row.props.children]);
+    expect(rows).toEqual([
+      ['Noms', 'Personne 4'],
+      ['Contact', '+243 81 000 004'],
+      ['Adresse', '4 avenue du Commerce, Kinshasa'],
+      ['Catégorie', ''],
+      ['Date de réservation', '2026-05-04 10:00:00'],
+      ['Reférence de la réservation', 'TMV-4'],
+      ['Montant payé', '0'],
+      ['Référence de paiement', 'MP-4'],
+      ['Description', 'Billet VIP'],
+    ]);
+    fireEvent.press(screen.getByText('Retour'));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Participant' }] });
   });
 });

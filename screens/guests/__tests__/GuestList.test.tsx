@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { api } from '../../../api/catalogue';
+import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import { NEW_SAVING, emit } from '../../../store/notice';
+import type { OverviewRecord } from '../../../store/records';
+import { overviewWith, person } from '../../participants/__fixtures__/people';
+import { GuestDetail } from '../GuestDetail';
+import { GuestList } from '../GuestList';
+
+type Props = Parameters<typeof GuestList>[0];
+type Navigation = ReturnType<typeof fakeNavigation>;
+
+let getOverview: jest.SpyInstance;
+
+async function storeOverview(record: OverviewRecord) {
+  await localStore.setItem(OVERVIEW, JSON.stringify(record));
+}
+
+async function renderList() {
+  const navigation = fakeNavigation();
+  const props = { navigation, route: { key: 'i', name: 'Invite' } } as unknown as Props;
+  const view = renderScreen(<GuestList {...props} />);
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  return { navigation, view };
+}
+
+const refresh = (navigation: Navigation) =>
+  act(async () => navigation.setParams.mock.calls[0][0].refreshingRequest());
+
+// The list draws its batches on timers: fake ones run only inside act(), through waitFor.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetApp();
+  await localStore.setItem(ACCESS_TOKEN, 'tok');
+  await localStore.setItem(EVENT_ID, '12');
+  getOverview = jest.spyOn(api, 'getOverview');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('guest list', () => {
+  it.each([
+    ['33.9', '33%'],
+    [33.9, '33%'],
+    [100, '100%'],
+    ['aucun', ''],
+    [undefined, ''],
+  ])('shows a guest share of %p as %p, never "NaN"', async (share, shown) => {
+    await storeOverview(overviewWith({ invites: [person(1)], pourcentage_invite: share }));
+    await renderList();
+    expect(screen.getByTestId('header-count-percent')).toHaveTextContent(shown, { exact: true });
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByTestId('header-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('header-visit-percent')).toHaveTextContent('3%');
+    expect(screen.getByText('Invités')).toBeTruthy();
+    expect(screen.getByText('Visites')).toBeTruthy();
+  });
+
+  it.each([
+    ['a category', 'VIP • 2026-05-02 10:00:00', { category: 'VIP' }],
+    ['an empty category', 'Invité • 2026-05-02 10:00:00', { category: '' }],
+    ['no category', 'Invité • 2026-05-02 10:00:00', { category: undefined }],
+  ])('a guest with %s has the caption "%s"', async (_name, caption, change) => {
+    await storeOverview(overviewWith({ invites: [person(2, change)] }));
+    await renderList();
+    expect(within(screen.getByTestId('request-2')).getByText(caption)).toBeTruthy();
+  });
+
+  it('a press opens the detail with the guest record: no amount, no payment, "file://"', async () => {
+    await storeOverview(overviewWith({ invites: [person(2, { image_url: '' })] }));
+    const { navigation } = await renderList();
+    fireEvent.press(screen.getByTestId('request-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Details', {
+      invite: expect.objectContaining({
+        id: 2,
+        noms: 'Personne 2',
+        image_url: 'file://',
+        booking_date: '2026-05-02 10:00:00',
+        booking_montant_paid: '',
+        payment_reference: '',
+        pricing_designation: 'VIP',
+      }),
+    });
+  });
+
+  it('an empty list shows "Aucun Invité" and "Ajouter", which opens the form', async () => {
+    await storeOverview(overviewWith({ invites: [] }));
+    const { navigation } = await renderList();
+    expect(screen.getByTestId('header-count')).toHaveTextContent('0');
+    expect(screen.getByText('Aucun Invité')).toBeTruthy();
+    expect(screen.queryByTestId(/^request-/)).toBeNull();
+    fireEvent.press(screen.getByText('Ajouter'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AjoutInvite');
+  });
+
+  it('without a stored overview shows an empty state, and the refresh loads the guests', async () => {
+    getOverview.mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { data: overviewWith({ invites: [person(3)] }) },
+    });
+    const { navigation } = await renderList();
+    expect(screen.getByText('Aucun Invité')).toBeTruthy();
+    expect(screen.getByText(/pas encore chargées/)).toBeTruthy();
+    await refresh(navigation);
+    expect(await screen.findByText('Personne 3')).toBeTruthy();
+  });
+
+  it('refetches the overview 200 ms after a change notice, until the screen is discarded', async () => {
+    await storeOverview(overviewWith({ invites: [person(1)] }));
+    getOverview.mockResolvedValue({ ok: true, status: 200, body: { data: overviewWith({}) } });
+    const { view } = await renderList();
+    act(() => emit(NEW_SAVING));
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(getOverview).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(getOverview).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    emit(NEW_SAVING);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(getOverview).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('guest detail', () => {
+  it('shows the seven rows as received and "Retour" resets the stack to a fresh list', () => {
+    const navigation = fakeNavigation();
+    const invite = {
+      id: 2,
+      noms: 'Personne 2',
+      contact: '+243 81',
+      adresse: 'Gombe',
+      observation: 'Presse',
+      image_url: 'file://',
+      booking_id: 7,
+      booking_date: '2026-05-02 10:00:00',
+      booking_montant_paid: '',
+      booking_etat: 'Invité',
+      booking_description: 'Invitation',
+      booking_reference: 'TMV-2',
+      payment_reference: '',
+      pricing_designation: '',
+      heure: '10:00',
+    };
+    const props = { navigation, route: { params: { invite } } } as unknown as Parameters<
+      typeof GuestDetail
+    >[0];
+    renderScreen(<GuestDetail {...props} />);
+    const rows = screen
+      .getAllByTestId(/^detail-/)
+      .map((row) => [row.props.testID, row.props.children]);
+    expect(rows).toEqual([
+      ['detail-Noms', 'Personne 2'],
+      ['detail-Contact', '+243 81'],
+      ['detail-Adresse', 'Gombe'],
+      ['detail-Catégorie', ''],
+      ['detail-Date de réservation', '2026-05-02 10:00:00'],
+      ['detail-Reférence de la réservation', 'TMV-2'],
+      ['detail-Description', 'Invitation'],
+    ]);
+    fireEvent.press(screen.getByText('Retour'));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Invite' }] });
+  });
+});
