@@ -20,6 +20,6 @@ export function BudgetLineCard({ line }: { line: BudgetLine }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: sizes.padding, marginBottom: 12 },
+  touch: { marginHorizontal: sizes.padding / 2, marginBottom: 12 },
   caption: { marginTop: 6 },
 });

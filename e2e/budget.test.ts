@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openDashboard, openDrawer } from './steps';
+
+test.use({ scenario: 'twoEvents' });
+
+// The second event of the scenario starts without allocation and without lines.
+const EVENT = 1;
+const FINANCE = 3;
+
+async function openBudget(page: Page) {
+  await (await openDrawer(page)).getByText('Budget', { exact: true }).click();
+}
+
+const figure = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function addLine(
+  page: Page,
+  line: {
+    type?: string;
+    designation: string;
+    amount: string;
+    currency?: string;
+    department: string;
+  },
+) {
+  await page.getByLabel('Nouvelle opération').last().click();
+  const box = page.getByTestId('transaction-box');
+  await expect(box.getByText("Saisissez l'opération")).toBeVisible();
+  if (line.type) await box.getByTestId('line-type').selectOption(line.type);
+  await box.getByTestId('line-designation').fill(line.designation);
+  await box.getByTestId('line-amount').fill(line.amount);
+  if (line.currency) await box.getByTestId('line-currency').selectOption(line.currency);
+  await box.getByTestId('line-department').fill(line.department);
+  await box.getByText('Enregistrer', { exact: true }).click();
+  await expect(page.getByText('Votre transaction a été enregistré avec succès!!')).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(box).toBeHidden();
+}
+
+test('a finance user records the allocation, then an expense and an income', async ({
+  page,
+  standIn,
+}) => {
+  const event = standIn.events[EVENT];
+  await openDashboard(page, standIn.email(EVENT, FINANCE), standIn.password);
+  await openBudget(page);
+
+  await expect(page.getByText('Aucun budget défini', { exact: true })).toBeVisible();
+  await expect(figure(page, 'budget-allocation')).toHaveText('0');
+  await expect(figure(page, 'budget-transaction')).toHaveText('0');
+
+  await page.getByText('Ajouter', { exact: true }).last().click();
+  await page.getByTestId('budget-description').last().fill('Budget du salon');
+  await page.getByTestId('budget-amount').last().fill('5000');
+  await page.getByText('Enregistrer', { exact: true }).last().click();
+  await expect(page.getByText('Veuillez completer les informations requises')).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByTestId('budget-currency-choice').last().selectOption('USD');
+  await page.getByText('Enregistrer', { exact: true }).last().click();
+  await expect(page.getByText('Dotation enregistré', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+
+  await expect(page.getByText('Aucune transaction', { exact: true })).toBeVisible();
+  await expect(figure(page, 'budget-allocation')).toHaveText('5000');
+  await expect(figure(page, 'budget-currency')).toHaveText('USD');
+
+  await addLine(page, {
+    designation: 'Location de chaises',
+    amount: '120',
+    department: 'Technique',
+  });
+  await expect(page.getByText('Sortie • 120', { exact: true })).toBeVisible();
+  await addLine(page, {
+    type: 'Entrée',
+    designation: 'Sponsoring',
+    amount: '20.5',
+    currency: 'USD',
+    department: 'Partenariats',
+  });
+  await expect(page.getByText('Entrée • 20.5 USD', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sortie • 120', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Location de chaises Technique • /)).toBeVisible();
+  await expect(figure(page, 'budget-transaction')).toHaveText('99.5');
+
+  const allocation = standIn.db
+    .prepare('SELECT id FROM budgets WHERE event_id = ?')
+    .get(event.id) as { id: number };
+  const lines = standIn.db
+    .prepare(
+      'SELECT budget_id, type, amount, currency, description FROM budget_lines WHERE event_id = ? ORDER BY id',
+    )
+    .all(event.id);
+  expect(lines).toEqual([
+    {
+      budget_id: allocation.id,
+      type: 'Sortie',
+      amount: '120',
+      currency: '',
+      description: 'Location de chaises Technique',
+    },
+    {
+      budget_id: allocation.id,
+      type: 'Entrée',
+      amount: '20.5',
+      currency: 'USD',
+      description: 'Sponsoring Partenariats',
+    },
+  ]);
+});
+
+test.describe('without a stored overview', () => {
+  // The dashboard's first fetch is refused, so nothing is stored.
+  test.use({ expectedConsoleErrors: [/Failed to load resource.*503/] });
+
+  test('the budget shows its empty state and its refresh works', async ({ page, standIn }) => {
+    await page.route('**/api/tamvio/overview/**', (route) => route.fulfill({ status: 503 }));
+    await openDashboard(page, standIn.email(0, FINANCE), standIn.password);
+    await openBudget(page);
+    await expect(page.getByText('Aucun budget défini', { exact: true })).toBeVisible();
+    await expect(figure(page, 'budget-transaction')).toHaveText('0');
+
+    await page.unroute('**/api/tamvio/overview/**');
+    await page.getByLabel('Actualiser').last().click();
+    await expect(figure(page, 'budget-allocation')).toHaveText('25000');
+    await expect(page.getByTestId('budget-lines').last()).toBeVisible();
+  });
+});
