@@ -61,7 +61,6 @@ test.describe('what the scanner needs', () => {
       });
       let evaluated = 'ran';
       try {
-        // eslint-disable-next-line no-eval
         eval('1');
       } catch {
         evaluated = 'refused';
