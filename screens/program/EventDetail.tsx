@@ -63,7 +63,7 @@ export function EventDetail({ navigation }: SectionScreenProps) {
     <ScrollView showsVerticalScrollIndicator={false} style={styles.screen}>
       <EventGallery images={product.images} />
       <Block flex={false} padding={[sizes.padding, sizes.padding]}>
-        <Text h2 bold>
+        <Text h2 bold testID="event-name">
           {product.name}
         </Text>
         <TagChips tags={product.tags} />

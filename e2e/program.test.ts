@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openDashboard, openDrawer } from './steps';
+
+// A zone away from UTC: the texts sent must hold the date and time the person picked.
+test.use({ timezoneId: 'Africa/Kinshasa' });
+
+async function openEvent(page: Page) {
+  await (await openDrawer(page)).getByText('Evénement', { exact: true }).click();
+  await expect(page.getByText('Programme', { exact: true })).toBeVisible();
+}
+
+/** Opens a field's picker, types into the browser's own input, and confirms. */
+async function pick(page: Page, field: string, value: string) {
+  await page.getByTestId(`add-${field}`).click();
+  await page.getByTestId(`picker-${field}-input`).fill(value);
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByTestId(`picker-${field}`)).toBeHidden();
+}
+
+const card = (page: Page, text: string): Locator =>
+  page.getByTestId(/^schedule-card-/).filter({ hasText: text });
+
+async function closeAlert(page: Page, title: string) {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByText(title, { exact: true })).toBeHidden();
+}
+
+test('an editor adds a program item with the pickers, edits its theme and deletes it', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.email(0, 2), standIn.password);
+  await openEvent(page);
+  await expect(page.getByTestId('event-name')).toHaveText(standIn.events[0].designation);
+  await expect(card(page, 'Ouverture officielle')).toBeVisible();
+
+  await page.getByTestId('add-schedule').click();
+  await page.getByTestId('add-theme').fill('Atelier paiement mobile');
+  await page.getByTestId('add-sujet').fill('Accepter les paiements');
+  await page.getByTestId('add-speaker').fill('Ana Lukusa');
+  await page.getByTestId('add-titre-speaker').fill('Ingénieure');
+  await pick(page, 'date-debut', '2026-07-01');
+  await pick(page, 'heure-debut', '08:30');
+  await pick(page, 'date-fin', '2026-07-01');
+  await pick(page, 'heure-fin', '17:45');
+  await expect(page.getByTestId('add-date-debut').getByRole('textbox')).toHaveValue('2026-07-01');
+  await expect(page.getByTestId('add-heure-debut').getByRole('textbox')).toHaveValue('08:30:00');
+  await expect(page.getByTestId('add-heure-fin').getByRole('textbox')).toHaveValue('17:45:00');
+  await page.getByTestId('add-save').click();
+  await closeAlert(page, 'Programme ajouté');
+
+  // The reset shows the event screen anew, once the refetch after the notice has landed.
+  const added = card(page, 'Atelier paiement mobile');
+  await expect(added).toBeVisible();
+  await expect(added.getByText('2026-07-01 08:30:00', { exact: true })).toBeVisible();
+  await expect(added.getByText('2026-07-01 17:45:00', { exact: true })).toBeVisible();
+  const row = standIn.db
+    .prepare('SELECT * FROM schedules WHERE theme = ?')
+    .get('Atelier paiement mobile') as Record<string, unknown>;
+  expect(row).toMatchObject({
+    date_heure_debut: '2026-07-01 08:30:00',
+    date_heure_fin: '2026-07-01 17:45:00',
+    speaker: 'Ana Lukusa',
+    url_image_speaker: null,
+  });
+
+  await added.click();
+  await expect(page.getByTestId('row-theme-value')).toHaveText('Atelier paiement mobile');
+  await expect(page.getByTestId('default-picture')).toBeVisible();
+  await page.getByTestId('row-theme-toggle').click();
+  await page.getByTestId('row-theme-input').fill('Atelier paiements et confiance');
+  await page.getByTestId('row-theme-toggle').click();
+  await expect(page.getByTestId('row-theme-value')).toHaveText('Atelier paiements et confiance');
+  await page.getByTestId('save').click();
+  await closeAlert(page, 'Programme mis à jour');
+  await expect(card(page, 'Atelier paiements et confiance')).toBeVisible();
+  await expect(card(page, 'Atelier paiement mobile')).toHaveCount(0);
+  expect(
+    standIn.db.prepare('SELECT url_image_speaker FROM schedules WHERE id = ?').get(row.id),
+  ).toEqual({ url_image_speaker: null });
+
+  await card(page, 'Atelier paiements et confiance').click();
+  await page.getByTestId('delete').click();
+  await expect(page.getByText('Voulez-vous supprimer ce programme ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await closeAlert(page, 'Programme supprimé');
+  await expect(card(page, 'Ouverture officielle')).toBeVisible();
+  await expect(card(page, 'Atelier paiements et confiance')).toHaveCount(0);
+  expect(standIn.db.prepare('SELECT id FROM schedules WHERE id = ?').get(row.id)).toBeUndefined();
+});
+
+test('an item whose speaker picture name is empty keeps it empty when saved', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.email(0, 1), standIn.password);
+  await openEvent(page);
+  await card(page, 'Start-ups kinoises').click();
+  await expect(page.getByTestId('default-picture')).toBeVisible();
+  await page.getByTestId('save').click();
+  await closeAlert(page, 'Programme mis à jour');
+  await expect(card(page, 'Start-ups kinoises')).toBeVisible();
+  expect(
+    standIn.db
+      .prepare('SELECT url_image_speaker FROM schedules WHERE theme = ?')
+      .get('Start-ups kinoises'),
+  ).toEqual({ url_image_speaker: null });
+});
+
+test('a form with a date left empty is refused, and a dismissed picker fills its field', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.email(0, 1), standIn.password);
+  await openEvent(page);
+  await page.getByTestId('add-schedule').click();
+  await page.getByTestId('add-theme').fill('Sans date');
+  await page.getByTestId('add-sujet').fill('Sujet');
+  await page.getByTestId('add-speaker').fill('Paul');
+  await page.getByTestId('add-titre-speaker').fill('Invité');
+  await page.getByTestId('add-save').click();
+  await expect(page.getByText('Veuillez completer les informations requises')).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByTestId('add-theme')).toHaveValue('Sans date');
+
+  await page.getByTestId('add-date-debut').click();
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByTestId('add-date-debut').getByRole('textbox')).toHaveValue(
+    /^\d{4}-\d{2}-\d{2}$/,
+  );
+});
