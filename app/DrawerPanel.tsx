@@ -13,14 +13,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imageFullPath } from '../api/images';
 import { Block, Glyph, Text, colors, sizes } from '../components';
 import { showAlert } from '../components/alert';
-import { ACCESS_TOKEN, USER_INFO } from '../store/keys';
+import { sharpPicture } from '../components/sharpPicture';
+import { ACCESS_TOKEN, OVERVIEW, USER_INFO } from '../store/keys';
 import { localStore } from '../store/localStore';
 import type { UserRecord } from '../store/records';
 import { openLogin } from './navigation';
 import { entriesFor, roleOf, type RoleFlag } from './roles';
 
-const background = require('../assets/images/pictures/backgroundHr.jpg');
-const defaultProfile = require('../assets/images/pictures/default_profile.png');
+const background = sharpPicture(require('../assets/images/pictures/backgroundHr.jpg'));
+const defaultProfile = sharpPicture(require('../assets/images/pictures/default_profile.png'));
 
 type Flags = Record<RoleFlag, boolean>;
 const NO_FLAGS: Flags = {
@@ -37,6 +38,24 @@ async function readUser(): Promise<UserRecord | null> {
   } catch {
     return null;
   }
+}
+
+// A phone at the door is shared: the event's people and the user's record go
+// with the token, so nothing of the event can be read after sign-out.
+const SIGNED_IN_KEYS = [ACCESS_TOKEN, OVERVIEW, USER_INFO] as const;
+
+const SIGN_OUT_FAILED = {
+  title: 'Echec de déconnexion',
+  message:
+    "La déconnexion n'a pas abouti : vos données sont encore sur l'appareil. Veuillez réessayer.",
+} as const;
+
+/** Removes the signed-in keys; false when any of them could not be removed. */
+async function removeSession(): Promise<boolean> {
+  const removals = await Promise.allSettled(
+    SIGNED_IN_KEYS.map((key) => localStore.removeItem(key)),
+  );
+  return removals.every((removal) => removal.status === 'fulfilled');
 }
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
@@ -69,8 +88,8 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
         {
           text: 'Confirmer',
           onPress: async () => {
-            await localStore.removeItem(ACCESS_TOKEN).catch(() => undefined);
-            openLogin(navigation);
+            if (await removeSession()) openLogin(navigation);
+            else showAlert(SIGN_OUT_FAILED.title, SIGN_OUT_FAILED.message, [{ text: 'Fermer' }]);
           },
         },
       ],
@@ -125,7 +144,11 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
                     color={active ? colors.primary : undefined}
                     style={styles.entryLabel}
                     accessibilityRole="link"
-                    onPress={() => navigation.navigate(entry.section)}
+                    onPress={() => {
+                      // Choosing the section already shown closes the drawer too.
+                      navigation.navigate(entry.section);
+                      navigation.closeDrawer();
+                    }}
                   >
                     {entry.label}
                   </Text>

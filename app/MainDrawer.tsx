@@ -6,12 +6,14 @@ import { sections } from './sections';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The sections flow: a drawer whose whole content is the app's own panel. */
+/**
+ * The sections flow: a drawer whose whole content is the app's own panel. The back
+ * key is left to the drawer's default: back to the first section, then out of the app.
+ */
 export function MainDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Accueil"
-      backBehavior="none"
       drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', swipeEnabled: true }}
     >

@@ -9,8 +9,10 @@ import type { DrawerParamList, SectionName, SectionRoute, SectionScreenProps } f
 export function createSection(routes: SectionRoute[]) {
   const Stack = createStackNavigator();
   return function Section({ navigation: drawer }: DrawerScreenProps<DrawerParamList, SectionName>) {
+    // A pushed screen is left by its own controls or the drawer only; the edge swipe
+    // would also fight the drawer's own swipe.
     return (
-      <Stack.Navigator initialRouteName={routes[0].name}>
+      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ gestureEnabled: false }}>
         {routes.map(({ name, component: Screen, header }) => (
           <Stack.Screen
             key={name}

@@ -40,6 +40,7 @@ export function fakeNavigation() {
     dispatch: jest.fn(),
     setParams: jest.fn(),
     reset: jest.fn(),
+    closeDrawer: jest.fn(),
     getParent: jest.fn(() => undefined),
     getState: jest.fn(() => ({ routes: [] })),
   };

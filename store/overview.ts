@@ -43,6 +43,8 @@ export function createReloader(deps: {
       (async () => {
         try {
           const { token, eventId } = await readSession(store);
+          // Without a token or an event there is nothing to ask: dropped like a failure.
+          if (token === '' || eventId === '') return;
           const record = overviewOf(await catalogue.getOverview(token, undefined, eventId));
           if (record) await store.setItem(OVERVIEW, JSON.stringify(record));
         } catch {

@@ -57,6 +57,7 @@ const ENTRY_LABELS = [
 const shownEntries = () => ENTRY_LABELS.filter((label) => screen.queryByText(label) !== null);
 
 beforeEach(resetApp);
+afterEach(() => jest.restoreAllMocks());
 
 describe('drawer panel', () => {
   it.each([
@@ -104,13 +105,20 @@ describe('drawer panel', () => {
     expect(other.color).not.toBe(colors.primary);
   });
 
-  it('asks the drawer for the section of a pressed entry', async () => {
-    const navigation = await renderPanel(user());
-    fireEvent.press(screen.getByText('Scan QR'));
-    expect(navigation.navigate).toHaveBeenCalledWith('QRScan');
-  });
+  it.each([
+    ['another section', 'Scan QR', 'QRScan'],
+    ['the section already shown', 'Accueil', 'Accueil'],
+  ] as const)(
+    'a press on the entry of %s asks the drawer for it and closes the drawer',
+    async (_name, label, section) => {
+      const navigation = await renderPanel(user(), 'Accueil');
+      fireEvent.press(screen.getByText(label));
+      expect(navigation.navigate).toHaveBeenCalledWith(section);
+      expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('"Annuler" changes nothing; "Confirmer" removes only the token and opens the sign-in', async () => {
+  it('"Annuler" changes nothing; "Confirmer" removes the token and the personal data, then opens the sign-in', async () => {
     await Promise.all([
       localStore.setItem(ACCESS_TOKEN, 'tok'),
       localStore.setItem(EVENT_ID, '12'),
@@ -137,8 +145,33 @@ describe('drawer panel', () => {
       }),
     );
     expect(await localStore.getItem(ACCESS_TOKEN)).toBeNull();
+    expect(await localStore.getItem(OVERVIEW)).toBeNull();
+    expect(await localStore.getItem(USER_INFO)).toBeNull();
     expect(await localStore.getItem(EVENT_ID)).toBe('12');
-    expect(await localStore.getItem(USER_INFO)).not.toBeNull();
-    expect(await localStore.getItem(OVERVIEW)).toBe('{}');
   });
+
+  it.each([ACCESS_TOKEN, OVERVIEW, USER_INFO])(
+    'when %s cannot be removed, says so and stays signed in on the section',
+    async (failing) => {
+      await localStore.setItem(ACCESS_TOKEN, 'tok');
+      const navigation = await renderPanel(user());
+      const remove = localStore.removeItem.bind(localStore);
+      jest
+        .spyOn(localStore, 'removeItem')
+        .mockImplementation((key) =>
+          key === failing ? Promise.reject(new Error('keychain locked')) : remove(key),
+        );
+
+      fireEvent.press(screen.getByText('Deconnexion'));
+      fireEvent.press(screen.getByText('Confirmer'));
+      expect(await screen.findByText('Echec de déconnexion')).toBeTruthy();
+      expect(screen.getByText(/La déconnexion n'a pas abouti/)).toBeTruthy();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      if (failing === ACCESS_TOKEN) expect(await localStore.getItem(ACCESS_TOKEN)).toBe('tok');
+
+      fireEvent.press(screen.getByText('Fermer'));
+      expect(screen.queryByText('Echec de déconnexion')).toBeNull();
+      expect(screen.getByText('Deconnexion')).toBeTruthy();
+    },
+  );
 });

@@ -4,26 +4,49 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../api/catalogue';
 import { renderScreen, resetApp } from '../../jest/testUtils';
+import { inviteDetail, participantDetail, scheduleDetail } from '../../store/details';
+import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
+import { localStore } from '../../store/localStore';
+import type { PersonEntry, ProgramItem } from '../../store/records';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';
 
 const ref = createNavigationContainerRef<RootParamList>();
 
-function renderApp() {
+// Each move is awaited with what it starts (the panel's read of the store, icon fonts),
+// so that every update lands inside act.
+async function renderApp() {
   renderScreen(
     <NavigationContainer ref={ref}>
       <RootNavigator />
     </NavigationContainer>,
   );
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
-function enterMain() {
-  act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })));
+async function move(step: () => void) {
+  await act(async () => {
+    step();
+    // Lets a pushed screen's opening animation end inside act.
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 }
+
+async function enterMain() {
+  await move(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })));
+  await screen.findByText('Deconnexion');
+}
+
+/** The drawer's state: whether it is open is kept in its history. */
+const drawerOpen = () => {
+  const drawer = ref.getRootState()?.routes[0]?.state as
+    { history?: { type: string }[] } | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
+};
 
 /** The route names from the root down to the screen shown. */
 function shownPath(): string[] {
@@ -39,24 +62,58 @@ function shownPath(): string[] {
 
 const headerTitle = (title: string) => screen.getAllByText(title).length > 0;
 
+const programItem: ProgramItem = {
+  id: 1,
+  theme: 'Ouverture',
+  sujet: 'Accueil',
+  sous_sujet: '',
+  speaker: 'Aline',
+  titre_speaker: 'Directrice',
+  description: '',
+  date_heure_debut: '2026-05-01 09:00:00',
+  date_heure_fin: '2026-05-01 10:00:00',
+  url_image_speaker: '',
+};
+
+const person: PersonEntry = {
+  id: 2,
+  name: 'Grace Mbuyi',
+  contact: '+243 810 000 000',
+  adresse: 'Gombe',
+  observation: '',
+  image_url: '',
+  booking_id: 3,
+  date_reservation: '2026-04-20',
+  heure: '10:00',
+  booking_etat: 'Confirmé',
+  booking_description: '',
+  booking_reference: 'TMV-3',
+};
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   await resetApp();
+  await localStore.setItem(ACCESS_TOKEN, 'tok');
+  await localStore.setItem(EVENT_ID, '12');
   // The dashboard's fetch never answers here: only the map is under test.
   jest.spyOn(api, 'getOverview').mockReturnValue(new Promise(() => undefined));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('navigation map', () => {
-  it('starts on the welcome screen without a header bar', () => {
-    renderApp();
+  it('starts on the welcome screen without a header bar', async () => {
+    await renderApp();
     expect(shownPath()).toEqual(['Auth', 'Welcome']);
     expect(screen.getByText('Commencer')).toBeTruthy();
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
-  it('enters the sections on the dashboard, with its header bar', () => {
-    renderApp();
-    enterMain();
+  it('enters the sections on the dashboard, with its header bar', async () => {
+    await renderApp();
+    await enterMain();
     expect(shownPath()).toEqual(['Main', 'Accueil', 'Accueil']);
     expect(screen.getByLabelText('Menu')).toBeTruthy();
     expect(screen.getByLabelText('Actualiser')).toBeTruthy();
@@ -70,48 +127,69 @@ describe('navigation map', () => {
     ['QRScan', 'QRScan', 'Scan Result'],
     ['Budget', 'Budget', 'Budget'],
     ['Paramètre', 'Paramètres', 'Paramètres'],
-  ] as const)('section %s opens on its route %s titled %s', (section, route, title) => {
-    renderApp();
-    enterMain();
-    act(() => ref.navigate('Main', { screen: section }));
+  ] as const)('section %s opens on its route %s titled %s', async (section, route, title) => {
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: section }));
     expect(shownPath()).toEqual(['Main', section, route]);
     expect(headerTitle(title)).toBe(true);
   });
 
   it.each([
-    ['Evénement', 'Détail programme'],
-    ['Participants', 'Détail participant'],
-    ['Invités', 'Détail invité'],
-  ] as const)('Details within %s is its own screen, %s', (section, title) => {
-    renderApp();
-    enterMain();
-    act(() => ref.navigate('Main', { screen: section }));
-    act(() => ref.dispatch({ type: 'NAVIGATE', payload: { name: 'Details' } }));
+    ['Evénement', 'Détail programme', { schedule: scheduleDetail(programItem) }],
+    ['Participants', 'Détail participant', { participant: participantDetail(person) }],
+    ['Invités', 'Détail invité', { invite: inviteDetail(person) }],
+  ] as const)('Details within %s is its own screen, %s', async (section, title, params) => {
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: section }));
+    await move(() => ref.dispatch({ type: 'NAVIGATE', payload: { name: 'Details', params } }));
     expect(shownPath()).toEqual(['Main', section, 'Details']);
     expect(headerTitle(title)).toBe(true);
   });
 
-  it('a pushed screen has the menu button, which opens the drawer, and no back arrow', () => {
-    renderApp();
-    enterMain();
-    act(() => ref.navigate('Main', { screen: 'Invités' }));
-    fireEvent.press(screen.getByLabelText('Ajouter un invité'));
+  it('a pushed screen has the menu button, which opens the drawer, no back arrow and no swipe back', async () => {
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: 'Invités' }));
+    await move(() => fireEvent.press(screen.getByLabelText('Ajouter un invité')));
     expect(shownPath()).toEqual(['Main', 'Invités', 'AjoutInvite']);
     expect(screen.queryByLabelText(/retour|back/i)).toBeNull();
+    expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     const menus = screen.getAllByLabelText('Menu');
-    fireEvent.press(menus[menus.length - 1]);
-    const drawer = ref.getRootState()?.routes[0]?.state as
-      { history?: { type: string }[] } | undefined;
-    expect(drawer?.history?.some((entry) => entry.type === 'drawer')).toBe(true);
+    await move(() => fireEvent.press(menus[menus.length - 1]));
+    expect(drawerOpen()).toBe(true);
   });
 
-  it('leaving the sections discards them: the next entry starts on a fresh dashboard', () => {
-    renderApp();
-    enterMain();
-    act(() => ref.navigate('Main', { screen: 'Budget' }));
-    act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] })));
+  it.each([
+    ['another section', 'Paramètres', ['Main', 'Paramètre', 'Paramètres']],
+    ['the section shown', 'Accueil', ['Main', 'Accueil', 'Accueil']],
+  ])('choosing %s in the drawer shows it and closes the drawer', async (_name, label, path) => {
+    await renderApp();
+    await enterMain();
+    await move(() => fireEvent.press(screen.getAllByLabelText('Menu')[0]));
+    expect(drawerOpen()).toBe(true);
+    await move(() => fireEvent.press(within(screen.getByTestId('drawer-panel')).getByText(label)));
+    expect(shownPath()).toEqual(path);
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('the back key leads from another section to the first one, as the drawer does by default', async () => {
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: 'Budget' }));
+    expect(shownPath()).toEqual(['Main', 'Budget', 'Budget']);
+    await move(() => ref.goBack());
+    expect(shownPath()).toEqual(['Main', 'Accueil', 'Accueil']);
+  });
+
+  it('leaving the sections discards them: the next entry starts on a fresh dashboard', async () => {
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: 'Budget' }));
+    await move(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] })));
     expect(shownPath()).toEqual(['Auth', 'Welcome']);
-    enterMain();
+    await enterMain();
     expect(shownPath()).toEqual(['Main', 'Accueil', 'Accueil']);
     expect(ref.getRootState()?.routes).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
@@ -10,9 +10,12 @@ import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Input, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
+import { sharpPicture } from '../../components/sharpPicture';
 import { signedInUser, storeSignIn } from './signIn';
 
 type Props = StackScreenProps<AuthParamList, 'Login'>;
+
+const logo = sharpPicture(require('../../assets/images/Base/Logo.png'));
 
 export function Login({ navigation }: Props) {
   const [email, setEmail] = useState('');
@@ -41,18 +44,12 @@ export function Login({ navigation }: Props) {
     writeLog('mycheckinguser()', asFailure(outcome));
   };
 
+  // Padding on Android too: its edge-to-edge windows are not resized by the keyboard.
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <Block center middle color="white">
         <Block middle>
-          <Image
-            source={require('../../assets/images/Base/Logo.png')}
-            resizeMode="contain"
-            style={styles.logo}
-          />
+          <Image source={logo} resizeMode="contain" style={styles.logo} />
         </Block>
         <Block flex={2.5} center>
           <Text h3 style={styles.title}>

@@ -1,4 +1,5 @@
 import type { Outcome } from '../../api/outcome';
+import { installMarker, type InstallMarker } from '../../store/installMarker';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
 import { localStore, type LocalStore } from '../../store/localStore';
 import { serializeUserInfo, type UserRecord } from '../../store/records';
@@ -16,8 +17,14 @@ export function signedInUser(outcome: Outcome): UserRecord | undefined {
  * order before anything asked for later. The stored overview of another event
  * is dropped first, so nobody sees that event's people while the dashboard fetches.
  */
-export async function storeSignIn(user: UserRecord, store: LocalStore = localStore): Promise<void> {
+export async function storeSignIn(
+  user: UserRecord,
+  store: LocalStore = localStore,
+  marker: InstallMarker = installMarker,
+): Promise<void> {
   const eventId = String(user.event_id);
+  // Before the token: a token is trusted at launch only next to the marker.
+  await marker.write().catch(() => undefined);
   let previous: string | null = null;
   try {
     previous = await store.getItem(EVENT_ID);

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
+import { asFailure, hasBody, type Failure } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
@@ -19,6 +19,8 @@ import { BookingRow } from './BookingRow';
 
 const rowKey = (index: number) => `index-${index}`;
 
+const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
+
 // Cards in the scroll view take their content's height (flexNone), as they do on phones.
 export function Dashboard({ navigation }: SectionScreenProps) {
   const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
@@ -30,9 +32,25 @@ export function Dashboard({ navigation }: SectionScreenProps) {
   const [is_priceless, setIsPriceless] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
 
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
   const fetchData = async () => {
     const { token, eventId } = await readSession();
+    if (token === '' || eventId === '') {
+      // Nothing to ask without them: ends as a failed fetch, never with an empty token.
+      setIsLoading(false);
+      writeLog('myOverview()', NO_SESSION);
+      return;
+    }
     const outcome = await api.getOverview(token, undefined, eventId);
+    // Discarded meanwhile (a sign-out): its answer must not bring the event back into the store.
+    if (!live.current) return;
     // An answer without a body leaves the screen loading; its header stays usable.
     if (outcome.ok && !hasBody(outcome)) return;
     const record = overviewOf(outcome);

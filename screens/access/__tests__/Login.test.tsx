@@ -3,9 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { INSTALL_MARKER } from '../../../store/installMarker';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
+import { launchDestination } from '../launchDecision';
 import { Login } from '../Login';
 
 type LoginProps = Parameters<typeof Login>[0];
@@ -79,6 +83,7 @@ describe('sign-in', () => {
     expect(await screen.findByText('Echec de connexion')).toBeTruthy();
     expect(screen.getByText('Vérifier vos informations de connexion!')).toBeTruthy();
     expect(await storedKeys()).toEqual([null, null, null, null]);
+    expect(await AsyncStorage.getItem(INSTALL_MARKER)).toBeNull();
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^mycheckinguser\(\) \[err\]: /);
@@ -105,6 +110,9 @@ describe('sign-in', () => {
     expect(eventId).toBe('12');
     const { password: _token, ...withoutToken } = user();
     expect(JSON.parse(userInfo!)).toEqual(withoutToken);
+    // The marker beside the token: the next start trusts the token and opens the sections.
+    expect(await AsyncStorage.getItem(INSTALL_MARKER)).not.toBeNull();
+    expect(await launchDestination()).toBe('Main');
   });
 
   it.each([

@@ -2,12 +2,19 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { INSTALL_MARKER, installMarker } from '../../../store/installMarker';
 import { ACCESS_TOKEN } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { Welcome } from '../Welcome';
 
 type WelcomeProps = Parameters<typeof Welcome>[0];
+
+// The keychain's fake (jest/setup.js): what the secure storage holds.
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 function renderWelcome() {
   const navigation = fakeNavigation();
@@ -28,12 +35,17 @@ describe('welcome screen', () => {
     expect(screen.getByText('Commencer')).toBeTruthy();
   });
 
+  // The marker is written at sign-in in the plain storage; a token without it outlived
+  // a removal of the app (iOS keeps the keychain) and is removed.
   it.each([
-    ['nothing stored', undefined, 'Login'],
-    ['an empty token', '', 'Login'],
-    ['a stored token', 'tok', 'Main'],
-  ])('"Commencer" with %s opens %s', async (_name, token, destination) => {
+    ['nothing stored', 'Login', undefined, true, undefined],
+    ['an empty token', 'Login', '', true, ''],
+    ['a stored token', 'Main', 'tok', true, 'tok'],
+    ['a token but no marker', 'Login', 'tok', false, undefined],
+    ['neither token nor marker', 'Login', undefined, false, undefined],
+  ])('"Commencer" with %s opens %s', async (_name, destination, token, marked, kept) => {
     if (token !== undefined) await localStore.setItem(ACCESS_TOKEN, token);
+    if (marked) await AsyncStorage.setItem(INSTALL_MARKER, '1');
     const navigation = renderWelcome();
     fireEvent.press(screen.getByText('Commencer'));
     if (destination === 'Main') {
@@ -47,9 +59,11 @@ describe('welcome screen', () => {
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
       expect(navigation.dispatch).not.toHaveBeenCalled();
     }
+    expect(secureItems.get(ACCESS_TOKEN)).toBe(kept);
   });
 
   it('reads the store anew on each press', async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER, '1');
     const navigation = renderWelcome();
     fireEvent.press(screen.getByText('Commencer'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
@@ -58,11 +72,26 @@ describe('welcome screen', () => {
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   });
 
-  it('does nothing when the store cannot be read', async () => {
-    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('unreadable'));
+  it.each([
+    ['the token', () => jest.spyOn(localStore, 'getItem')],
+    ['the marker', () => jest.spyOn(installMarker, 'isPresent')],
+  ])('does nothing when %s cannot be read', async (_name, spy) => {
+    await AsyncStorage.setItem(INSTALL_MARKER, '1');
+    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    spy().mockRejectedValue(new Error('unreadable'));
     const navigation = renderWelcome();
     await act(async () => fireEvent.press(screen.getByText('Commencer')));
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(secureItems.get(ACCESS_TOKEN)).toBe('tok');
+  });
+
+  it('without the marker opens the sign-in even when the old token cannot be removed', async () => {
+    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    jest.spyOn(localStore, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    const navigation = renderWelcome();
+    fireEvent.press(screen.getByText('Commencer'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 

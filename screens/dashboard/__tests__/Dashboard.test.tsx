@@ -87,6 +87,22 @@ describe('dashboard', () => {
     expect(screen.queryByText(/^Réf\. /)).toBeNull();
   });
 
+  it.each([
+    ['"0"', '0', false],
+    ['"0.00"', '0.00', false],
+    ['"0 USD"', '0 USD', false],
+    ['"5"', '5', true],
+  ])(
+    'a reservation with the price text %s shows a price line or not',
+    async (_name, prix, shown) => {
+      const booking = { noms: 'Ana', email: 'ana@example.com', devise: 'CDF', prix };
+      getOverview.mockResolvedValue(answer(overview({ booking_latest: [booking] })));
+      renderDashboard();
+      expect(await screen.findByText('Ana')).toBeTruthy();
+      expect(screen.queryByText(`${prix} CDF`) !== null).toBe(shown);
+    },
+  );
+
   it('after a failed first fetch shows 0 and neither empty-list text, and logs the failure', async () => {
     const lines: string[] = [];
     (console.log as jest.Mock).mockImplementation((line: string) => void lines.push(line));
@@ -101,12 +117,37 @@ describe('dashboard', () => {
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
-  it('with an unreadable store still ends loading once the refused request is logged', async () => {
-    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('locked'));
-    getOverview.mockResolvedValue({ ok: false, status: 401, body: { error: 'unauthorized' } });
+  it.each([
+    [
+      'an unreadable store',
+      () => jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('locked')),
+    ],
+    ['no token', () => localStore.removeItem(ACCESS_TOKEN)],
+    ['an empty token', () => localStore.setItem(ACCESS_TOKEN, '')],
+    ['no event id', () => localStore.removeItem(EVENT_ID)],
+  ])(
+    'with %s sends no request and ends as a failed fetch: logged, no alert',
+    async (_name, arrange) => {
+      const lines: string[] = [];
+      (console.log as jest.Mock).mockImplementation((line: string) => void lines.push(line));
+      await arrange();
+      renderDashboard();
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      expect(getOverview).not.toHaveBeenCalled();
+      expect(lines).toEqual([expect.stringMatching(/^myOverview\(\) \[err\]: /)]);
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(screen.getByText(' 0 ', raw)).toBeTruthy();
+    },
+  );
+
+  it('a fetch answered after the screen is discarded (a sign-out) stores nothing', async () => {
+    let respond: (outcome: Outcome) => void = () => undefined;
+    getOverview.mockReturnValue(new Promise<Outcome>((resolve) => (respond = resolve)));
     renderDashboard();
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(getOverview).toHaveBeenCalledWith('', undefined, '');
+    await waitFor(() => expect(getOverview).toHaveBeenCalled());
+    screen.unmount();
+    await act(async () => respond(answer(overview())));
+    expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
   it('stays loading on an answer without a body', async () => {

@@ -1,0 +1,51 @@
+import type { Catalogue } from '../../api/catalogue';
+import type { Backend } from '../backend';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
+import { createLocalStore } from '../localStore';
+import { createReloader } from '../overview';
+
+function mapBackend(items: Map<string, string>): Backend {
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+}
+
+const unreadable: Backend = {
+  getItem: () => Promise.reject(new Error('locked')),
+  setItem: () => Promise.reject(new Error('locked')),
+  removeItem: () => Promise.reject(new Error('locked')),
+};
+
+describe('reloadRequest without a session', () => {
+  it.each([
+    ['no token', [[EVENT_ID, '12']], false],
+    [
+      'an empty token',
+      [
+        [ACCESS_TOKEN, ''],
+        [EVENT_ID, '12'],
+      ],
+      false,
+    ],
+    ['no event id', [[ACCESS_TOKEN, 'tok']], false],
+    [
+      'an unreadable secure storage',
+      [
+        [ACCESS_TOKEN, 'tok'],
+        [EVENT_ID, '12'],
+      ],
+      true,
+    ],
+  ] as const)('with %s sends nothing and keeps the stored copy', async (_name, stored, locked) => {
+    const items = new Map<string, string>([...stored, [OVERVIEW, '{"nombre_visite":1}']]);
+    const plain = mapBackend(items);
+    const store = createLocalStore({ secure: locked ? unreadable : plain, plain, overview: plain });
+    const getOverview = jest.fn();
+    const reloader = createReloader({ store, catalogue: { getOverview } as unknown as Catalogue });
+    await expect(reloader.reloadRequest()).resolves.toBeUndefined();
+    expect(getOverview).not.toHaveBeenCalled();
+    expect(items.get(OVERVIEW)).toBe('{"nombre_visite":1}');
+  });
+});
