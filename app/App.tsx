@@ -8,6 +8,7 @@ import { baseUrl } from '../api/config';
 import { Text } from '../components';
 import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
+import { PhoneFrame } from '../components/PhoneFrame';
 import { useFontFiles } from '../components/useFontFiles';
 import { RootNavigator } from './RootNavigator';
 
@@ -30,23 +31,25 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-          {problem ? (
-            <View style={styles.problem}>
-              <Text center color="red">
-                {problem}
-              </Text>
-            </View>
-          ) : (
-            <NavigationContainer>
-              <RootNavigator />
-            </NavigationContainer>
-          )}
-          <AlertHost />
-        </View>
-      </SafeAreaProvider>
+      <PhoneFrame>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+            {problem ? (
+              <View style={styles.problem}>
+                <Text center color="red">
+                  {problem}
+                </Text>
+              </View>
+            ) : (
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+            )}
+            <AlertHost />
+          </View>
+        </SafeAreaProvider>
+      </PhoneFrame>
     </GestureHandlerRootView>
   );
 }

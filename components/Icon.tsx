@@ -7,20 +7,38 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { sharpPicture } from './sharpPicture';
+
 type IconKind = 'menu' | 'notification' | 'vehicle' | 'distance' | 'options' | 'overview';
 
 // Resolved once and shared by every icon.
 const pictures: Record<IconKind, { source: ImageSourcePropType; width: number; height: number }> = {
-  menu: { source: require('../assets/images/icons/menu.png'), width: 18, height: 14 },
+  menu: { source: sharpPicture(require('../assets/images/icons/menu.png')), width: 18, height: 14 },
   notification: {
-    source: require('../assets/images/icons/notifications.png'),
+    source: sharpPicture(require('../assets/images/icons/notifications.png')),
     width: 21,
     height: 22,
   },
-  vehicle: { source: require('../assets/images/icons/vehicle.png'), width: 50, height: 50 },
-  distance: { source: require('../assets/images/icons/distance.png'), width: 50, height: 50 },
-  options: { source: require('../assets/images/icons/options.png'), width: 16, height: 16 },
-  overview: { source: require('../assets/images/icons/Overview1.png'), width: 50, height: 50 },
+  vehicle: {
+    source: sharpPicture(require('../assets/images/icons/vehicle.png')),
+    width: 50,
+    height: 50,
+  },
+  distance: {
+    source: sharpPicture(require('../assets/images/icons/distance.png')),
+    width: 50,
+    height: 50,
+  },
+  options: {
+    source: sharpPicture(require('../assets/images/icons/options.png')),
+    width: 16,
+    height: 16,
+  },
+  overview: {
+    source: sharpPicture(require('../assets/images/icons/Overview1.png')),
+    width: 50,
+    height: 50,
+  },
 };
 
 // First flag present wins, in this order.

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
+import { sharpPicture } from './sharpPicture';
+
 // Colour texts are kept exactly as designed (blanks included); screens compare against them.
 export const colors = {
   blue: '#2E5BFF',
@@ -138,7 +140,7 @@ export interface DefaultPictures {
 
 export const mocks: { default_url: DefaultPictures } = {
   default_url: {
-    picture: require('../assets/images/pictures/default_picture.png'),
-    profile: require('../assets/images/pictures/icone_profile.png'),
+    picture: sharpPicture(require('../assets/images/pictures/default_picture.png')),
+    profile: sharpPicture(require('../assets/images/pictures/icone_profile.png')),
   },
 };

@@ -13,6 +13,8 @@ import {
 import { openMain } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
+import { sharpPicture } from '../../components/sharpPicture';
+import { windowWidth } from '../../components/windowWidth';
 import { launchDestination } from './launchDecision';
 import { TermsPanel } from './TermsPanel';
 import { usePagerGestures } from './usePagerGestures';
@@ -23,9 +25,9 @@ export interface Illustration {
 }
 
 const defaultIllustrations: Illustration[] = [
-  { id: 1, source: require('../../assets/images/pictures/welcome.png') },
-  { id: 2, source: require('../../assets/images/pictures/privacy.png') },
-  { id: 3, source: require('../../assets/images/pictures/connected.png') },
+  { id: 1, source: sharpPicture(require('../../assets/images/pictures/welcome.png')) },
+  { id: 2, source: sharpPicture(require('../../assets/images/pictures/privacy.png')) },
+  { id: 3, source: sharpPicture(require('../../assets/images/pictures/connected.png')) },
 ];
 
 type Props = StackScreenProps<AuthParamList, 'Welcome'> & { illustrations?: Illustration[] };
@@ -34,7 +36,9 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   const [showTerms, setShowTerms] = useState(false);
   const [page, setPage] = useState(0);
   const list = useRef<FlatList<Illustration>>(null);
-  const { width, height } = Dimensions.get('window');
+  // The kit's width: on a wide browser window, the phone-wide column the app is drawn in.
+  const width = windowWidth;
+  const { height } = Dimensions.get('window');
   usePagerGestures(list, width, illustrations.length);
 
   const lauchingApp = async () => {
