@@ -108,5 +108,16 @@ const styles = StyleSheet.create({
   keyboard: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.padding },
   field: { marginBottom: 20 },
-  picker: { height: 45, marginBottom: 30, color: colors.black, fontFamily: 'Rubik-Regular' },
+  picker: {
+    height: 45,
+    marginBottom: 30,
+    paddingHorizontal: 12,
+    color: colors.black,
+    fontFamily: 'Rubik-Regular',
+    fontSize: sizes.font,
+    backgroundColor: colors.input,
+    borderWidth: 0.5,
+    borderColor: colors.border,
+    borderRadius: 5,
+  },
 });

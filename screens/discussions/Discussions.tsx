@@ -38,9 +38,12 @@ export function Discussions() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.gray3 },
   messages: { flex: 1 },
-  bar: { paddingBottom: 10, paddingHorizontal: 8 },
+  bar: { paddingBottom: 10, paddingHorizontal: 6 },
   field: {
     width: '87%',
+    // On narrow phones 87% and the button do not both fit: the field gives way.
+    flexShrink: 1,
+    marginRight: 6,
     height: 45,
     backgroundColor: colors.white,
     borderRadius: 50,

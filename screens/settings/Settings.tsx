@@ -26,6 +26,7 @@ async function storedOverview(): Promise<OverviewRecord | null> {
 }
 
 const fermer = [{ text: 'Fermer' }];
+const track = { false: colors.gray, true: colors.blue };
 
 export function Settings({ navigation }: SectionScreenProps) {
   const [profile, setProfile] = useState<Profile>(emptyProfile);
@@ -191,7 +192,13 @@ export function Settings({ navigation }: SectionScreenProps) {
           </Block>
           <Block flex={false} row center space="between" style={styles.switchRow}>
             <Text>Newsletter</Text>
-            <Switch value={newsletter} onValueChange={setNewsletter} testID="switch-newsletter" />
+            <Switch
+              value={newsletter}
+              onValueChange={setNewsletter}
+              trackColor={track}
+              thumbColor={colors.white}
+              testID="switch-newsletter"
+            />
           </Block>
         </Block>
       </ScrollView>
