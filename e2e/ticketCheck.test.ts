@@ -1,0 +1,227 @@
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test as harness } from './fixtures';
+import { writeQrVideo, type Scene } from './qrVideo';
+import { scanProbe, type ScanProbe } from './scanProbe';
+import { openDashboard } from './steps';
+
+// One browser per worker process, so one camera file per process; each test
+// writes what its camera shows before the scanner opens (Chromium reads the
+// file again each time a camera starts).
+const cameraFile = join(tmpdir(), `tamvio-camera-${process.pid}.y4m`);
+
+// What the stand-in is to send; used only where it sends no policy of its own.
+const contentSecurityPolicy =
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; media-src 'self' blob:; " +
+  "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
+
+const test = harness.extend<{ camera: (scenes: Scene[]) => void }>({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      writeQrVideo(cameraFile, [{ seconds: 0.1 }]);
+      await provide({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${cameraFile}`,
+        ],
+      });
+      rmSync(cameraFile, { force: true });
+    },
+    { scope: 'worker' },
+  ],
+
+  // The scanner's decoder must work under the policy the stand-in sends.
+  context: async ({ context }, provide) => {
+    await context.route('**/*', async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const headers = response.headers();
+      headers['content-security-policy'] ??= contentSecurityPolicy;
+      return route.fulfill({ response, headers });
+    });
+    await provide(context);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  camera: async ({}, provide) => {
+    await provide((scenes) => writeQrVideo(cameraFile, scenes));
+  },
+});
+
+test.use({ permissions: ['camera'] });
+
+const CONTROLLER = 4;
+const MANAGER = 1;
+
+interface PaidBooking {
+  reference: string;
+  noms: string;
+  contact: string;
+  etat: string;
+  designation: string;
+  amount: number;
+  currency: string;
+}
+
+function paidBooking(db: import('../server/db').Db, eventId: number): PaidBooking {
+  return db
+    .prepare(
+      `SELECT b.reference, c.noms, c.contact, b.etat, p.designation, pay.amount, pay.currency
+       FROM bookings b
+       JOIN customers c ON c.id = b.customer_id
+       JOIN pricings p ON p.id = b.pricing_id
+       JOIN payments pay ON pay.booking_id = b.id
+       WHERE b.event_id = ? AND p.devise = 'CDF'
+       ORDER BY b.id LIMIT 1`,
+    )
+    .get(eventId) as PaidBooking;
+}
+
+// Sections stay mounted behind the one in front, each with its own header:
+// the menu button pressed is the one in view.
+async function openSection(page: Page, label: string) {
+  await page.getByLabel('Menu').filter({ visible: true }).click();
+  const panel = page.getByTestId('drawer-panel');
+  await expect(panel).toBeInViewport();
+  await panel.getByText(label, { exact: true }).click();
+}
+
+const openScanner = (page: Page) => openSection(page, 'Scan QR');
+
+const camera = (page: Page) => page.locator('video');
+const scannedText = (page: Page) => page.getByTestId('scanned-text');
+const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
+
+/**
+ * A ticket held up a second after the camera starts (each camera start plays
+ * the file from its beginning), so that a running camera can be seen before
+ * the code is read.
+ */
+const heldUp = (text: string): Scene[] => [{ seconds: 1 }, { text, seconds: 2 }];
+
+/** A camera started after the `before`-th start shows moving frames. */
+async function expectCameraStarted(page: Page, probe: ScanProbe, before: number) {
+  await expect(camera(page)).toBeVisible();
+  await expect.poll(() => probe.framesAfterStart(before)).toBeGreaterThan(3);
+}
+
+test.describe('ticket check at the door', () => {
+  test('a demo ticket is read, confirmed and shown; "Retour" shows a running camera', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    show(heldUp(booking.reference));
+    const probe = await scanProbe(page);
+    const decoder = page.waitForResponse((r) => new URL(r.url()).pathname === '/zxing_reader.wasm');
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+
+    // Debian's Chromium has no BarcodeDetector of its own: the app's copy of the decoder reads it.
+    expect((await decoder).status()).toBe(200);
+    await expect(scannedText(page)).toHaveText(booking.reference);
+    await expect(camera(page)).toHaveCount(0);
+    await page.getByText('Confirmer', { exact: true }).click();
+
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+    await expect(detail(page, 'Contact')).toHaveText(booking.contact);
+    await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+    await expect(detail(page, 'Etat')).toHaveText(booking.etat);
+    await expect(detail(page, 'Catégorie')).toHaveText(booking.designation);
+    await expect(detail(page, 'Montant payé')).toHaveText(`${booking.amount} CDF`);
+    await expect(page.getByText('Scan Result', { exact: true }).last()).toBeVisible();
+
+    const starts = await probe.startCount();
+    await page.getByText('Retour', { exact: true }).click();
+    await expectCameraStarted(page, probe, starts);
+    // A new scanner, reading again: not the previous code left on screen.
+    await expect(scannedText(page)).toHaveText(booking.reference);
+  });
+
+  test.describe('an unknown reference', () => {
+    // The browser notes the refused lookup in its console.
+    test.use({ expectedConsoleErrors: [/status of 404/] });
+
+    test('shows the failure alert, whose "Réessayer" returns to the camera', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const unknown = 'TMV-INCONNU 42\n';
+      show(heldUp(unknown));
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      // Shown and sent with its blank and line break.
+      await expect(scannedText(page)).toHaveText(unknown, { useInnerText: true });
+      const lookup = page.waitForRequest((r) => r.url().endsWith('/api/tamvio/bookings/get'));
+      await page.getByText('Confirmer', { exact: true }).click();
+      expect((await lookup).postDataJSON()).toEqual({ reference: unknown });
+
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('Echec de récupération');
+      await expect(alert).toContainText(
+        "Les informations sur le participant n'ont pas été recupérées",
+      );
+      const starts = await probe.startCount();
+      await alert.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(alert).toHaveCount(0);
+      await expectCameraStarted(page, probe, starts);
+    });
+  });
+
+  test.describe('a refused camera', () => {
+    // No grant and no fake question: headless Chromium answers the camera
+    // question with a refusal, as a user's "Block" would.
+    test.use({ permissions: [] });
+
+    test('is said so; once allowed, "Autoriser la caméra" starts the scan', async ({
+      page,
+      context,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show([{ text: booking.reference, seconds: 1 }]);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expect(
+        page.getByText("Veuillez accorder à l'application la permission d'utiliser la camera"),
+      ).toBeVisible();
+      await expect(page.getByText(/autorisez la caméra dans les réglages du site/)).toBeVisible();
+      await expect(camera(page)).toHaveCount(0);
+
+      await context.grantPermissions(['camera'], { origin: standIn.url });
+      await page.getByText('Autoriser la caméra', { exact: true }).click();
+      await expect(scannedText(page)).toHaveText(booking.reference);
+    });
+  });
+
+  test('the camera stops in another section and starts again on coming back', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    show([{ seconds: 1 }]);
+    const probe = await scanProbe(page);
+    await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+    await openScanner(page);
+    await expectCameraStarted(page, probe, 0);
+    await openSection(page, 'Accueil');
+    await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+    await expect(camera(page)).toHaveCount(0);
+    expect(await probe.liveTracks()).toBe(0);
+    const starts = await probe.startCount();
+    await openScanner(page);
+    await expectCameraStarted(page, probe, starts);
+    expect(await probe.liveTracks()).toBe(1);
+  });
+});
