@@ -35,7 +35,9 @@ test('the app signs in and walks its sections under its security headers', async
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.images].some((i) => i.src.includes('/picturesBD/') && i.naturalWidth > 0),
+        Array.from(document.images).some(
+          (i) => i.src.includes('/picturesBD/') && i.naturalWidth > 0,
+        ),
       ),
     )
     .toBe(true);

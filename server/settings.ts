@@ -61,7 +61,9 @@ export function withDefaults(settings: PartialSettings = {}): ServerSettings {
   };
 }
 
-function positive(env: NodeJS.ProcessEnv, name: string, integer: boolean): number | undefined {
+type Env = Record<string, string | undefined>;
+
+function positive(env: Env, name: string, integer: boolean): number | undefined {
   const raw = env[name];
   if (raw === undefined || raw.trim() === '') return undefined;
   const value = Number(raw);
@@ -72,7 +74,7 @@ function positive(env: NodeJS.ProcessEnv, name: string, integer: boolean): numbe
 }
 
 /** SESSION_DAYS, LOG_LEVEL, THROTTLE_FAILURES, THROTTLE_MINUTES; a wrong value stops the start. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
+export function settingsFromEnv(env: Env): ServerSettings {
   const settings: PartialSettings = { throttle: {} };
   const days = positive(env, 'SESSION_DAYS', false);
   if (days !== undefined) settings.sessionDays = days;
