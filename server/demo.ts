@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildApp } from './app';
@@ -78,8 +78,83 @@ async function main() {
     );
   }
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  stopWith(() => app.close());
+}
+
+// A stop that hangs (a connection kept open) must not keep the port.
+const CLOSE_GRACE_MS = 3000;
+const LAUNCHER_CHECK_MS = 1000;
+
+/**
+ * Closes the server and ends on Ctrl-C or a termination request, and when what
+ * started it under npm is gone: a signal sent to npm ends npm and its shell but
+ * never reaches the server, which would otherwise keep the port.
+ */
+function stopWith(close: () => Promise<unknown>): void {
+  let stopping = false;
+  const stop = (code: number) => {
+    // Ctrl-C reaches every process of the terminal's group, so it may come twice.
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(code), CLOSE_GRACE_MS).unref();
+    void close()
+      .catch((error: unknown) => console.error(error))
+      .finally(() => process.exit(code));
+  };
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  process.on('SIGHUP', () => stop(0));
+
+  const launchers = launcherChain();
+  if (launchers.length === 0) return;
+  const watch = setInterval(() => {
+    if (launchers.every(isAlive)) return;
+    clearInterval(watch);
+    console.log('\nThe command that started the demo has ended: stopping.');
+    stop(0);
+  }, LAUNCHER_CHECK_MS);
+  watch.unref();
+}
+
+/** Under npm, the processes between npm and this one, npm included (tsx, a shell, npm). */
+function launcherChain(): number[] {
+  if (process.env.npm_lifecycle_event === undefined && process.env.npm_command === undefined) {
+    return [];
+  }
+  const chain: number[] = [];
+  for (let pid = process.ppid; chain.length < 3 && pid > 1;) {
+    chain.push(pid);
+    const parent = parentOf(pid);
+    if (parent === undefined) break;
+    pid = parent;
+  }
+  return chain;
+}
+
+function parentOf(pid: number): number | undefined {
+  try {
+    // Linux: "pid (command) state ppid …"; the command may hold spaces and parentheses.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return Number.isInteger(parent) ? parent : undefined;
+  } catch {
+    try {
+      const text = execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+      const parent = Number(text.trim());
+      return Number.isInteger(parent) && parent > 0 ? parent : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
