@@ -42,7 +42,7 @@ export const PersonCard = memo(function PersonCard({
       onPress={() => onPress(entry)}
       onLongPress={onLongPress && (() => onLongPress(index))}
       accessibilityRole="button"
-      accessibilityState={onLongPress ? { selected } : undefined}
+      aria-selected={onLongPress ? selected : undefined}
       testID={`request-${entry.id}`}
       style={styles.touch}
     >

@@ -13,6 +13,12 @@ export interface PersonHeaderCardProps {
   visitCaption: string;
 }
 
+/** Large events have long figures: the two share one row, so they get smaller to fit it. */
+export function figureSize(digits: number): number | undefined {
+  if (digits <= 8) return undefined;
+  return digits <= 10 ? 36 : 28;
+}
+
 /** The white card over the top of a person list: a count and the visits, each with its share. */
 export function PersonHeaderCard({
   count,
@@ -22,11 +28,12 @@ export function PersonHeaderCard({
   countCaption,
   visitCaption,
 }: PersonHeaderCardProps) {
+  const size = figureSize(String(count).length + String(visits ?? '').length);
   return (
     <Block flex={false} card shadow color="white" padding={[16, 20]} style={styles.card}>
       <Block flex={false} row space="between">
         <Block flex={false} row style={styles.figures}>
-          <Text h1 testID="header-count">
+          <Text h1 size={size} testID="header-count">
             {count}
           </Text>
           <Text caption bold style={styles.after} testID="header-count-percent">
@@ -37,7 +44,7 @@ export function PersonHeaderCard({
           <Text caption bold style={styles.before} testID="header-visit-percent">
             {percentText(visitPercent)}
           </Text>
-          <Text h1 testID="header-visits">
+          <Text h1 size={size} testID="header-visits">
             {visits ?? ''}
           </Text>
         </Block>
