@@ -8,7 +8,7 @@ import { emit, NEW_SAVING } from '../../../store/notice';
 import type { OverviewRecord } from '../../../store/records';
 import { EventDetail } from '../EventDetail';
 import { tagsOf } from '../eventView';
-import { answer, item, overview } from './programFixtures';
+import { answer, item, overview } from '../__fixtures__/programItems';
 
 type Props = Parameters<typeof EventDetail>[0];
 

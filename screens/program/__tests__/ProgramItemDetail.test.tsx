@@ -8,7 +8,7 @@ import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, subscribe } from '../../../store/notice';
 import { ProgramItemDetail } from '../ProgramItemDetail';
-import { item } from './programFixtures';
+import { item } from '../__fixtures__/programItems';
 
 type Props = Parameters<typeof ProgramItemDetail>[0];
 
