@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test as harness } from './fixtures';
 import { writeQrVideo, type Scene } from './qrVideo';
-import { scanProbe, type ScanProbe } from './scanProbe';
+import { scanProbe, type ProbeRecord, type ScanProbe } from './scanProbe';
 import { openDashboard } from './steps';
 
 // One browser per worker process, so one camera file per process; each test
@@ -224,4 +224,127 @@ test.describe('ticket check at the door', () => {
     await expectCameraStarted(page, probe, starts);
     expect(await probe.liveTracks()).toBe(1);
   });
+
+  // Figures printed, not asserted: a busy machine must not fail the test.
+  test('measures the scan and the door cycle', async ({ page, standIn, camera: show }) => {
+    test.setTimeout(120_000);
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    show(heldUp(booking.reference));
+    const probe = await scanProbe(page);
+    await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+
+    await openScanner(page);
+    for (let scan = 1; scan <= SCANS; scan++) {
+      await expect(scannedText(page)).toHaveText(booking.reference);
+      if (scan < SCANS) await page.getByLabel('Scanner').filter({ visible: true }).click();
+    }
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      await page.getByText('Confirmer', { exact: true }).click();
+      await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+      await page.getByText('Retour', { exact: true }).click();
+      await expect(scannedText(page)).toHaveText(booking.reference);
+    }
+    const { scans, cycles } = measure(await probe.read());
+    expect(scans).toHaveLength(SCANS + CYCLES);
+    expect(cycles).toHaveLength(CYCLES);
+
+    const ms = (values: number[]) =>
+      `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
+    console.log(
+      [
+        `Ticket check, measured on this machine (${scans.length} scans, ${cycles.length} door cycles):`,
+        `  press that starts the camera -> its first frame: ${ms(scans.map((s) => s.firstFrame))}`,
+        `  code in view -> decoded text shown: ${ms(scans.map((s) => s.decode))} (aim < 300 ms)`,
+        `  decode attempts while scanning: one every ${ms(scans.map((s) => s.period))} ` +
+          `(expo-camera waits 300 ms after each); ` +
+          `longest main-thread task ${Math.round(Math.max(...scans.map((s) => s.longestTask)))} ms; ` +
+          `longest gap between camera frames ${Math.round(Math.max(...scans.map((s) => s.longestGap)))} ms`,
+        `  door cycle, the app's own time: ${ms(cycles.map((c) => c.own))} (aim < 5000 ms)`,
+        `    decode ${ms(cycles.map((c) => c.decode))}; "Confirmer" -> booking shown ` +
+          `${ms(cycles.map((c) => c.lookup))}; "Retour" -> camera running ${ms(cycles.map((c) => c.restart))}`,
+        `    with the test driver's pauses between steps: ${ms(cycles.map((c) => c.wall))}`,
+      ].join('\n'),
+    );
+  });
 });
+
+const SCANS = 5;
+const CYCLES = 3;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+interface ScanFigures {
+  /** From the press that started the camera to its first frame. */
+  firstFrame: number;
+  /** From the first frame showing the code to the decoded text on screen. */
+  decode: number;
+  /** Time between decode attempts, before the code came into view. */
+  period: number;
+  longestTask: number;
+  longestGap: number;
+  decodedAt: number;
+  codeAt: number;
+}
+
+interface CycleFigures {
+  decode: number;
+  lookup: number;
+  restart: number;
+  own: number;
+  wall: number;
+}
+
+/** Figures of each camera start that read a code, and of each door cycle after the scans. */
+function measure(record: ProbeRecord): { scans: ScanFigures[]; cycles: CycleFigures[] } {
+  const after = (times: number[], at: number) => times.find((t) => t > at);
+  const decodedMarks = record.marks.filter((m) => m.name === 'decoded').map((m) => m.at);
+  const bookingMarks = record.marks.filter((m) => m.name === 'booking').map((m) => m.at);
+  const scans: ScanFigures[] = [];
+  record.starts.forEach((startedAt, index) => {
+    const frames = record.frames.filter((f) => f.start === index + 1);
+    const code = frames.find((f) => f.code);
+    const decodedAt = code && after(decodedMarks, code.at);
+    if (!code || decodedAt === undefined) return;
+    const first = frames[0].at;
+    const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
+    const attempts = record.attempts.filter((t) => t >= first && t < code.at);
+    const periods = attempts.slice(1).map((t, i) => t - attempts[i]);
+    const seen = frames.filter((f) => f.at <= decodedAt);
+    const gaps = seen.slice(1).map((f, i) => f.at - seen[i].at);
+    scans.push({
+      firstFrame: first - pressedAt,
+      decode: decodedAt - code.at,
+      period: median(periods),
+      longestTask: Math.max(
+        0,
+        ...record.longTasks.filter((t) => t.at >= first && t.at < decodedAt).map((t) => t.duration),
+      ),
+      longestGap: Math.max(0, ...gaps),
+      decodedAt,
+      codeAt: code.at,
+    });
+  });
+  const cycles: CycleFigures[] = [];
+  for (let i = SCANS - 1; i + 1 < scans.length; i++) {
+    const scan = scans[i];
+    const confirmAt = after(record.clicks, scan.decodedAt)!;
+    const bookingAt = after(bookingMarks, confirmAt)!;
+    const backAt = after(record.clicks, bookingAt)!;
+    const runningAt = record.frames.find((f) => f.at > backAt)!.at;
+    const decode = scan.decode;
+    const lookup = bookingAt - confirmAt;
+    const restart = runningAt - backAt;
+    cycles.push({
+      decode,
+      lookup,
+      restart,
+      own: decode + lookup + restart,
+      wall: runningAt - scan.codeAt,
+    });
+  }
+  return { scans, cycles };
+}
