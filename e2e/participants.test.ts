@@ -7,6 +7,7 @@ async function openParticipants(page: Page, email: string, password: string) {
   await openDashboard(page, email, password);
   await (await openDrawer(page)).getByText('Participants', { exact: true }).click();
   await expect(page.getByTestId('participant-list')).toBeVisible();
+  await expect(page.getByTestId('drawer-panel')).not.toBeInViewport();
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="request-"]');

@@ -69,7 +69,7 @@ export function GuestList({ navigation }: SectionScreenProps) {
   if (isLoading) return <LoadingOverlay />;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID="guest-list">
       <PersonHeaderCard
         count={nombre_invite}
         countPercent={pourcentage_invite}
