@@ -45,8 +45,6 @@ export function MessageComposer({ ref, addingMessage }: MessageComposerProps) {
   );
 
   const send = () => {
-    // A message already on its way is not sent a second time.
-    if (isLoading) return;
     if (message === '') {
       showAlert('Erreur', 'Veuillez écrire le message que vous souhaitez envoyé!');
       return;

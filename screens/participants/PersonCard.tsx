@@ -3,16 +3,9 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Block, Text, mocks } from '../../components';
 import type { PersonEntry } from '../../store/records';
+import { personCaption } from './personCaption';
 
 export const SELECTED_COLOR = '#73B9FF';
-
-/** The caption under a name: "<category> • <date>", or the free label and the date. */
-export function personCaption(entry: PersonEntry, freeLabel: string): string {
-  const category = entry.category;
-  return category !== undefined && category !== null && category !== ''
-    ? `${category} • ${entry.date_reservation}`
-    : `${freeLabel}${entry.date_reservation}`;
-}
 
 export interface PersonCardProps {
   entry: PersonEntry;

@@ -11,6 +11,7 @@ import type { OverviewRecord } from '../../../store/records';
 import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
+import * as captions from '../personCaption';
 import { deepFreeze, overviewWith, person } from '../__fixtures__/people';
 
 type Props = Parameters<typeof ParticipantList>[0];
@@ -167,6 +168,17 @@ describe('participant list', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(backgroundOf(4)).toBe('#FFFFFF');
     expect(shared.participants?.[3]).toEqual(person(4));
+  });
+
+  it('a change of selection redraws only the card that changed', async () => {
+    await storeOverview(overviewWith({ participants: five }));
+    await renderList();
+    const drawn = jest.spyOn(captions, 'personCaption');
+    await longPress(3);
+    expect(drawn.mock.calls.map(([entry]) => entry.id)).toEqual([3]);
+    drawn.mockClear();
+    await longPress(3);
+    expect(drawn.mock.calls.map(([entry]) => entry.id)).toEqual([3]);
   });
 
   it('without a stored overview shows an empty state, and the refresh loads the list', async () => {
