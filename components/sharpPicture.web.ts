@@ -3,7 +3,8 @@ import { PixelRatio, type ImageSourcePropType } from 'react-native';
 // The web build points each of the app's pictures at its 1x rendering, though the
 // @2x and @3x ones are exported beside it under the same name: pick the one that
 // fits the screen's density, or phones (2 to 3 pixels a point) show them blurred.
-const OWN_PICTURE = /^(\/assets\/[^?#]*?)(\.(?:png|jpe?g))([?#].*)?$/i;
+// The development server names the file in a query: "/assets/?unstable_path=…/name.png".
+const OWN_PICTURE = /^(\/assets\/.*?)(\.(?:png|jpe?g))([?&#].*)?$/i;
 
 function scaleFor(ratio: number): 1 | 2 | 3 {
   if (ratio <= 1) return 1;

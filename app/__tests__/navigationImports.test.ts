@@ -1,0 +1,36 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..', '..');
+
+function resolveImport(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  const candidates = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end);
+  return candidates.find((file) => existsSync(file));
+}
+
+/** Every file of the app that a module reaches through its own relative imports. */
+function reachedFrom(entry: string): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const [, spec] of text.matchAll(/\bfrom\s+'(\.[^']+)'/g)) {
+      const target = resolveImport(file, spec);
+      if (target) visit(target);
+    }
+  };
+  visit(entry);
+  return [...seen].map((file) => relative(root, file));
+}
+
+describe('route types and flow moves', () => {
+  // Screens import them; were a screen reachable from them, an import circle would form.
+  it('live in a module that reaches no screen and no navigator', () => {
+    const reached = reachedFrom(join(root, 'app', 'navigation.ts'));
+    expect(reached).toContain('app/navigation.ts');
+    expect(reached.filter((file) => file.startsWith('screens/'))).toEqual([]);
+    expect(reached.filter((file) => /^app\/(?!navigation\.ts$)/.test(file))).toEqual([]);
+  });
+});
