@@ -225,6 +225,21 @@ test.describe('ticket check at the door', () => {
     expect(await probe.liveTracks()).toBe(1);
   });
 
+  test('a page the browser does not count as secure says so, instead of a black area', async ({
+    page,
+    standIn,
+  }) => {
+    // Over plain HTTP from another host than the phone itself, browsers report the
+    // page as insecure and hide the camera; the stand-in is on this machine, so say it.
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'isSecureContext', { value: false }),
+    );
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+    await expect(page.getByText(/n'est disponible que sur une connexion sécurisée/)).toBeVisible();
+    await expect(camera(page)).toHaveCount(0);
+  });
+
   // Figures printed, not asserted: a busy machine must not fail the test.
   test('measures the scan and the door cycle', async ({ page, standIn, camera: show }) => {
     test.setTimeout(120_000);
