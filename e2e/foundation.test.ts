@@ -1,38 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer, signIn, signOut, start } from './steps';
-
-/** What the page keeps of a session: the page's storage and the large texts in IndexedDB. */
-async function storedSession(page: Page) {
-  return page.evaluate(async () => {
-    const overviewInDatabase = await new Promise<unknown>((resolve, reject) => {
-      const open = indexedDB.open('tamvio-manager');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('texts')) {
-          db.close();
-          resolve(null);
-          return;
-        }
-        const read = db.transaction('texts').objectStore('texts').get('overview');
-        read.onerror = () => reject(read.error);
-        read.onsuccess = () => {
-          db.close();
-          resolve(read.result ?? null);
-        };
-      };
-    });
-    const { accessToken, userInfo, overview, eventID } = localStorage;
-    return {
-      accessToken: accessToken ?? null,
-      userInfo: userInfo ?? null,
-      overview: overview ?? overviewInDatabase,
-      eventID: eventID ?? null,
-    };
-  });
-}
+import { openDashboard, openDrawer, signIn, signOut, start, storedSession } from './steps';
 
 test('choosing the section already shown closes the drawer', async ({ page, standIn }) => {
   await openDashboard(page, standIn.email(0, 1), standIn.password);

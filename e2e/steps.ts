@@ -35,3 +35,39 @@ export async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
 }
+
+/** What the page keeps of a session: the page's storage and the large texts in IndexedDB. */
+export async function storedSession(page: Page) {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist would create it empty, without the app's store.
+    const databases = await indexedDB.databases();
+    const hasDatabase = databases.some((database) => database.name === 'tamvio-manager');
+    const overviewInDatabase = !hasDatabase
+      ? null
+      : await new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('tamvio-manager');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('texts')) {
+              db.close();
+              resolve(null);
+              return;
+            }
+            const read = db.transaction('texts').objectStore('texts').get('overview');
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => {
+              db.close();
+              resolve(read.result ?? null);
+            };
+          };
+        });
+    const { accessToken, userInfo, overview, eventID } = localStorage;
+    return {
+      accessToken: accessToken ?? null,
+      userInfo: userInfo ?? null,
+      overview: overview ?? overviewInDatabase,
+      eventID: eventID ?? null,
+    };
+  });
+}
