@@ -1,0 +1,387 @@
+// Large events in the browser: seeds a fresh stand-in per size, drives Chromium at
+// phone size (and again with the CPU slowed 4x) and prints what it measured.
+// A measurement, not a test: nothing here passes or fails on timings.
+//
+//   npm run bench:large                 # 5 000, 20 000 and 50 000 participants
+//   BENCH_SIZES=20000 npm run bench:large
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { request } from 'node:http';
+import { delimiter, join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { buildApp } from '../server/app';
+import { createSession } from '../server/auth';
+import { openDatabase } from '../server/db';
+import { largeEvent, testPassword, testScryptCost } from '../server/scenarios';
+import { seed } from '../server/seed';
+
+const root = resolve(__dirname, '..');
+const distName = process.env.WEB_DIST ?? 'dist';
+const sizes = (process.env.BENCH_SIZES ?? '5000,20000,50000').split(',').map(Number);
+const guestCount = 2000;
+const cpuRates = [1, 4];
+// React Native Web fires a long press 500 ms after the press starts.
+const longPressHoldMs = 500;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+/** The overview's size as sent for one accepted encoding (fetch would decompress it). */
+function answerBytes(url: string, token: string, encoding: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const headers: Record<string, string> = { http_token: token };
+    if (encoding !== 'identity') headers['accept-encoding'] = encoding;
+    request(url, { headers }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () => done(bytes));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+// In the page: a probe armed by an input event, which watches each frame for a
+// condition and records the time from the event to the frame after it holds, and
+// how many elements of the page changed meanwhile.
+// Plain JavaScript: the runner's compiler names functions with a helper that the
+// page lacks, so the page gets a stand-in for it too (for the evaluated callbacks).
+const probeScript = `
+window.__name = (fn) => fn;
+(() => {
+  const state = { result: -1, changed: 0 };
+  const checks = {
+    dashboard: () => () => (document.body.textContent || '').includes('RESERVATIONS'),
+    firstCard: () => () => document.querySelector('[data-testid^="card-"]') !== null,
+    colour: (arg) => () => {
+      const [id, colour] = arg.split('|');
+      const card = document.querySelector('[data-testid="card-' + id + '"]');
+      return card !== null && getComputedStyle(card).backgroundColor === colour;
+    },
+  };
+  window.bench = {
+    state,
+    arm(eventType, check, arg) {
+      state.result = -1;
+      state.changed = 0;
+      const holds = checks[check](arg || '');
+      const changed = new Set();
+      const observer = new MutationObserver((records) => {
+        for (const r of records) changed.add(r.target);
+      });
+      document.addEventListener(
+        eventType,
+        () => {
+          const start = performance.now();
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          const look = () => {
+            if (!holds()) return void requestAnimationFrame(look);
+            requestAnimationFrame(() => {
+              state.result = performance.now() - start;
+              state.changed = changed.size;
+              observer.disconnect();
+            });
+          };
+          look();
+        },
+        { capture: true, once: true },
+      );
+    },
+  };
+})();
+`;
+
+interface Probe {
+  ms: number;
+  changed: number;
+}
+
+async function arm(page: Page, eventType: string, check: string, arg = '') {
+  await page.evaluate(
+    ([e, c, a]) =>
+      (window as unknown as { bench: { arm(e: string, c: string, a: string): void } }).bench.arm(
+        e,
+        c,
+        a,
+      ),
+    [eventType, check, arg],
+  );
+}
+
+async function probeResult(page: Page, timeoutMs = 120_000): Promise<Probe> {
+  const handle = await page.waitForFunction(
+    () => {
+      const { state } = (window as unknown as { bench: { state: Probe & { result: number } } })
+        .bench;
+      return state.result >= 0 && { ms: state.result, changed: state.changed };
+    },
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as Probe;
+}
+
+interface Figures {
+  signInMs: number;
+  firstCardMs: number;
+  selectMs: number;
+  selectChanged: number;
+  deselectMs: number;
+  heapMb: number;
+  storeReadMs: number;
+  parseMs: number;
+  storeWriteMs: number;
+  scrollEndMs: number;
+  scrollBackMs: number;
+  mailingMs: number;
+  mailingRequestMs: number;
+  problems: string[];
+}
+
+async function drive(
+  browser: Browser,
+  url: string,
+  email: string,
+  ids: { first: number; second: number; last: number },
+  cpuRate: number,
+): Promise<Figures> {
+  const context = await browser.newContext({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'fr-FR',
+  });
+  await context.addInitScript({ content: probeScript });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const timeout = 120_000;
+  page.setDefaultTimeout(timeout);
+
+  await page.goto('/');
+  // Pictures still loading can lie over the button for a moment.
+  await page.waitForLoadState('networkidle');
+  await page.getByText('Commencer', { exact: true }).click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(testPassword);
+  await arm(page, 'click', 'dashboard');
+  await page.getByText('Sign in', { exact: true }).click();
+  const signIn = await probeResult(page, timeout);
+
+  // The stored copy: IndexedDB read, parse, and a write of the same text.
+  const store = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('tamvio-manager');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const run = <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((done, fail) => {
+        const tx = db.transaction('texts', mode);
+        const req = work(tx.objectStore('texts'));
+        tx.oncomplete = () => done(req.result);
+        tx.onerror = () => fail(tx.error);
+      });
+    // The dashboard writes without waiting: wait for the copy to be there.
+    let text: unknown;
+    for (let i = 0; i < 600 && typeof text !== 'string'; i++) {
+      text = await run('readonly', (s) => s.get('overview'));
+      if (typeof text !== 'string') await new Promise((r) => setTimeout(r, 100));
+    }
+    const t0 = performance.now();
+    text = await run('readonly', (s) => s.get('overview'));
+    const t1 = performance.now();
+    JSON.parse(text as string);
+    const t2 = performance.now();
+    await run('readwrite', (s) => s.put(text, 'overview'));
+    const t3 = performance.now();
+    db.close();
+    return { readMs: t1 - t0, parseMs: t2 - t1, writeMs: t3 - t2 };
+  });
+
+  await page.getByLabel('Menu').last().click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('Participants', { exact: true }).waitFor();
+  await arm(page, 'click', 'firstCard');
+  await panel.getByText('Participants', { exact: true }).click();
+  const firstCard = await probeResult(page, timeout);
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+  // A long press on the second card selects it, another deselects it.
+  const card = page.getByTestId(`card-${ids.second}`);
+  await card.waitFor();
+  // Let the list finish drawing its batches, so that only the press's own changes count.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let timer = setTimeout(() => (observer.disconnect(), done()), 500);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(() => (observer.disconnect(), done()), 500);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+  );
+  const box = (await card.boundingBox())!;
+  const longPress = async (colour: string) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await arm(page, 'pointerdown', 'colour', `${ids.second}|${colour}`);
+    await page.mouse.down();
+    const shown = await probeResult(page, timeout);
+    await page.mouse.up();
+    return shown;
+  };
+  const select = await longPress('rgb(115, 185, 255)');
+  const deselect = await longPress('rgb(255, 255, 255)');
+
+  // To the last card and back, by jumps of the list's own scroll position.
+  const scroll = async (toEnd: boolean, id: number) =>
+    page.evaluate(
+      async ([end, cardId]) => {
+        const outer = document.querySelector('[data-testid="participant-list"]') as HTMLElement;
+        const list =
+          [outer, ...Array.from(outer.querySelectorAll('div'))].find(
+            (e) =>
+              e.scrollHeight > e.clientHeight + 10 &&
+              /auto|scroll/.test(getComputedStyle(e).overflowY),
+          ) ?? outer;
+        const start = performance.now();
+        while (!document.querySelector(`[data-testid="card-${cardId}"]`)) {
+          list.scrollTop = end ? list.scrollHeight : 0;
+          list.dispatchEvent(new Event('scroll'));
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          if (performance.now() - start > 60_000) return -1;
+        }
+        return performance.now() - start;
+      },
+      [toEnd, id] as const,
+    );
+  const scrollEndMs = await scroll(true, ids.last);
+  const scrollBackMs = await scroll(false, ids.first);
+
+  // A message to everybody (nobody selected).
+  await page.getByLabel('Message').last().click();
+  await page.getByPlaceholder('Votre message...').fill('Ouverture des portes à 18 h.');
+  const sentAt = Date.now();
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/tamvio/mailing'));
+  await page.getByText('Envoyer', { exact: true }).click();
+  const requestMs = (await answered).request().timing().responseEnd;
+  await page.getByText('Message Envoyé', { exact: true }).waitFor();
+  const mailingMs = Date.now() - sentAt;
+
+  await context.close();
+  return {
+    signInMs: signIn.ms,
+    firstCardMs: firstCard.ms,
+    selectMs: select.ms - longPressHoldMs,
+    selectChanged: select.changed,
+    deselectMs: deselect.ms - longPressHoldMs,
+    heapMb: heap.usedSize / 1024 / 1024,
+    storeReadMs: store.readMs,
+    parseMs: store.parseMs,
+    storeWriteMs: store.writeMs,
+    scrollEndMs,
+    scrollBackMs,
+    mailingMs,
+    mailingRequestMs: requestMs,
+    problems,
+  };
+}
+
+const ms = (n: number) => (n < 0 ? 'not reached' : `${Math.round(n)} ms`);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main() {
+  execFileSync('bash', ['scripts/ensure-web-build.sh'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, WEB_DIST: distName },
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    for (const count of sizes) {
+      const db = openDatabase(':memory:');
+      const seededAt = performance.now();
+      const [event] = seed(db, [largeEvent(testPassword, count, guestCount)], {
+        scryptCost: testScryptCost,
+      });
+      const seedMs = performance.now() - seededAt;
+      const app = buildApp({ db, distDir: join(root, distName) });
+      const url = await app.listen({ host: '127.0.0.1', port: 0 });
+      try {
+        const token = createSession(db, event.users[0].id);
+        const overviewUrl = `${url}/api/tamvio/overview/${event.id}`;
+        const [plain, gzip, br] = await Promise.all(
+          ['identity', 'gzip', 'br'].map((e) => answerBytes(overviewUrl, token, e)),
+        );
+        const email = event.users.find((u) => u.role === 1)!.email;
+        const participantIds = event.customerIds.slice(0, count);
+        const ids = {
+          first: participantIds[0],
+          second: participantIds[1],
+          last: participantIds[count - 1],
+        };
+        console.log(`\n${count} participants, ${guestCount} guests (seeded in ${ms(seedMs)})`);
+        console.log(`  overview: ${mb(plain)} plain, ${mb(gzip)} gzip, ${mb(br)} brotli`);
+        for (const rate of cpuRates) {
+          const f = await drive(browser, url, email, ids, rate);
+          const recipients = db
+            .prepare(
+              'SELECT COUNT(*) AS n, COUNT(DISTINCT customer_id) AS d FROM mailing_recipients',
+            )
+            .get() as { n: number; d: number };
+          db.prepare('DELETE FROM mailing_recipients').run();
+          console.log(`  CPU ${rate === 1 ? 'unthrottled' : `slowed ${rate}x`}:`);
+          console.log(`    "Sign in" to the dashboard's figures  ${ms(f.signInMs)}`);
+          console.log(`    "Participants" to the first card      ${ms(f.firstCardMs)}`);
+          console.log(
+            `    long press to selection shown          ${ms(f.selectMs)} ` +
+              `(${f.selectChanged} elements changed); deselection ${ms(f.deselectMs)}`,
+          );
+          console.log(`    JS heap with the list shown            ${f.heapMb.toFixed(1)} MB`);
+          console.log(
+            `    stored overview: read ${ms(f.storeReadMs)}, parse ${ms(f.parseMs)}, ` +
+              `write ${ms(f.storeWriteMs)}`,
+          );
+          console.log(
+            `    scroll to the last card ${ms(f.scrollEndMs)}, back to the first ${ms(f.scrollBackMs)}`,
+          );
+          console.log(
+            `    message to all: alert after ${ms(f.mailingMs)} (request ${ms(f.mailingRequestMs)}), ` +
+              `${recipients.n} recipients (${recipients.d} distinct)`,
+          );
+          if (f.problems.length > 0) console.log(`    page problems: ${f.problems.join(' | ')}`);
+        }
+      } finally {
+        await app.close();
+        db.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
