@@ -1,9 +1,12 @@
 import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { windowWidth } from '../../components/windowWidth';
+
 /** The event's pictures, one page each, the window's width wide, scaled to fit. */
 export function EventGallery({ images }: { images: readonly string[] }) {
-  const { width, height } = useWindowDimensions();
-  const box = { width, height: height / 2.8 };
+  // The kit's width: on a wide browser the app is a phone-wide column.
+  const { height } = useWindowDimensions();
+  const box = { width: windowWidth, height: height / 2.8 };
   return (
     <FlatList
       horizontal

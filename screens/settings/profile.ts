@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageFullPath } from '../../api/images';
+import { sharpPicture } from '../../components/sharpPicture';
 import { budgetFigures } from '../../store/budget';
 import type { OverviewRecord, UserRecord } from '../../store/records';
 
-const defaultProfile: ImageSourcePropType = require('../../assets/images/pictures/default_profile.png');
+const defaultProfile = sharpPicture(require('../../assets/images/pictures/default_profile.png'));
 
 export interface Profile {
   username: string;
