@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { scenarios } from '../server/scenarios';
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer, signIn, signOut, start } from './steps';
+import { openDashboard, openDrawer, signIn, signOut, start, storedSession } from './steps';
 
 const [firstEvent, secondEvent] = scenarios.twoEvents('');
 
@@ -109,7 +109,10 @@ test.describe('two events', () => {
     const panel = await openDrawer(page);
     await expect(panel.getByText(` ${secondEvent.designation}`, { exact: true })).toBeVisible();
     await expect(panel.getByText(' Editeur', { exact: true })).toBeVisible();
-    const overview = await page.evaluate(() => localStorage.getItem('overview'));
-    expect(overview).not.toContain(firstEvent.designation);
+    // The copy stored for the new event holds nothing of the first one.
+    await expect
+      .poll(async () => String((await storedSession(page)).overview))
+      .toContain(secondEvent.designation);
+    expect(String((await storedSession(page)).overview)).not.toContain(firstEvent.designation);
   });
 });

@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 import { api } from '../../api/catalogue';
+import { resetApp } from '../../jest/testUtils';
+import { ACCESS_TOKEN, EVENT_ID } from '../keys';
+import { localStore } from '../localStore';
 import { emit, NEW_SAVING } from '../notice';
 import { useReloadOnNotice } from '../useReloadOnNotice';
 
@@ -10,7 +13,13 @@ function Subscriber() {
 }
 
 describe('a screen subscribed to the change notice', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    // A refetch without a stored session sends nothing, so sign in first.
+    await resetApp();
+    await localStore.setItem(ACCESS_TOKEN, 'jeton');
+    await localStore.setItem(EVENT_ID, '7');
+    jest.useFakeTimers();
+  });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
