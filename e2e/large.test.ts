@@ -26,6 +26,18 @@ test('20 000 participants: the list opens, a card is selected and deselected, a 
   await expect(first).toBeVisible();
   await expect(page.getByTestId('header-count')).toHaveText('20000');
 
+  // The list scrolls within the window and draws only the cards around the visible ones:
+  // a list as tall as its content would go on drawing all 20 000 of them.
+  const list = page.getByTestId('participant-list');
+  const { clientHeight, scrollHeight } = await list.evaluate((e) => ({
+    clientHeight: e.clientHeight,
+    scrollHeight: e.scrollHeight,
+  }));
+  expect(clientHeight).toBeLessThanOrEqual(844);
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  await page.waitForTimeout(2_000);
+  expect(await page.locator('[data-testid^="card-"]').count()).toBeLessThan(200);
+
   const second = page.getByTestId(`card-${participantIds[1]}`);
   await longPress(page.getByTestId(`request-${participantIds[1]}`));
   await expect(second).toHaveCSS('background-color', SELECTED);
