@@ -16,6 +16,7 @@ import { showAlert } from '../components/alert';
 import { sharpPicture } from '../components/sharpPicture';
 import { ACCESS_TOKEN, OVERVIEW, USER_INFO } from '../store/keys';
 import { localStore } from '../store/localStore';
+import { readUserInfo } from '../store/userInfo';
 import type { UserRecord } from '../store/records';
 import { openLogin } from './navigation';
 import { entriesFor, roleOf, type RoleFlag } from './roles';
@@ -30,15 +31,6 @@ const NO_FLAGS: Flags = {
   isFinancial: false,
   isControlleur: false,
 };
-
-async function readUser(): Promise<UserRecord | null> {
-  try {
-    const text = await localStore.getItem(USER_INFO);
-    return text ? (JSON.parse(text) as UserRecord) : null;
-  } catch {
-    return null;
-  }
-}
 
 // A phone at the door is shared: the event's people and the user's record go
 // with the token, so nothing of the event can be read after sign-out.
@@ -66,7 +58,7 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
 
   useEffect(() => {
     let live = true;
-    void readUser().then((user) => {
+    void readUserInfo().then((user) => {
       if (!live) return;
       const role = roleOf(user?.role);
       setFlags(role ? { ...NO_FLAGS, [role.flag]: true } : NO_FLAGS);
