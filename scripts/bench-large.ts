@@ -140,8 +140,10 @@ interface Figures {
   storeReadMs: number;
   parseMs: number;
   storeWriteMs: number;
-  scrollEndMs: number;
-  scrollBackMs: number;
+  /** Position of the last card drawn after ten seconds of jumps to the list's end. */
+  scrollReachedIndex: number;
+  scrollCards: number;
+  scrollLongestFrameMs: number;
   mailingMs: number;
   mailingRequestMs: number;
   problems: string[];
@@ -151,7 +153,7 @@ async function drive(
   browser: Browser,
   url: string,
   email: string,
-  ids: { first: number; second: number; last: number },
+  ids: { first: number; second: number; last: number; all: readonly number[] },
   cpuRate: number,
 ): Promise<Figures> {
   const context = await browser.newContext({
@@ -250,30 +252,38 @@ async function drive(
   const select = await longPress('rgb(115, 185, 255)');
   const deselect = await longPress('rgb(255, 255, 255)');
 
-  // To the last card and back, by jumps of the list's own scroll position.
-  const scroll = async (toEnd: boolean, id: number) =>
-    page.evaluate(
-      async ([end, cardId]) => {
-        const outer = document.querySelector('[data-testid="participant-list"]') as HTMLElement;
-        const list =
-          [outer, ...Array.from(outer.querySelectorAll('div'))].find(
-            (e) =>
-              e.scrollHeight > e.clientHeight + 10 &&
-              /auto|scroll/.test(getComputedStyle(e).overflowY),
-          ) ?? outer;
-        const start = performance.now();
-        while (!document.querySelector(`[data-testid="card-${cardId}"]`)) {
-          list.scrollTop = end ? list.scrollHeight : 0;
-          list.dispatchEvent(new Event('scroll'));
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          if (performance.now() - start > 60_000) return -1;
-        }
-        return performance.now() - start;
-      },
-      [toEnd, id] as const,
-    );
-  const scrollEndMs = await scroll(true, ids.last);
-  const scrollBackMs = await scroll(false, ids.first);
+  // Ten seconds of scrolling down by jumps of the list's own scroll position: how far the
+  // list gets (it adds at most five cards a batch) and how many cards the page then holds.
+  const scroll = await page.evaluate(
+    `(async () => {
+      const outer = document.querySelector('[data-testid="participant-list"]');
+      const list =
+        [outer, ...Array.from(outer.querySelectorAll('div'))].find(
+          (e) => e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+        ) ?? outer;
+      const start = performance.now();
+      let frames = 0;
+      let longestFrame = 0;
+      let last = start;
+      while (performance.now() - start < 10000) {
+        list.scrollTop = list.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        longestFrame = Math.max(longestFrame, now - last);
+        last = now;
+        frames++;
+      }
+      const cards = document.querySelectorAll('[data-testid^="card-"]');
+      const lastCard = cards[cards.length - 1];
+      const reached = lastCard ? Number(lastCard.getAttribute('data-testid').slice(5)) : 0;
+      list.scrollTop = 0;
+      return { reachedId: reached, cardsInPage: cards.length, frames, longestFrame };
+    })()`,
+  );
+  const scrollReached = (scroll as { reachedId: number }).reachedId;
+  const scrollReachedIndex = ids.all.indexOf(scrollReached) + 1;
+  const scrollCards = (scroll as { cardsInPage: number }).cardsInPage;
+  const scrollLongestFrameMs = (scroll as { longestFrame: number }).longestFrame;
 
   // A message to everybody (nobody selected).
   await page.getByLabel('Message').last().click();
@@ -296,8 +306,9 @@ async function drive(
     storeReadMs: store.readMs,
     parseMs: store.parseMs,
     storeWriteMs: store.writeMs,
-    scrollEndMs,
-    scrollBackMs,
+    scrollReachedIndex,
+    scrollCards,
+    scrollLongestFrameMs,
     mailingMs,
     mailingRequestMs: requestMs,
     problems,
@@ -339,6 +350,7 @@ async function main() {
           first: participantIds[0],
           second: participantIds[1],
           last: participantIds[count - 1],
+          all: participantIds,
         };
         console.log(`\n${count} participants, ${guestCount} guests (seeded in ${ms(seedMs)})`);
         console.log(`  overview: ${mb(plain)} plain, ${mb(gzip)} gzip, ${mb(br)} brotli`);
@@ -363,7 +375,8 @@ async function main() {
               `write ${ms(f.storeWriteMs)}`,
           );
           console.log(
-            `    scroll to the last card ${ms(f.scrollEndMs)}, back to the first ${ms(f.scrollBackMs)}`,
+            `    10 s of jumps to the list's end: card ${f.scrollReachedIndex} reached, ` +
+              `${f.scrollCards} cards in the page, longest frame ${ms(f.scrollLongestFrameMs)}`,
           );
           console.log(
             `    message to all: alert after ${ms(f.mailingMs)} (request ${ms(f.mailingRequestMs)}), ` +
