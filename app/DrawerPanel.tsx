@@ -16,6 +16,7 @@ import { showAlert } from '../components/alert';
 import { sharpPicture } from '../components/sharpPicture';
 import { ACCESS_TOKEN, OVERVIEW, USER_INFO } from '../store/keys';
 import { localStore } from '../store/localStore';
+import { endSession } from '../store/overview';
 import { readUserInfo } from '../store/userInfo';
 import type { UserRecord } from '../store/records';
 import { openLogin } from './navigation';
@@ -44,6 +45,7 @@ const SIGN_OUT_FAILED = {
 
 /** Removes the signed-in keys; false when any of them could not be removed. */
 async function removeSession(): Promise<boolean> {
+  endSession();
   const removals = await Promise.allSettled(
     SIGNED_IN_KEYS.map((key) => localStore.removeItem(key)),
   );

@@ -30,6 +30,8 @@ export function createReloader(deps: {
 }) {
   const { store, catalogue, delayMs = 200 } = deps;
   const pending = new Set<Promise<void>>();
+  // Bumped at sign-out: a refetch started before it must not store the event again.
+  let session = 0;
 
   function track(work: Promise<void>): Promise<void> {
     pending.add(work);
@@ -41,12 +43,15 @@ export function createReloader(deps: {
   function reloadRequest(): Promise<void> {
     return track(
       (async () => {
+        const started = session;
         try {
           const { token, eventId } = await readSession(store);
           // Without a token or an event there is nothing to ask: dropped like a failure.
           if (token === '' || eventId === '') return;
           const record = overviewOf(await catalogue.getOverview(token, undefined, eventId));
-          if (record) await store.setItem(OVERVIEW, JSON.stringify(record));
+          // Checked in the same turn as the write is queued, so a sign-out either comes
+          // first (nothing stored) or queues its removal after the write.
+          if (record && session === started) await store.setItem(OVERVIEW, JSON.stringify(record));
         } catch {
           // A failed refetch keeps the stored copy and tells nobody.
         }
@@ -74,9 +79,14 @@ export function createReloader(deps: {
     return record !== null && typeof record === 'object' ? (record as OverviewRecord) : null;
   }
 
-  return { reloadRequest, reloadSoon, readOverview };
+  /** Ends the signed-in session: refetches still in flight store nothing. */
+  function endSession(): void {
+    session += 1;
+  }
+
+  return { reloadRequest, reloadSoon, readOverview, endSession };
 }
 
 const reloader = createReloader({ store: localStore, catalogue: api });
 
-export const { reloadRequest, reloadSoon, readOverview } = reloader;
+export const { reloadRequest, reloadSoon, readOverview, endSession } = reloader;

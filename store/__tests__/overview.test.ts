@@ -48,6 +48,25 @@ describe('reloadRequest', () => {
     expect(JSON.parse(items.get(OVERVIEW)!)).toEqual({ nombre_visite: 1 });
   });
 
+  it('stores nothing when the session ends while the request is in flight', async () => {
+    let land: (outcome: Outcome) => void = () => undefined;
+    const { items, reloader } = setup(() => new Promise<Outcome>((resolve) => (land = resolve)));
+    const reload = reloader.reloadRequest();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    reloader.endSession();
+    items.delete(OVERVIEW);
+    land(answer({ data: { nombre_visite: 2 } }));
+    await reload;
+    expect(items.has(OVERVIEW)).toBe(false);
+
+    // The next session's refetches store again.
+    const next = reloader.reloadRequest();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    land(answer({ data: { nombre_visite: 3 } }));
+    await next;
+    expect(JSON.parse(items.get(OVERVIEW)!)).toEqual({ nombre_visite: 3 });
+  });
+
   it('settles even when the request itself throws', async () => {
     const { reloader } = setup(() => Promise.reject(new Error('boom')));
     await expect(reloader.reloadRequest()).resolves.toBeUndefined();
