@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -15,6 +15,7 @@ import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
+import { useFirstShow } from '../../components/useFirstShow';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
 
@@ -93,15 +94,10 @@ export function Budget({ navigation }: SectionScreenProps) {
     writeLog('myaddingbudgetline()', asFailure(outcome));
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     navigation.setParams({ refreshingRequest, modalBudgetLine });
     void fetchData();
-    // Read once at creation; later readings come from the refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Entering the loading state discards the box with what it held.
   if (isLoading) return <LoadingOverlay />;

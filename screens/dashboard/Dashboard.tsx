@@ -16,6 +16,7 @@ import { overviewOf, readSession } from '../../store/overview';
 import type { AccessType, BookingSummary, Numeric } from '../../store/records';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
+import { useFirstShow } from '../../components/useFirstShow';
 
 const rowKey = (index: number) => `index-${index}`;
 
@@ -77,15 +78,10 @@ export function Dashboard({ navigation }: SectionScreenProps) {
     void fetchData();
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     navigation.setParams({ refreshingRequest });
     void fetchData();
-    // The first showing only; later fetches come from the refresh button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const bookingsShown = useBatchedCount(booking_latest.length);
   const pricingsShown = useBatchedCount(pricing_list.length);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { PersonCard } from '../participants/PersonCard';
 import { PersonHeaderCard } from '../participants/PersonHeaderCard';
 import { batching, listOf, personKey, readStoredOverview } from '../participants/personList';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export function GuestList({ navigation }: SectionScreenProps) {
   useReloadOnNotice();
@@ -44,15 +45,10 @@ export function GuestList({ navigation }: SectionScreenProps) {
     void fetchData();
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     navigation.setParams({ refreshingRequest });
     void fetchData();
-    // The first showing only; the header's refresh calls the operation later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const detailInvite = useCallback(
     (entry: GuestEntry) => navigation.navigate('Details', { invite: inviteDetail(entry) }),

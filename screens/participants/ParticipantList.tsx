@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { PersonCard } from './PersonCard';
 import { PersonHeaderCard } from './PersonHeaderCard';
 import { batching, listOf, personKey, readStoredOverview } from './personList';
 import { mailingBody, recipientsOf } from './recipients';
+import { useFirstShow } from '../../components/useFirstShow';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
@@ -58,15 +59,10 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
 
   const sendingMessage = () => composer.current?.showAddModal();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     navigation.setParams({ refreshingRequest, sendingMessage });
     void fetchData();
-    // The first showing only; the header's buttons call the operations later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addingMessage = async (message: string) => {
     if (mailing.current) return;

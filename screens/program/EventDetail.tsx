@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SectionScreenProps } from '../../app/navigation';
@@ -12,6 +12,7 @@ import { EventGallery } from './EventGallery';
 import { eventView, type EventView } from './eventView';
 import { ProgramRow } from './ProgramRow';
 import { TagChips } from './TagChips';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export function EventDetail({ navigation }: SectionScreenProps) {
   useReloadOnNotice();
@@ -34,15 +35,10 @@ export function EventDetail({ navigation }: SectionScreenProps) {
   const detailEvent = (item: ProgramItem) =>
     navigation.navigate('Details', { schedule: scheduleDetail(item) });
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     navigation.setParams({ refreshingRequest });
     void fetchData();
-    // The first showing only; later reads come from the refresh button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoading) return <LoadingOverlay />;
 

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -16,6 +16,7 @@ import { readUserInfo } from '../../store/userInfo';
 import { PasswordPanel } from './PasswordPanel';
 import { ProfileField } from './ProfileField';
 import { emptyProfile, profileOf, type EditableField, type Profile } from './profile';
+import { useFirstShow } from '../../components/useFirstShow';
 
 async function storedOverview(): Promise<OverviewRecord | null> {
   try {
@@ -86,10 +87,7 @@ export function Settings({ navigation }: SectionScreenProps) {
     }
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     navigation.setParams({ editingProfile, editingPassword });
     void (async () => {
       const user = await readUserInfo();
@@ -97,9 +95,7 @@ export function Settings({ navigation }: SectionScreenProps) {
       setProfile(profileOf(user, overview));
       setIsLoading(false);
     })();
-    // Loaded once, when the section is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoading) return <LoadingOverlay />;
 

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
@@ -11,6 +11,7 @@ import { readSession } from '../../store/overview';
 import { PersonDetailView } from '../participants/PersonDetailView';
 import { bookingLines, bookingOf, type BookingAnswer } from './bookingLines';
 import { BOOKING_FAILED } from './texts';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export type QResultParams = { booking_reference: string };
 
@@ -42,14 +43,9 @@ export function QResult({ navigation, route }: SectionScreenProps<QResultParams>
     writeLog('mygettingBooking()', asFailure(outcome));
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstShow(() => {
     void fetchData();
-    // Looked up once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (isLoading) return <LoadingOverlay />;
   return <PersonDetailView rows={bookingLines(data)} onBack={confirmBack} />;
