@@ -24,6 +24,18 @@ import { addBody, missingRequired } from './scheduleBodies';
 
 type Mode = 'date' | 'time';
 
+interface Picker {
+  label: string;
+  name: string;
+  kind: Mode;
+  held: Date;
+  setHeld: (value: Date) => void;
+  text: string;
+  setText: (text: string) => void;
+  shown: boolean;
+  show: (open: boolean) => void;
+}
+
 export function AddProgramItem({ navigation }: SectionScreenProps) {
   const [theme_schedule, setThemeSchedule] = useState('');
   const [sujet, setSujet] = useState('');
@@ -51,26 +63,18 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
 
   const backToEvent = () => navigation.reset({ index: 0, routes: [{ name: 'Evénement' }] });
 
-  const open = (show: (open: boolean) => void, pickerMode: Mode) => () => {
-    show(true);
-    setMode(pickerMode);
+  const open = (field: Picker) => () => {
+    field.show(true);
+    setMode(field.kind);
   };
 
   // A dismissed picker reports nothing: the value held for the field fills it.
-  const take =
-    (
-      kind: Mode,
-      held: Date,
-      setValue: (value: Date) => void,
-      setText: (text: string) => void,
-      show: (open: boolean) => void,
-    ) =>
-    (picked: Date | undefined) => {
-      const value = picked ?? held;
-      setValue(value);
-      setText(kind === 'date' ? dateText(value) : timeText(value));
-      show(false);
-    };
+  const take = (field: Picker) => (picked: Date | undefined) => {
+    const value = picked ?? field.held;
+    field.setHeld(value);
+    field.setText(field.kind === 'date' ? dateText(value) : timeText(value));
+    field.show(false);
+  };
 
   const addingSchedule = async () => {
     if (sending.current) return;
@@ -123,6 +127,54 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
     ['Titre du speaker', titre_speaker, setTitreSpeaker, 'add-titre-speaker'],
   ];
 
+  // One entry per read-only field and its picker, in screen order, two to a row.
+  const pickers: Picker[] = [
+    {
+      label: 'Date de début',
+      name: 'date-debut',
+      kind: 'date',
+      held: date_debut,
+      setHeld: setDateDebut,
+      text: string_date_debut,
+      setText: setStringDateDebut,
+      shown: showDateDebut,
+      show: setShowDateDebut,
+    },
+    {
+      label: 'Heure de début',
+      name: 'heure-debut',
+      kind: 'time',
+      held: heure_debut,
+      setHeld: setHeureDebut,
+      text: string_heure_debut,
+      setText: setStringHeureDebut,
+      shown: showHeureDebut,
+      show: setShowHeureDebut,
+    },
+    {
+      label: 'Date de fin',
+      name: 'date-fin',
+      kind: 'date',
+      held: date_fin,
+      setHeld: setDateFin,
+      text: string_date_fin,
+      setText: setStringDateFin,
+      shown: showDateFin,
+      show: setShowDateFin,
+    },
+    {
+      label: 'Heure de fin',
+      name: 'heure-fin',
+      kind: 'time',
+      held: heure_fin,
+      setHeld: setHeureFin,
+      text: string_heure_fin,
+      setText: setStringHeureFin,
+      shown: showHeureFin,
+      show: setShowHeureFin,
+    },
+  ];
+
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -136,34 +188,19 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
               <Input label={label} full value={value} onChangeText={setValue} testID={testID} />
             </Block>
           ))}
-          <Block flex={false} row space="between" style={styles.field}>
-            <PickerInput
-              label="Date de début"
-              value={string_date_debut}
-              onPress={open(setShowDateDebut, 'date')}
-              testID="add-date-debut"
-            />
-            <PickerInput
-              label="Heure de début"
-              value={string_heure_debut}
-              onPress={open(setShowHeureDebut, 'time')}
-              testID="add-heure-debut"
-            />
-          </Block>
-          <Block flex={false} row space="between" style={styles.field}>
-            <PickerInput
-              label="Date de fin"
-              value={string_date_fin}
-              onPress={open(setShowDateFin, 'date')}
-              testID="add-date-fin"
-            />
-            <PickerInput
-              label="Heure de fin"
-              value={string_heure_fin}
-              onPress={open(setShowHeureFin, 'time')}
-              testID="add-heure-fin"
-            />
-          </Block>
+          {[pickers.slice(0, 2), pickers.slice(2)].map((row) => (
+            <Block key={row[0].name} flex={false} row space="between" style={styles.field}>
+              {row.map((field) => (
+                <PickerInput
+                  key={field.name}
+                  label={field.label}
+                  value={field.text}
+                  onPress={open(field)}
+                  testID={`add-${field.name}`}
+                />
+              ))}
+            </Block>
+          ))}
           <Input
             label="Description"
             full
@@ -180,37 +217,17 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
           )}
         </Button>
       </ScrollView>
-      {showDateDebut && (
-        <DateTimePicker
-          value={date_debut}
-          mode={mode}
-          onPick={take('date', date_debut, setDateDebut, setStringDateDebut, setShowDateDebut)}
-          testID="picker-date-debut"
-        />
-      )}
-      {showHeureDebut && (
-        <DateTimePicker
-          value={heure_debut}
-          mode={mode}
-          onPick={take('time', heure_debut, setHeureDebut, setStringHeureDebut, setShowHeureDebut)}
-          testID="picker-heure-debut"
-        />
-      )}
-      {showDateFin && (
-        <DateTimePicker
-          value={date_fin}
-          mode={mode}
-          onPick={take('date', date_fin, setDateFin, setStringDateFin, setShowDateFin)}
-          testID="picker-date-fin"
-        />
-      )}
-      {showHeureFin && (
-        <DateTimePicker
-          value={heure_fin}
-          mode={mode}
-          onPick={take('time', heure_fin, setHeureFin, setStringHeureFin, setShowHeureFin)}
-          testID="picker-heure-fin"
-        />
+      {pickers.map(
+        (field) =>
+          field.shown && (
+            <DateTimePicker
+              key={field.name}
+              value={field.held}
+              mode={mode}
+              onPick={take(field)}
+              testID={`picker-${field.name}`}
+            />
+          ),
       )}
     </KeyboardAvoidingView>
   );
