@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 import { dateText, timeText } from './dateTimeTexts';
 import Text from './Text';
+import { dialogStyles } from './dialog';
 import { colors } from './theme';
 
 const DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
@@ -36,8 +37,8 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="none" testID={testID}>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} accessibilityRole="none" testID={testID}>
           <Text h4 style={styles.title}>
             {mode === 'date' ? 'Choisir la date' : "Choisir l'heure"}
           </Text>
@@ -50,12 +51,12 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
             autoFocus
             style={inputStyle}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={dismiss} style={styles.button}>
-              <Text style={styles.buttonText}>Annuler</Text>
+          <View style={dialogStyles.buttons}>
+            <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
+              <Text style={dialogStyles.buttonText}>Annuler</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.buttonText}>Valider</Text>
+            <Pressable accessibilityRole="button" onPress={confirm} style={dialogStyles.button}>
+              <Text style={dialogStyles.buttonText}>Valider</Text>
             </Pressable>
           </View>
         </View>
@@ -77,24 +78,5 @@ const inputStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
   title: { marginBottom: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: colors.primary },
 });
