@@ -3,9 +3,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Account } from './auth';
 import { findAccountByToken } from './auth';
 import type { Db } from './db';
+import { prepared } from './db';
 import { HttpError, forbidden, notFound } from './errors';
 import type { ServerSettings } from './settings';
-import { defaultSettings } from './settings';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,7 +37,7 @@ export function requireRole(db: Db, right: Right) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const header = request.headers['http_token'];
     const token = Array.isArray(header) ? header[0] : header;
-    const { sessionDays } = request.server.standInSettings ?? defaultSettings;
+    const { sessionDays } = request.server.standInSettings;
     const account = token ? findAccountByToken(db, token, sessionDays) : undefined;
     if (!account) throw new HttpError(401, 'unauthorized', 'Jeton de session absent ou inconnu');
     if (allowed && !allowed.includes(account.role))
@@ -71,7 +71,7 @@ export function requireRowOfEvent(
   eventId: number,
   label: string,
 ): void {
-  const row = db.prepare(eventOfRow[table]).get(id) as { event_id: number } | undefined;
+  const row = prepared(db, eventOfRow[table]).get(id) as { event_id: number } | undefined;
   if (!row) throw notFound(label);
   if (row.event_id !== eventId) throw forbidden(`${label} d'un autre événement`);
 }

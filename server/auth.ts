@@ -1,7 +1,7 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from './db';
-import { nowText } from './db';
+import { nowText, prepared } from './db';
 
 export interface ScryptCost {
   N: number;
@@ -69,7 +69,7 @@ function tokenDigest(token: string): string {
 
 export function createSession(db: Db, userId: number): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
     tokenDigest(token),
     userId,
     nowText(),
@@ -98,15 +98,14 @@ export function findAccountByToken(
   sessionDays: number,
 ): Account | undefined {
   const digest = tokenDigest(token);
-  const row = db
-    .prepare(
-      `SELECT u.id, u.event_id, u.role, u.email, s.created_at FROM sessions s
+  const row = prepared(
+    db,
+    `SELECT u.id, u.event_id, u.role, u.email, s.created_at FROM sessions s
        JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-    )
-    .get(digest) as (Account & { created_at: string }) | undefined;
+  ).get(digest) as (Account & { created_at: string }) | undefined;
   if (!row) return undefined;
   if (row.created_at < expiryCutoff(sessionDays)) {
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest);
+    prepared(db, 'DELETE FROM sessions WHERE token_hash = ?').run(digest);
     return undefined;
   }
   const { created_at: _createdAt, ...account } = row;
@@ -115,6 +114,6 @@ export function findAccountByToken(
 
 /** Removes every expired session; returns how many. */
 export function removeExpiredSessions(db: Db, sessionDays: number): number {
-  return db.prepare('DELETE FROM sessions WHERE created_at < ?').run(expiryCutoff(sessionDays))
+  return prepared(db, 'DELETE FROM sessions WHERE created_at < ?').run(expiryCutoff(sessionDays))
     .changes;
 }

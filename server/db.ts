@@ -117,7 +117,8 @@ CREATE TABLE IF NOT EXISTS mailing_recipients (
 );
 `;
 
-const fileSuffixes = ['', '-wal', '-shm', '-journal'];
+/** The database file and those SQLite keeps beside it. */
+export const fileSuffixes = ['', '-wal', '-shm', '-journal'];
 
 /**
  * The database file is created readable by its owner only, before SQLite opens it: SQLite
@@ -141,6 +142,21 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.exec(schema);
   return db;
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement of `sql`, compiled on first use and kept with its database: requests run the
+ * same few statements, some once per row named (a mailing's recipients), and compiling costs
+ * far more than running.
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let statement = cache.get(sql);
+  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
+  return statement;
 }
 
 /** Local time as the app writes it: YYYY-MM-DD HH:MM:SS. */

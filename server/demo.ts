@@ -3,7 +3,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildApp } from './app';
-import { openDatabase } from './db';
+import { fileSuffixes, openDatabase } from './db';
 import { defaultDemoPassword, kinshasaEvent, upcomingFriday } from './demoData';
 import { seed } from './seed';
 import { settingsFromEnv } from './settings';
@@ -33,7 +33,7 @@ async function main() {
   }
 
   if (reset) {
-    for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
+    for (const suffix of fileSuffixes) rmSync(dbPath + suffix, { force: true });
   }
   const fresh = !existsSync(dbPath);
   const db = openDatabase(dbPath);

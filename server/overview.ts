@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { prepared } from './db';
 import type {
   BudgetAllocation,
   BudgetLine,
@@ -52,9 +53,9 @@ export function percent(part: number, whole: number): string {
 export function buildOverview(db: Db, eventId: number): Overview | undefined {
   const event = eventById(db, eventId);
   if (!event) return undefined;
-  const counts = db
-    .prepare(
-      `SELECT
+  const counts = prepared(
+    db,
+    `SELECT
          SUM(c.est_invite = 0) AS reservations,
          SUM(c.est_invite = 0 AND pay.id IS NOT NULL) AS tickets,
          SUM(c.est_invite = 1) AS guests,
@@ -63,8 +64,7 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
        JOIN customers c ON c.id = b.customer_id
        LEFT JOIN payments pay ON pay.booking_id = b.id
        WHERE b.event_id = ?`,
-    )
-    .get(eventId, eventId) as {
+  ).get(eventId, eventId) as {
     reservations: number | null;
     tickets: number | null;
     guests: number | null;
@@ -74,26 +74,24 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
   const reservations = counts.reservations ?? 0;
   const guests = counts.guests ?? 0;
 
-  const booking_latest = db
-    .prepare(
-      `SELECT c.noms, c.email, COALESCE(pay.amount, 0) AS prix, COALESCE(pay.currency, '') AS devise,
+  const booking_latest = prepared(
+    db,
+    `SELECT c.noms, c.email, COALESCE(pay.amount, 0) AS prix, COALESCE(pay.currency, '') AS devise,
          b.reference
        FROM bookings b
        JOIN customers c ON c.id = b.customer_id
        LEFT JOIN payments pay ON pay.booking_id = b.id
        WHERE b.event_id = ? AND c.est_invite = 0
        ORDER BY b.date_booking DESC, b.id DESC LIMIT ?`,
-    )
-    .all(eventId, latestCount) as BookingSummary[];
+  ).all(eventId, latestCount) as BookingSummary[];
 
-  const pricings = db
-    .prepare(
-      `SELECT p.id, p.designation, p.prix, p.devise,
+  const pricings = prepared(
+    db,
+    `SELECT p.id, p.designation, p.prix, p.devise,
          (SELECT COUNT(*) FROM bookings b JOIN customers c ON c.id = b.customer_id
           WHERE b.pricing_id = p.id AND c.est_invite = 0) AS nombre_reservation
        FROM pricings p WHERE p.event_id = ? ORDER BY p.id`,
-    )
-    .all(eventId) as AccessType[];
+  ).all(eventId) as AccessType[];
 
   return {
     nombre_reservation: String(reservations),

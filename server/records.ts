@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { prepared } from './db';
 
 // The records as the app reads them. Some figures go out as numeric texts on purpose:
 // the organisers' back-end does so, and the app must read both forms.
@@ -91,16 +92,15 @@ export function scheduleById(
   db: Db,
   id: number,
 ): (ScheduleItem & { event_id: number }) | undefined {
-  return db.prepare(`SELECT ${scheduleColumns}, event_id FROM schedules WHERE id = ?`).get(id) as
+  return prepared(db, `SELECT ${scheduleColumns}, event_id FROM schedules WHERE id = ?`).get(id) as
     (ScheduleItem & { event_id: number }) | undefined;
 }
 
 export function schedulesOf(db: Db, eventId: number): ScheduleItem[] {
-  return db
-    .prepare(
-      `SELECT ${scheduleColumns} FROM schedules WHERE event_id = ? ORDER BY date_heure_debut, id`,
-    )
-    .all(eventId) as ScheduleItem[];
+  return prepared(
+    db,
+    `SELECT ${scheduleColumns} FROM schedules WHERE event_id = ? ORDER BY date_heure_debut, id`,
+  ).all(eventId) as ScheduleItem[];
 }
 
 interface PersonRow extends Omit<PersonEntry, 'category' | 'booking_montant_paid'> {
@@ -130,49 +130,47 @@ function personEntry(row: PersonRow, freeCategory: '' | undefined): PersonEntry 
 }
 
 export function peopleOf(db: Db, eventId: number, guests: boolean): PersonEntry[] {
-  const rows = db
-    .prepare(`${personQuery} WHERE c.event_id = ? AND c.est_invite = ? ORDER BY b.id`)
-    .all(eventId, guests ? 1 : 0) as PersonRow[];
+  const rows = prepared(
+    db,
+    `${personQuery} WHERE c.event_id = ? AND c.est_invite = ? ORDER BY b.id`,
+  ).all(eventId, guests ? 1 : 0) as PersonRow[];
   return rows.map((row) => personEntry(row, guests ? '' : undefined));
 }
 
 export function personById(db: Db, customerId: number): PersonEntry | undefined {
-  const row = db.prepare(`${personQuery} WHERE c.id = ?`).get(customerId) as PersonRow | undefined;
+  const row = prepared(db, `${personQuery} WHERE c.id = ?`).get(customerId) as
+    PersonRow | undefined;
   return row && personEntry(row, '');
 }
 
 export function allocationsOf(db: Db, eventId: number): BudgetAllocation[] {
-  return db
-    .prepare(
-      'SELECT id, amount, currency, description, created_at FROM budgets WHERE event_id = ? ORDER BY id',
-    )
-    .all(eventId) as BudgetAllocation[];
+  return prepared(
+    db,
+    'SELECT id, amount, currency, description, created_at FROM budgets WHERE event_id = ? ORDER BY id',
+  ).all(eventId) as BudgetAllocation[];
 }
 
 export function budgetLinesOf(db: Db, eventId: number): BudgetLine[] {
-  return db
-    .prepare(
-      `SELECT id, type, amount, currency, description, created_at FROM budget_lines
+  return prepared(
+    db,
+    `SELECT id, type, amount, currency, description, created_at FROM budget_lines
        WHERE event_id = ? ORDER BY id`,
-    )
-    .all(eventId) as BudgetLine[];
+  ).all(eventId) as BudgetLine[];
 }
 
 export function budgetLineById(db: Db, id: number): BudgetLine | undefined {
-  return db
-    .prepare(
-      'SELECT id, type, amount, currency, description, created_at FROM budget_lines WHERE id = ?',
-    )
-    .get(id) as BudgetLine | undefined;
+  return prepared(
+    db,
+    'SELECT id, type, amount, currency, description, created_at FROM budget_lines WHERE id = ?',
+  ).get(id) as BudgetLine | undefined;
 }
 
 export function eventById(db: Db, id: number): EventRecord | undefined {
-  return db
-    .prepare(
-      `SELECT id, designation, description, url_image, lieu, date_debut, date_fin, capacite
+  return prepared(
+    db,
+    `SELECT id, designation, description, url_image, lieu, date_debut, date_fin, capacite
        FROM events WHERE id = ?`,
-    )
-    .get(id) as EventRecord | undefined;
+  ).get(id) as EventRecord | undefined;
 }
 
 interface BookingRow {
@@ -200,9 +198,9 @@ export function bookingByReference(
   eventId: number,
   reference: string,
 ): BookingRecord | undefined {
-  const row = db
-    .prepare(
-      `SELECT b.id, b.event_id, b.date_booking, b.reference, b.etat, b.description,
+  const row = prepared(
+    db,
+    `SELECT b.id, b.event_id, b.date_booking, b.reference, b.etat, b.description,
          c.noms, c.contact, c.adresse, c.email,
          p.id AS pricing_id, p.designation AS pricing_designation,
          pay.reference AS payment_reference, pay.amount AS payment_amount,
@@ -212,8 +210,7 @@ export function bookingByReference(
        LEFT JOIN pricings p ON p.id = b.pricing_id
        LEFT JOIN payments pay ON pay.booking_id = b.id
        WHERE b.reference = ? AND b.event_id = ?`,
-    )
-    .get(reference, eventId) as BookingRow | undefined;
+  ).get(reference, eventId) as BookingRow | undefined;
   if (!row) return undefined;
   const record: BookingRecord = {
     id: row.id,

@@ -1,3 +1,5 @@
+import { maxAmountLength } from './amounts';
+
 // Request bodies as the app sends them. Ids may come as numbers or as texts of digits.
 
 export type Id = number | string;
@@ -22,7 +24,11 @@ const dateTime = {
 const amount = {
   anyOf: [
     { type: 'number', minimum: 0 },
-    { type: 'string', maxLength: 40, pattern: '^\\s*\\+?([0-9]+([.,][0-9]*)?|[.,][0-9]+)' },
+    {
+      type: 'string',
+      maxLength: maxAmountLength,
+      pattern: '^\\s*\\+?([0-9]+([.,][0-9]*)?|[.,][0-9]+)',
+    },
   ],
 } as const;
 

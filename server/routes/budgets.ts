@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
 import { maxSignificantDigits, plainDecimal } from '../amounts';
 import type { Db } from '../db';
-import { nowText } from '../db';
+import { nowText, prepared } from '../db';
 import { HttpError, badRequest } from '../errors';
 import { allocationsOf, budgetLineById } from '../records';
 import type { BudgetBody, BudgetLineBody } from '../schemas';
@@ -36,7 +36,8 @@ export function budgetRoutes(api: FastifyInstance, db: Db) {
         if (allocationsOf(db, eventId).length > 0) {
           throw new HttpError(409, 'conflict', 'Cet événement a déjà une dotation');
         }
-        db.prepare(
+        prepared(
+          db,
           'INSERT INTO budgets (event_id, amount, currency, description, created_at) VALUES (?, ?, ?, ?, ?)',
         ).run(eventId, amount, request.body.currency, request.body.description ?? '', nowText());
       })();
@@ -58,20 +59,19 @@ export function budgetRoutes(api: FastifyInstance, db: Db) {
         if (budgetId !== null) {
           requireRowOfEvent(db, 'budgets', budgetId, account.event_id, 'Dotation');
         }
-        const result = db
-          .prepare(
-            `INSERT INTO budget_lines (event_id, budget_id, type, amount, currency, description, created_at)
+        const result = prepared(
+          db,
+          `INSERT INTO budget_lines (event_id, budget_id, type, amount, currency, description, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            account.event_id,
-            budgetId,
-            b.type,
-            amount,
-            b.currency ?? '',
-            b.description ?? '',
-            nowText(),
-          );
+        ).run(
+          account.event_id,
+          budgetId,
+          b.type,
+          amount,
+          b.currency ?? '',
+          b.description ?? '',
+          nowText(),
+        );
         return Number(result.lastInsertRowid);
       })();
       reply.code(201);

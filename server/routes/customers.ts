@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
 import type { Db } from '../db';
-import { nowText } from '../db';
+import { nowText, prepared } from '../db';
 import { personById } from '../records';
 import type { InviteBody } from '../schemas';
 import { eventParams, inviteBody } from '../schemas';
@@ -35,23 +35,23 @@ export function customerRoutes(api: FastifyInstance, db: Db) {
         if (pricingId !== null) {
           requireRowOfEvent(db, 'pricings', pricingId, eventId, "Type d'accès");
         }
-        const customer = db
-          .prepare(
-            `INSERT INTO customers (event_id, noms, contact, email, adresse, observation, image_url, est_invite)
+        const customer = prepared(
+          db,
+          `INSERT INTO customers (event_id, noms, contact, email, adresse, observation, image_url, est_invite)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            eventId,
-            b.noms,
-            b.contact ?? '',
-            b.email ?? '',
-            b.adresse ?? '',
-            b.observation ?? '',
-            b.url_image ?? '',
-            isGuest ? 1 : 0,
-          );
+        ).run(
+          eventId,
+          b.noms,
+          b.contact ?? '',
+          b.email ?? '',
+          b.adresse ?? '',
+          b.observation ?? '',
+          b.url_image ?? '',
+          isGuest ? 1 : 0,
+        );
         const id = Number(customer.lastInsertRowid);
-        db.prepare(
+        prepared(
+          db,
           `INSERT INTO bookings (event_id, customer_id, pricing_id, reference, etat, description, date_booking)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         ).run(

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountOf, requireOwnEvent, requireRole, requireRowOfEvent } from '../access';
 import type { Db } from '../db';
-import { nowText } from '../db';
+import { nowText, prepared } from '../db';
 import type { MailingBody } from '../schemas';
 import { mailingBody } from '../schemas';
 
@@ -27,13 +27,13 @@ export function mailingRoutes(api: FastifyInstance, db: Db) {
         for (const customerId of recipients) {
           requireRowOfEvent(db, 'customers', customerId, eventId, 'Destinataire');
         }
-        const mailing = db
-          .prepare(
-            'INSERT INTO mailings (event_id, user_id, message, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(eventId, account.id, request.body.message, nowText());
+        const mailing = prepared(
+          db,
+          'INSERT INTO mailings (event_id, user_id, message, created_at) VALUES (?, ?, ?, ?)',
+        ).run(eventId, account.id, request.body.message, nowText());
         const mailingId = Number(mailing.lastInsertRowid);
-        const add = db.prepare(
+        const add = prepared(
+          db,
           'INSERT INTO mailing_recipients (mailing_id, customer_id) VALUES (?, ?)',
         );
         for (const customerId of recipients) add.run(mailingId, customerId);

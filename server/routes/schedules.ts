@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountOf, requireOwnEvent, requireRole } from '../access';
 import type { Db } from '../db';
+import { prepared } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
 import type { ScheduleItem } from '../records';
 import { scheduleById } from '../records';
@@ -57,24 +58,23 @@ export function scheduleRoutes(api: FastifyInstance, db: Db) {
       requireOwnEvent(account, Number(request.body.event_id));
       const b: ScheduleFields = request.body;
       const id = db.transaction(() => {
-        const result = db
-          .prepare(
-            `INSERT INTO schedules (event_id, theme, sujet, sous_sujet, speaker, titre_speaker,
+        const result = prepared(
+          db,
+          `INSERT INTO schedules (event_id, theme, sujet, sous_sujet, speaker, titre_speaker,
                description, date_heure_debut, date_heure_fin, url_image_speaker)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            eventId,
-            b.theme,
-            b.sujet ?? '',
-            b.sous_sujet ?? '',
-            b.speaker ?? '',
-            b.titre_speaker ?? '',
-            b.description ?? '',
-            b.date_heure_debut,
-            b.date_heure_fin,
-            pictureName(b.url_image) ?? null,
-          );
+        ).run(
+          eventId,
+          b.theme,
+          b.sujet ?? '',
+          b.sous_sujet ?? '',
+          b.speaker ?? '',
+          b.titre_speaker ?? '',
+          b.description ?? '',
+          b.date_heure_debut,
+          b.date_heure_fin,
+          pictureName(b.url_image) ?? null,
+        );
         return Number(result.lastInsertRowid);
       })();
       reply.code(201);
@@ -99,7 +99,8 @@ export function scheduleRoutes(api: FastifyInstance, db: Db) {
         }
         const picture = pictureName(request.body.url_image);
         if (picture !== undefined) next.url_image_speaker = picture;
-        db.prepare(
+        prepared(
+          db,
           `UPDATE schedules SET theme = ?, sujet = ?, sous_sujet = ?, speaker = ?, titre_speaker = ?,
              description = ?, date_heure_debut = ?, date_heure_fin = ?, url_image_speaker = ?
            WHERE id = ?`,
@@ -129,7 +130,7 @@ export function scheduleRoutes(api: FastifyInstance, db: Db) {
       const id = Number(request.body.id);
       db.transaction(() => {
         ownSchedule(db, account.event_id, id);
-        db.prepare('DELETE FROM schedules WHERE id = ?').run(id);
+        prepared(db, 'DELETE FROM schedules WHERE id = ?').run(id);
       })();
       return { data: { id, deleted: true } };
     },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createSession, hashPassword, verifyPassword } from '../auth';
 import type { Db } from '../db';
+import { prepared } from '../db';
 import { HttpError } from '../errors';
 import type { UserRecord } from '../records';
 import { eventById } from '../records';
@@ -67,7 +68,7 @@ export function userRoutes(api: FastifyInstance, db: Db) {
       await attempt.succeeded();
       const hash = await hashPassword(request.body.new_password);
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       })();
       return reply.type('text/plain; charset=utf-8').send('Success');
     },
