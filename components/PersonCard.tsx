@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Block, Text, mocks } from '../../components';
-import type { PersonEntry } from '../../store/records';
+import Block from './Block';
+import Text from './Text';
+import { mocks } from './theme';
+import type { PersonEntry } from '../store/records';
 import { personCaption } from './personCaption';
 
 export const SELECTED_COLOR = '#73B9FF';

@@ -1,6 +1,8 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Text, mocks, sizes } from '../../components';
+import Block from './Block';
+import Text from './Text';
+import { mocks, sizes } from './theme';
 
 /** A label and the value shown under it, as received; none leaves the line empty. */
 export type DetailRow = readonly [label: string, value: unknown];

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Block, Text } from '../../components';
-import { percentText } from '../../store/readings';
-import type { Numeric } from '../../store/records';
+import Block from './Block';
+import Text from './Text';
+import { percentText } from '../store/readings';
+import type { Numeric } from '../store/records';
 
 export interface PersonHeaderCardProps {
   count: number;

@@ -1,4 +1,4 @@
-import type { PersonEntry } from '../../store/records';
+import type { PersonEntry } from '../store/records';
 
 /** The caption under a name: "<category> • <date>", or the free label and the date. */
 export function personCaption(entry: PersonEntry, freeLabel: string): string {

@@ -1,4 +1,4 @@
-import type { Id } from '../../store/records';
+import type { Id } from './records';
 
 /** The stored event id as a body field: a number when it is one, else the text unchanged. */
 export function eventIdField(stored: string): Id {

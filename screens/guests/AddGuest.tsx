@@ -14,14 +14,24 @@ import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Input, Text, colors, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { NEW_SAVING, emit } from '../../store/notice';
 import { readSession } from '../../store/overview';
+import { listOf, readStoredOverview } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
-import { listOf, readStoredOverview } from '../participants/personList';
 import { AccessTypePicker } from './AccessTypePicker';
 import { inviteBody, isComplete } from './guestForm';
+
+/** One full-width text field of the form, spaced from the one above. */
+function Field(props: InputProps) {
+  return (
+    <Block flex={false} style={styles.field}>
+      <Input full {...props} />
+    </Block>
+  );
+}
 
 export function AddGuest({ navigation }: SectionScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
@@ -100,51 +110,21 @@ export function AddGuest({ navigation }: SectionScreenProps) {
             <Image source={mocks.default_url.picture} style={styles.picture} />
           </TouchableOpacity>
         </Block>
-        <Block flex={false} style={styles.field}>
-          <Input full label="Nom complet" value={noms} onChangeText={setNoms} testID="guest-noms" />
-        </Block>
-        <Block flex={false} style={styles.field}>
-          <Input
-            full
-            label="Contact"
-            value={contact}
-            onChangeText={setContact}
-            testID="guest-contact"
-          />
-        </Block>
-        <Block flex={false} style={styles.field}>
-          <Input
-            full
-            email
-            label="Email"
-            value={email}
-            onChangeText={setEmail}
-            testID="guest-email"
-          />
-        </Block>
-        <Block flex={false} style={styles.field}>
-          <Input
-            full
-            label="Adresse"
-            value={adresse}
-            onChangeText={setAdresse}
-            testID="guest-adresse"
-          />
-        </Block>
+        <Field label="Nom complet" value={noms} onChangeText={setNoms} testID="guest-noms" />
+        <Field label="Contact" value={contact} onChangeText={setContact} testID="guest-contact" />
+        <Field email label="Email" value={email} onChangeText={setEmail} testID="guest-email" />
+        <Field label="Adresse" value={adresse} onChangeText={setAdresse} testID="guest-adresse" />
         {has_pricings && (
           <Block flex={false} style={styles.field}>
             <AccessTypePicker pricings={pricings} pricing_id={pricing_id} onChange={setPricingId} />
           </Block>
         )}
-        <Block flex={false} style={styles.field}>
-          <Input
-            full
-            label="Observation"
-            value={Observation}
-            onChangeText={setObservation}
-            testID="guest-observation"
-          />
-        </Block>
+        <Field
+          label="Observation"
+          value={Observation}
+          onChangeText={setObservation}
+          testID="guest-observation"
+        />
         <Block flex={false} center style={styles.save}>
           <Button full onPress={addingInvite} testID="guest-save">
             {isLoadingAdd ? (

@@ -1,6 +1,6 @@
 import type { SectionScreenProps } from '../../app/navigation';
 import type { PersonDetail } from '../../store/details';
-import { PersonDetailView, type DetailRow } from '../participants/PersonDetailView';
+import { PersonDetailView, type DetailRow } from '../../components/PersonDetailView';
 
 type Props = SectionScreenProps<{ invite: PersonDetail }>;
 

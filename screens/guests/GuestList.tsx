@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Text, colors } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PersonCard } from '../../components/PersonCard';
+import { PersonHeaderCard } from '../../components/PersonHeaderCard';
+import { batching, personKey } from '../../components/personList';
+import { useFirstShow } from '../../components/useFirstShow';
 import { inviteDetail } from '../../store/details';
 import { reloadRequest } from '../../store/overview';
-import { leadingInteger } from '../../store/readings';
+import { readPeople } from '../../store/people';
 import type { GuestEntry, Numeric } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
-import { PersonCard } from '../participants/PersonCard';
-import { PersonHeaderCard } from '../participants/PersonHeaderCard';
-import { batching, listOf, personKey, readStoredOverview } from '../participants/personList';
-import { useFirstShow } from '../../components/useFirstShow';
 
 export function GuestList({ navigation }: SectionScreenProps) {
   useReloadOnNotice();
@@ -27,15 +27,17 @@ export function GuestList({ navigation }: SectionScreenProps) {
   const [isLoading, setIsLoading] = useState(true);
 
   const fetchData = async () => {
-    const overview = await readStoredOverview();
-    const list = listOf(overview?.invites);
+    const { list, visits, share, visitShare, hasOverview } = await readPeople(
+      'invites',
+      'pourcentage_invite',
+    );
     setRequests(list);
     setNombreInvite(list.length);
-    setNombreVisite(overview ? overview.nombre_visite : 0);
-    setPourcentageInvite(overview ? leadingInteger(overview.pourcentage_invite) : 0);
-    setPourcentageVisite(overview ? leadingInteger(overview.pourcentage_visite) : 0);
+    setNombreVisite(visits);
+    setPourcentageInvite(share);
+    setPourcentageVisite(visitShare);
     setIsEmpty(list.length === 0);
-    setHasOverview(overview !== null);
+    setHasOverview(hasOverview);
     setIsLoading(false);
   };
 

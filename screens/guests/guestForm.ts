@@ -1,5 +1,5 @@
 import type { Id } from '../../store/records';
-import { eventIdField } from '../participants/eventIdField';
+import { eventIdField } from '../../store/eventIdField';
 
 export interface GuestForm {
   noms: string;

@@ -9,16 +9,16 @@ import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Text, colors } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PersonCard } from '../../components/PersonCard';
+import { PersonHeaderCard } from '../../components/PersonHeaderCard';
+import { batching, personKey } from '../../components/personList';
+import { useFirstShow } from '../../components/useFirstShow';
 import { participantDetail } from '../../store/details';
 import { readSession, reloadRequest } from '../../store/overview';
-import { leadingInteger } from '../../store/readings';
+import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
-import { PersonCard } from './PersonCard';
-import { PersonHeaderCard } from './PersonHeaderCard';
-import { batching, listOf, personKey, readStoredOverview } from './personList';
 import { mailingBody, recipientsOf } from './recipients';
-import { useFirstShow } from '../../components/useFirstShow';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
@@ -38,16 +38,18 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
   const mailing = useRef(false);
 
   const fetchData = async () => {
-    const overview = await readStoredOverview();
-    const list = listOf(overview?.participants);
+    const { list, visits, share, visitShare, hasOverview } = await readPeople(
+      'participants',
+      'pourcentage_reservation',
+    );
     setRequests(list);
     setSelected(NO_SELECTION);
     setNombreParticipant(list.length);
-    setNombreVisite(overview ? overview.nombre_visite : 0);
-    setPourcentageReservation(overview ? leadingInteger(overview.pourcentage_reservation) : 0);
-    setPourcentageVisite(overview ? leadingInteger(overview.pourcentage_visite) : 0);
+    setNombreVisite(visits);
+    setPourcentageReservation(share);
+    setPourcentageVisite(visitShare);
     setIsEmpty(list.length === 0);
-    setHasOverview(overview !== null);
+    setHasOverview(hasOverview);
     setIsLoading(false);
   };
 

@@ -1,5 +1,5 @@
+import { eventIdField } from '../../store/eventIdField';
 import type { Id, PersonEntry } from '../../store/records';
-import { eventIdField } from './eventIdField';
 
 /**
  * The ids of the selected entries and the recipients of a message, both in list

@@ -7,11 +7,11 @@ import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PersonDetailView } from '../../components/PersonDetailView';
+import { useFirstShow } from '../../components/useFirstShow';
 import { readSession } from '../../store/overview';
-import { PersonDetailView } from '../participants/PersonDetailView';
 import { bookingLines, bookingOf, type BookingAnswer } from './bookingLines';
 import { BOOKING_FAILED } from './texts';
-import { useFirstShow } from '../../components/useFirstShow';
 
 export type QResultParams = { booking_reference: string };
 

@@ -1,5 +1,5 @@
 import type { BookingRecord, Numeric } from '../../store/records';
-import type { DetailRow } from '../participants/PersonDetailView';
+import type { DetailRow } from '../../components/PersonDetailView';
 
 /** A booking as it may come: any member missing or null. */
 export type BookingAnswer = {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import * as overviewStore from '../../../store/overview';
@@ -11,8 +12,8 @@ import type { OverviewRecord } from '../../../store/records';
 import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
-import * as captions from '../personCaption';
-import { deepFreeze, overviewWith, person } from '../__fixtures__/people';
+import * as captions from '../../../components/personCaption';
+import { overviewWith, person } from '../__fixtures__/people';
 
 type Props = Parameters<typeof ParticipantList>[0];
 type Navigation = ReturnType<typeof fakeNavigation>;

@@ -1,0 +1,48 @@
+import { readOverview } from './overview';
+import { leadingInteger } from './readings';
+import type { Numeric, OverviewRecord, PersonEntry } from './records';
+
+/** The stored overview, or null when there is none or the store cannot be read. */
+export function readStoredOverview(): Promise<OverviewRecord | null> {
+  return readOverview().catch(() => null);
+}
+
+/** A list member of the overview, or an empty list when it is missing or not a list. */
+export function listOf<T>(value: readonly T[] | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A person list of the stored overview and the figures shown over it. */
+export interface PeopleReading {
+  list: readonly PersonEntry[];
+  /** The overview's `nombre_visite` as stored. */
+  visits: Numeric | undefined;
+  /** Whole-number readings of the list's share and of the visits' share. */
+  share: number | undefined;
+  visitShare: number | undefined;
+  hasOverview: boolean;
+}
+
+const NO_PEOPLE: PeopleReading = {
+  list: [],
+  visits: 0,
+  share: 0,
+  visitShare: 0,
+  hasOverview: false,
+};
+
+/** One of the overview's person lists with its share; no stored overview reads as none and zeros. */
+export async function readPeople(
+  listKey: 'participants' | 'invites',
+  shareKey: 'pourcentage_reservation' | 'pourcentage_invite',
+): Promise<PeopleReading> {
+  const overview = await readStoredOverview();
+  if (overview === null) return NO_PEOPLE;
+  return {
+    list: listOf(overview[listKey]),
+    visits: overview.nombre_visite,
+    share: leadingInteger(overview[shareKey]),
+    visitShare: leadingInteger(overview.pourcentage_visite),
+    hasOverview: true,
+  };
+}
