@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Card, Text, sizes } from '../../components';
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 
 export function QRScan({ navigation }: SectionScreenProps) {
@@ -29,11 +30,7 @@ export function QRScan({ navigation }: SectionScreenProps) {
 
   const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
 
-  useEffect(() => {
-    navigation.setParams({ scanAgain });
-    // Handed to the header bar once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstShow(() => navigation.setParams({ scanAgain }));
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.

@@ -22,15 +22,6 @@ export function person(n: number, over: Partial<PersonEntry> = {}): PersonEntry 
   };
 }
 
-/** Freezes a record and everything in it, as the shared overview is. */
-export function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 export const overviewWith = (over: Partial<OverviewRecord>): OverviewRecord => ({
   nombre_visite: '1203',
   pourcentage_reservation: '12.5',
