@@ -10,7 +10,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures } from '../../store/budget';
 import { readOverview, readSession, reloadRequest } from '../../store/overview';
-import type { BudgetLine, Id, OverviewRecord } from '../../store/records';
+import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
@@ -18,15 +18,6 @@ import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
 import { useFirstShow } from '../../components/useFirstShow';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
-
-/** The stored overview; none when absent or unreadable, which shows the empty states. */
-async function storedOverview(): Promise<OverviewRecord | null> {
-  try {
-    return await readOverview();
-  } catch {
-    return null;
-  }
-}
 
 export function Budget({ navigation }: SectionScreenProps) {
   useReloadOnNotice();
@@ -41,7 +32,8 @@ export function Budget({ navigation }: SectionScreenProps) {
   const addModal = useRef<TransactionBoxHandle>(null);
 
   const fetchData = async () => {
-    const overview = await storedOverview();
+    // An unreadable store reads as none, which shows the empty states.
+    const overview = await readOverview().catch(() => null);
     const figures = budgetFigures(overview);
     const lines = overview?.budgetLines ?? [];
     setRequests(lines);

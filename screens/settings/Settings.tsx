@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
@@ -11,20 +10,12 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { figureText } from '../../store/budget';
 import { readOverview } from '../../store/overview';
-import type { OverviewRecord } from '../../store/records';
 import { readUserInfo } from '../../store/userInfo';
+import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { ProfileField } from './ProfileField';
 import { emptyProfile, profileOf, type EditableField, type Profile } from './profile';
 import { useFirstShow } from '../../components/useFirstShow';
-
-async function storedOverview(): Promise<OverviewRecord | null> {
-  try {
-    return await readOverview();
-  } catch {
-    return null;
-  }
-}
 
 const fermer = [{ text: 'Fermer' }];
 const track = { false: colors.gray, true: colors.blue };
@@ -91,7 +82,7 @@ export function Settings({ navigation }: SectionScreenProps) {
     navigation.setParams({ editingProfile, editingPassword });
     void (async () => {
       const user = await readUserInfo();
-      const overview = await storedOverview();
+      const overview = await readOverview().catch(() => null);
       setProfile(profileOf(user, overview));
       setIsLoading(false);
     })();
@@ -139,42 +130,20 @@ export function Settings({ navigation }: SectionScreenProps) {
         </Block>
         <View style={styles.divider} />
         <Block flex={false}>
-          <Block flex={false} margin={[10, 0]}>
-            <Text caption style={styles.label}>
-              Budget
-            </Text>
-            <Slider
-              minimumValue={0}
-              maximumValue={budget}
-              value={budget}
-              thumbTintColor={colors.blue}
-              minimumTrackTintColor={colors.blue}
-              maximumTrackTintColor={colors.gray}
-              style={styles.slider}
-              testID="slider-budget"
-            />
-            <Text caption right testID="figure-budget">
-              {figure(profile.budget)}
-            </Text>
-          </Block>
-          <Block flex={false} margin={[10, 0]}>
-            <Text caption style={styles.label}>
-              Dépense
-            </Text>
-            <Slider
-              minimumValue={0}
-              maximumValue={budget}
-              value={profile.monthly_cap ?? 0}
-              thumbTintColor={colors.blue}
-              minimumTrackTintColor={colors.blue}
-              maximumTrackTintColor={colors.gray}
-              style={styles.slider}
-              testID="slider-spending"
-            />
-            <Text caption right testID="figure-spending">
-              {figure(profile.monthly_cap)}
-            </Text>
-          </Block>
+          <FigureSlider
+            label="Budget"
+            max={budget}
+            value={budget}
+            figure={figure(profile.budget)}
+            name="budget"
+          />
+          <FigureSlider
+            label="Dépense"
+            max={budget}
+            value={profile.monthly_cap ?? 0}
+            figure={figure(profile.monthly_cap)}
+            name="spending"
+          />
         </Block>
         <View style={styles.divider} />
         <Block flex={false}>
@@ -221,6 +190,5 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   label: { marginBottom: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 12 },
-  slider: { width: '100%', height: 19 },
   switchRow: { marginBottom: 16 },
 });
