@@ -18,6 +18,16 @@ interface Props {
 
 /** The full-screen panel that slides over the settings to change the password. */
 export function PasswordPanel(props: Props) {
+  const fields = [
+    ['Ancien mot de passe', props.oldPassword, props.onOldPassword, 'old-password'],
+    ['Nouveau Mot de passe', props.newPassword, props.onNewPassword, 'new-password'],
+    [
+      'Ré-saisissez le nouveau Mot de passe',
+      props.newPassword2,
+      props.onNewPassword2,
+      'new-password-2',
+    ],
+  ] as const;
   return (
     <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
       <SafeAreaView style={styles.safe}>
@@ -26,36 +36,18 @@ export function PasswordPanel(props: Props) {
             <Text h3 style={styles.title}>
               Modifier votre mot de passe
             </Text>
-            <Block flex={false} style={styles.field}>
-              <Input
-                full
-                password
-                label="Ancien mot de passe"
-                value={props.oldPassword}
-                onChangeText={props.onOldPassword}
-                testID="old-password"
-              />
-            </Block>
-            <Block flex={false} style={styles.field}>
-              <Input
-                full
-                password
-                label="Nouveau Mot de passe"
-                value={props.newPassword}
-                onChangeText={props.onNewPassword}
-                testID="new-password"
-              />
-            </Block>
-            <Block flex={false} style={styles.field}>
-              <Input
-                full
-                password
-                label="Ré-saisissez le nouveau Mot de passe"
-                value={props.newPassword2}
-                onChangeText={props.onNewPassword2}
-                testID="new-password-2"
-              />
-            </Block>
+            {fields.map(([label, value, onChangeText, testID]) => (
+              <Block key={testID} flex={false} style={styles.field}>
+                <Input
+                  full
+                  password
+                  label={label}
+                  value={value}
+                  onChangeText={onChangeText}
+                  testID={testID}
+                />
+              </Block>
+            ))}
             <Button full onPress={props.onSubmit} testID="password-save">
               {props.isLoadingAdd ? (
                 <ActivityIndicator color={colors.white} />
