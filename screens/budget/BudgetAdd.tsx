@@ -11,6 +11,7 @@ import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { emit, NEW_SAVING } from '../../store/notice';
 import { readSession } from '../../store/overview';
+import { pickerLook } from './fieldLook';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
 export function BudgetAdd({ navigation }: SectionScreenProps) {
@@ -108,16 +109,5 @@ const styles = StyleSheet.create({
   keyboard: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.padding },
   field: { marginBottom: 20 },
-  picker: {
-    height: 45,
-    marginBottom: 30,
-    paddingHorizontal: 12,
-    color: colors.black,
-    fontFamily: 'Rubik-Regular',
-    fontSize: sizes.font,
-    backgroundColor: colors.input,
-    borderWidth: 0.5,
-    borderColor: colors.border,
-    borderRadius: 5,
-  },
+  picker: { ...pickerLook, marginBottom: 30 },
 });

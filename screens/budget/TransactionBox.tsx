@@ -7,6 +7,7 @@ import { showAlert } from '../../components/alert';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
+import { fieldLook, pickerLook } from './fieldLook';
 
 export interface TransactionBoxHandle {
   showAddModal(): void;
@@ -155,28 +156,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   title: { marginBottom: 12 },
-  picker: {
-    height: 45,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    color: colors.black,
-    fontFamily: 'Rubik-Regular',
-    fontSize: sizes.font,
-    backgroundColor: colors.input,
-    borderWidth: 0.5,
-    borderColor: colors.border,
-    borderRadius: 5,
-  },
-  field: {
-    backgroundColor: colors.input,
-    borderWidth: 0.5,
-    borderColor: colors.border,
-    borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 11,
-    height: 45,
-    marginBottom: 10,
-  },
+  picker: { ...pickerLook, marginBottom: 10 },
+  field: { ...fieldLook, paddingHorizontal: 16, paddingVertical: 11, marginBottom: 10 },
   multiline: { height: 66, textAlignVertical: 'top' },
   action: { marginTop: 10 },
 });
