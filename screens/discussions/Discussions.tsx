@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, Glyph, colors, sizes } from '../../components';
+import { Block, Glyph, colors } from '../../components';
 import TextField from '../../components/TextField';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -49,8 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
-    fontSize: sizes.font,
-    color: colors.black,
     paddingHorizontal: 16,
   },
   send: {
