@@ -6,24 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePicker } from '../DateTimePicker';
 // eslint-disable-next-line import/no-duplicates
 import { DateTimePicker as WebDateTimePicker, pickedFrom } from '../DateTimePicker.web';
+import { mockPicker } from '../__fixtures__/fakeDateTimePicker';
 import { dateText, timeText } from '../dateTimeTexts';
 
-type PickerProps = {
-  onChange: (event: DateTimePickerEvent, date?: Date) => void;
-  [key: string]: unknown;
-};
-const mockPicker: { props: PickerProps | null } = { props: null };
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: PickerProps) => {
-      mockPicker.props = props;
-      return createElement(View, { testID: 'native-picker' });
-    },
-  };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('../__fixtures__/fakeDateTimePicker'),
+);
 
 // The tests run in Kinshasa (UTC+1): a text read on UTC would be an hour early.
 const held = new Date(2026, 5, 12, 14, 5, 9);

@@ -3,31 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
+import { mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, subscribe } from '../../../store/notice';
 import { AddProgramItem } from '../AddProgramItem';
 
-// The platform picker, replaced by one the test answers: the props it was opened with are kept.
-type PickerProps = {
-  value: Date;
-  mode: string;
-  onChange: (event: DateTimePickerEvent, date?: Date) => void;
-  [key: string]: unknown;
-};
-const mockPicker: { props: PickerProps | null } = { props: null };
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: PickerProps) => {
-      mockPicker.props = props;
-      return createElement(View, { testID: props.testID as string });
-    },
-  };
-});
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('../../../components/__fixtures__/fakeDateTimePicker'),
+);
 
 type Props = Parameters<typeof AddProgramItem>[0];
 
