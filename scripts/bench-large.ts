@@ -153,7 +153,7 @@ async function drive(
   browser: Browser,
   url: string,
   email: string,
-  ids: { first: number; second: number; last: number; all: readonly number[] },
+  ids: { second: number; all: readonly number[] },
   cpuRate: number,
 ): Promise<Figures> {
   const context = await browser.newContext({
@@ -347,9 +347,7 @@ async function main() {
         const email = event.users.find((u) => u.role === 1)!.email;
         const participantIds = event.customerIds.slice(0, count);
         const ids = {
-          first: participantIds[0],
           second: participantIds[1],
-          last: participantIds[count - 1],
           all: participantIds,
         };
         console.log(`\n${count} participants, ${guestCount} guests (seeded in ${ms(seedMs)})`);

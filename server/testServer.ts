@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
@@ -96,15 +100,43 @@ export async function startTestServer(
   };
 }
 
-/** Row counts of every table, to show that a refused request wrote nothing. */
-export function tableCounts(db: Db): Record<string, number> {
+export interface WebBuild {
+  dir: string;
+  remove(): void;
+}
+
+/** A web build of a page and a script in a temporary folder, for `distDir`. */
+export function fakeWebBuild(): WebBuild {
+  const dir = mkdtempSync(join(tmpdir(), 'tamvio-dist-'));
+  mkdirSync(join(dir, '_expo'));
+  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(join(dir, '_expo', 'bundle.js'), 'console.log(1)');
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+function tableNames(db: Db): string[] {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
     .all() as { name: string }[];
+  return tables.map(({ name }) => name);
+}
+
+/** Row counts of every table, to show that a refused request wrote nothing. */
+export function tableCounts(db: Db): Record<string, number> {
   return Object.fromEntries(
-    tables.map(({ name }) => [
+    tableNames(db).map((name) => [
       name,
       (db.prepare(`SELECT COUNT(*) AS n FROM "${name}"`).get() as { n: number }).n,
+    ]),
+  );
+}
+
+/** Every row of every table, to show that a refused request changed nothing. */
+export function tableRows(db: Db): Record<string, unknown[]> {
+  return Object.fromEntries(
+    tableNames(db).map((name) => [
+      name,
+      db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all(),
     ]),
   );
 }

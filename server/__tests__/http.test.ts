@@ -1,11 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { bodyLimit } from '../app';
 import type { Overview } from '../overview';
-import type { TestServer } from '../testServer';
-import { startTestServer } from '../testServer';
+import type { TestServer, WebBuild } from '../testServer';
+import { fakeWebBuild, startTestServer } from '../testServer';
 
 const pngSignature = '89504e470d0a1a0a';
 
@@ -117,17 +113,14 @@ describe('without a web build', () => {
 
 describe('with a web build', () => {
   let s: TestServer;
-  let dist: string;
+  let dist: WebBuild;
   beforeAll(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'tamvio-dist-'));
-    mkdirSync(join(dist, '_expo'));
-    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
-    writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
-    s = await startTestServer('demo', { distDir: dist });
+    dist = fakeWebBuild();
+    s = await startTestServer('demo', { distDir: dist.dir });
   });
   afterAll(async () => {
     await s.close();
-    rmSync(dist, { recursive: true, force: true });
+    dist.remove();
   });
 
   test.each(['/', '/Accueil', '/Main/Budget?x=1'])('%s gives the app', async (url) => {

@@ -1,27 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import type { RequestOptions, TestServer } from '../testServer';
-import { startTestServer } from '../testServer';
+import type { RequestOptions, TestServer, WebBuild } from '../testServer';
+import { fakeWebBuild, startTestServer } from '../testServer';
 
 const api = '/api/tamvio';
 
 let s: TestServer;
-let dist: string;
+let dist: WebBuild;
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'tamvio-dist-'));
-  mkdirSync(join(dist, '_expo'));
-  writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  writeFileSync(join(dist, '_expo', 'bundle.js'), 'console.log(1)');
+  dist = fakeWebBuild();
   s = await startTestServer('demo', {
-    distDir: dist,
+    distDir: dist.dir,
     settings: { throttle: { failures: 1, delayStepMs: 0 } },
   });
 });
 afterAll(async () => {
   await s.close();
-  rmSync(dist, { recursive: true, force: true });
+  dist.remove();
 });
 
 const token = () => ({ http_token: s.token(0, 1) });

@@ -1,33 +1,11 @@
-import type { Db } from '../db';
 import type { Overview } from '../overview';
 import { testPassword } from '../scenarios';
 import type { RequestOptions, TestServer } from '../testServer';
-import { startTestServer } from '../testServer';
+import { startTestServer, tableRows } from '../testServer';
 
 const api = '/api/tamvio';
 const K = 0;
 const L = 1;
-
-/** Every row of every table, to show that a refused request changed nothing. */
-function dump(db: Db): Record<string, unknown[]> {
-  const tables = [
-    'events',
-    'users',
-    'sessions',
-    'schedules',
-    'pricings',
-    'customers',
-    'bookings',
-    'payments',
-    'budgets',
-    'budget_lines',
-    'mailings',
-    'mailing_recipients',
-  ];
-  return Object.fromEntries(
-    tables.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()]),
-  );
-}
 
 let s: TestServer;
 beforeEach(async () => {
@@ -293,14 +271,14 @@ describe('a refused write changes nothing', () => {
   ];
 
   test.each(refusals)('%s', async (_name, eventIndex, build, status) => {
-    const before = dump(s.db);
+    const before = tableRows(s.db);
     const options = build();
     const answer = await s.request({
       ...options,
       headers: { ...options.headers, http_token: s.token(eventIndex, 1) },
     });
     expect(answer.statusCode).toBe(status);
-    expect(dump(s.db)).toEqual(before);
+    expect(tableRows(s.db)).toEqual(before);
   });
 });
 
@@ -334,11 +312,11 @@ describe('password change', () => {
 
   test('refuses a wrong old password and keeps the old one', async () => {
     const user = s.events[K].users[2];
-    const before = dump(s.db);
+    const before = tableRows(s.db);
     const answer = await change(user.id, 'pas-le-bon', 'nouveau-secret');
     expect(answer.statusCode).toBe(401);
     expect(answer.body).not.toBe('Success');
-    expect(dump(s.db)).toEqual(before);
+    expect(tableRows(s.db)).toEqual(before);
     expect(await signIn(testPassword)).toHaveLength(1);
   });
 });
@@ -358,7 +336,7 @@ describe('sign-in', () => {
       .get() as { password_hash: string };
     expect(stored.password_hash).toMatch(/^scrypt\$/);
     expect(stored.password_hash).not.toContain(testPassword);
-    expect(JSON.stringify(dump(s.db))).not.toContain(first.password);
+    expect(JSON.stringify(tableRows(s.db))).not.toContain(first.password);
     for (const token of [first.password, second.password]) {
       const answer = await s.request({
         method: 'GET',
