@@ -9,47 +9,25 @@ import {
 
 import { sharpPicture } from './sharpPicture';
 
-type IconKind = 'menu' | 'notification' | 'vehicle' | 'distance' | 'options' | 'overview';
+const picture = (source: ImageSourcePropType, width: number, height: number) => ({
+  source: sharpPicture(source),
+  width,
+  height,
+});
 
-// Resolved once and shared by every icon.
-const pictures: Record<IconKind, { source: ImageSourcePropType; width: number; height: number }> = {
-  menu: { source: sharpPicture(require('../assets/images/icons/menu.png')), width: 18, height: 14 },
-  notification: {
-    source: sharpPicture(require('../assets/images/icons/notifications.png')),
-    width: 21,
-    height: 22,
-  },
-  vehicle: {
-    source: sharpPicture(require('../assets/images/icons/vehicle.png')),
-    width: 50,
-    height: 50,
-  },
-  distance: {
-    source: sharpPicture(require('../assets/images/icons/distance.png')),
-    width: 50,
-    height: 50,
-  },
-  options: {
-    source: sharpPicture(require('../assets/images/icons/options.png')),
-    width: 16,
-    height: 16,
-  },
-  overview: {
-    source: sharpPicture(require('../assets/images/icons/Overview1.png')),
-    width: 50,
-    height: 50,
-  },
+// Resolved once and shared by every icon. The first flag present wins, in this order.
+const pictures = {
+  menu: picture(require('../assets/images/icons/menu.png'), 18, 14),
+  notification: picture(require('../assets/images/icons/notifications.png'), 21, 22),
+  vehicle: picture(require('../assets/images/icons/vehicle.png'), 50, 50),
+  distance: picture(require('../assets/images/icons/distance.png'), 50, 50),
+  options: picture(require('../assets/images/icons/options.png'), 16, 16),
+  overview: picture(require('../assets/images/icons/Overview1.png'), 50, 50),
 };
 
-// First flag present wins, in this order.
-const ICON_ORDER: readonly IconKind[] = [
-  'menu',
-  'notification',
-  'vehicle',
-  'distance',
-  'options',
-  'overview',
-];
+type IconKind = keyof typeof pictures;
+
+const ICON_ORDER = Object.keys(pictures) as IconKind[];
 
 export type IconProps = Partial<Record<IconKind, boolean>> &
   Omit<ImageProps, 'source' | 'style'> & {
