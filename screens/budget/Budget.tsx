@@ -9,7 +9,8 @@ import { Block, Button, Text, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures } from '../../store/budget';
-import { readOverview, readSession, reloadRequest } from '../../store/overview';
+import { readSession, reloadRequest } from '../../store/overview';
+import { readStoredOverview } from '../../store/people';
 import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
@@ -32,8 +33,8 @@ export function Budget({ navigation }: SectionScreenProps) {
   const addModal = useRef<TransactionBoxHandle>(null);
 
   const fetchData = async () => {
-    // An unreadable store reads as none, which shows the empty states.
-    const overview = await readOverview().catch(() => null);
+    // None when absent or unreadable, which shows the empty states.
+    const overview = await readStoredOverview();
     const figures = budgetFigures(overview);
     const lines = overview?.budgetLines ?? [];
     setRequests(lines);
