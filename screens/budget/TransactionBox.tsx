@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import { dialogBackdrop } from '../../components/dialog';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
@@ -142,12 +143,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dialogBackdrop,
   box: {
     width: windowWidth - 20,
     backgroundColor: colors.white,
