@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { scenarios } from '../server/scenarios';
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer, signIn, signOut, start, storedSession } from './steps';
+import {
+  openDashboard,
+  openDrawer,
+  openSection,
+  signIn,
+  signOut,
+  start,
+  storedSession,
+} from './steps';
 
 const [firstEvent, secondEvent] = scenarios.twoEvents('');
 
@@ -98,7 +106,7 @@ test.describe('two events', () => {
     standIn,
   }) => {
     await openDashboard(page, standIn.email(0, 1), standIn.password);
-    await (await openDrawer(page)).getByText('Budget', { exact: true }).click();
+    await openSection(page, 'Budget');
     await signOut(page);
 
     await signIn(page, standIn.email(1, 2), standIn.password);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer } from './steps';
+import { openDashboard, openSection } from './steps';
 
 test.use({ scenario: 'twoEvents' });
 
@@ -10,7 +10,7 @@ const EVENT = 1;
 const FINANCE = 3;
 
 async function openBudget(page: Page) {
-  await (await openDrawer(page)).getByText('Budget', { exact: true }).click();
+  await openSection(page, 'Budget');
 }
 
 const figure = (page: Page, id: string) => page.getByTestId(id).last();

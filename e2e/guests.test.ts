@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer } from './steps';
+import { openDashboard, openSection } from './steps';
 
 async function openGuests(page: Page, email: string, password: string) {
   await openDashboard(page, email, password);
-  await (await openDrawer(page)).getByText('Invités', { exact: true }).click();
+  await openSection(page, 'Invités');
   await expect(page.getByTestId('guest-list')).toBeVisible();
   await expect(page.getByTestId('drawer-panel')).not.toBeInViewport();
 }

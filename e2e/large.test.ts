@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer } from './steps';
+import { openDashboard, openSection } from './steps';
 
 // 20 000 participants and 2 000 guests: seeding and the first overview take a few seconds.
 test.use({ scenario: 'crowd' });
@@ -20,7 +20,7 @@ test('20 000 participants: the list opens, a card is selected and deselected, a 
   const [event] = standIn.events;
   const participantIds = event.customerIds.slice(0, 20_000);
   await openDashboard(page, standIn.email(0, 1), standIn.password);
-  await (await openDrawer(page)).getByText('Participants', { exact: true }).click();
+  await openSection(page, 'Participants');
 
   const first = page.getByTestId(`card-${participantIds[0]}`);
   await expect(first).toBeVisible();

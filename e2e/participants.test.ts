@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer } from './steps';
+import { openDashboard, openSection } from './steps';
 
 async function openParticipants(page: Page, email: string, password: string) {
   await openDashboard(page, email, password);
-  await (await openDrawer(page)).getByText('Participants', { exact: true }).click();
+  await openSection(page, 'Participants');
   await expect(page.getByTestId('participant-list')).toBeVisible();
   await expect(page.getByTestId('drawer-panel')).not.toBeInViewport();
 }

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer } from './steps';
+import { openDashboard, openSection } from './steps';
 
 // A zone away from UTC: the texts sent must hold the date and time the person picked.
 test.use({ timezoneId: 'Africa/Kinshasa' });
 
 async function openEvent(page: Page) {
-  await (await openDrawer(page)).getByText('Evénement', { exact: true }).click();
+  await openSection(page, 'Evénement');
   await expect(page.getByText('Programme', { exact: true })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer, signIn, signOut } from './steps';
+import { openDashboard, openSection, signIn, signOut } from './steps';
 
 const NEW_PASSWORD = 'nouveau-motdepasse-2026';
 
@@ -9,7 +9,7 @@ test('a user changes the password, signs out and signs in with the new one', asy
 }) => {
   const email = standIn.email(0, 2);
   await openDashboard(page, email, standIn.password);
-  await (await openDrawer(page)).getByText('Paramètres', { exact: true }).click();
+  await openSection(page, 'Paramètres');
   await expect(page.getByText('Kinshasa', { exact: true })).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
 
@@ -45,7 +45,7 @@ test.describe('a refused change', () => {
   }) => {
     const email = standIn.email(0, 3);
     await openDashboard(page, email, standIn.password);
-    await (await openDrawer(page)).getByText('Paramètres', { exact: true }).click();
+    await openSection(page, 'Paramètres');
     await page.getByLabel('Mot de passe').last().click();
     await page.getByTestId('old-password').fill('pas-le-bon-mot');
     await page.getByTestId('new-password').fill(NEW_PASSWORD);

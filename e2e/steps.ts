@@ -23,10 +23,17 @@ export async function openDashboard(page: Page, email: string, password: string)
 }
 
 export async function openDrawer(page: Page) {
-  await page.getByLabel('Menu').last().click();
+  // Sections stay mounted behind the one in front, each with its own header:
+  // the menu button pressed is the one in view.
+  await page.getByLabel('Menu').filter({ visible: true }).click();
   const panel = page.getByTestId('drawer-panel');
   await expect(panel).toBeInViewport();
   return panel;
+}
+
+/** Chooses a section by its entry in the drawer panel. */
+export async function openSection(page: Page, label: string) {
+  await (await openDrawer(page)).getByText(label, { exact: true }).click();
 }
 
 /** Signs out through the drawer and its confirmation. */

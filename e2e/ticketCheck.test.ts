@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, test as harness } from './fixtures';
 import { writeQrVideo, type Scene } from './qrVideo';
 import { scanProbe, type ProbeRecord, type ScanProbe } from './scanProbe';
-import { openDashboard } from './steps';
+import { openDashboard, openSection } from './steps';
 
 // One browser per worker process, so one camera file per process; each test
 // writes what its camera shows before the scanner opens (Chromium reads the
@@ -82,15 +82,6 @@ function paidBooking(db: import('../server/db').Db, eventId: number): PaidBookin
        ORDER BY b.id LIMIT 1`,
     )
     .get(eventId) as PaidBooking;
-}
-
-// Sections stay mounted behind the one in front, each with its own header:
-// the menu button pressed is the one in view.
-async function openSection(page: Page, label: string) {
-  await page.getByLabel('Menu').filter({ visible: true }).click();
-  const panel = page.getByTestId('drawer-panel');
-  await expect(panel).toBeInViewport();
-  await panel.getByText(label, { exact: true }).click();
 }
 
 const openScanner = (page: Page) => openSection(page, 'Scan QR');
