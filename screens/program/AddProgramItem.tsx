@@ -8,19 +8,16 @@ import {
 } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Input, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { dateText, timeText } from '../../components/dateTimeTexts';
 import { MISSING_FIELDS } from '../../components/messages';
-import { emit, NEW_SAVING } from '../../store/notice';
-import { readSession } from '../../store/overview';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
 import { addBody, missingRequired } from './scheduleBodies';
+import { writeSchedule } from './writeSchedule';
 
 type Mode = 'date' | 'time';
 
@@ -76,9 +73,8 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
     field.show(false);
   };
 
-  const addingSchedule = async () => {
+  const addingSchedule = () => {
     if (sending.current) return;
-    setIsLoading(true);
     const form = {
       theme_schedule,
       sujet,
@@ -93,30 +89,21 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
       string_heure_fin,
     };
     if (missingRequired(form)) {
-      setIsLoading(false);
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
       return;
     }
-    sending.current = true;
-    const { token, eventId } = await readSession();
-    const outcome = await api.addSchedule(token, addBody(form, eventId), eventId);
-    if (hasBody(outcome)) {
-      emit(NEW_SAVING);
-      setIsLoading(false);
-      showAlert('Programme ajouté', 'Votre programme a été ajouté avec succès!!', [
-        { text: 'Fermer', onPress: backToEvent },
-      ]);
-      writeLog('myaddingschedule()', outcome);
-      return;
-    }
-    sending.current = false;
-    setIsLoading(false);
-    showAlert(
-      'Echec ajout de programme',
-      "Votre programme n'a pas été ajouté. Vérifier les informations fournies!!",
-      [{ text: 'Réessayer' }, { text: 'Fermer', onPress: backToEvent }],
-    );
-    writeLog('myaddingschedule()', asFailure(outcome));
+    void writeSchedule({
+      busy: sending,
+      setLoading: setIsLoading,
+      send: ({ token, eventId }) => api.addSchedule(token, addBody(form, eventId), eventId),
+      log: 'myaddingschedule()',
+      done: ['Programme ajouté', 'Votre programme a été ajouté avec succès!!'],
+      failed: [
+        'Echec ajout de programme',
+        "Votre programme n'a pas été ajouté. Vérifier les informations fournies!!",
+      ],
+      close: backToEvent,
+    });
   };
 
   const textFields: [string, string, (text: string) => void, string][] = [
@@ -209,7 +196,7 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
             testID="add-description"
           />
         </Block>
-        <Button full onPress={() => void addingSchedule()} style={styles.button} testID="add-save">
+        <Button full onPress={addingSchedule} style={styles.button} testID="add-save">
           {isLoading ? (
             <ActivityIndicator color="white" testID="add-busy" />
           ) : (

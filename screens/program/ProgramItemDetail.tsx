@@ -2,17 +2,14 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
-import { emit, NEW_SAVING } from '../../store/notice';
-import { readSession } from '../../store/overview';
 import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
+import { writeSchedule } from './writeSchedule';
 
 export type DetailsParams = { schedule: ScheduleDetail };
 
@@ -47,54 +44,32 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
   const change = (key: EditableKey) => (text: string) =>
     setSchedule((current) => ({ ...current, [key]: text }));
 
-  const updatingSchedule = async () => {
-    if (updating.current) return;
-    updating.current = true;
-    setIsLoading(true);
-    const { token } = await readSession();
-    const outcome = await api.updateSchedule(token, updateBody(schedule), schedule.id);
-    if (hasBody(outcome)) {
-      emit(NEW_SAVING);
-      setIsLoading(false);
-      showAlert('Programme mis à jour', 'Votre programme a été mis à jour avec succès!!', [
-        { text: 'Fermer', onPress: confirmBack },
-      ]);
-      writeLog('myUpdatingSchedule()', outcome);
-      return;
-    }
-    updating.current = false;
-    setIsLoading(false);
-    showAlert(
-      'Echec mis à jour de programme',
-      "Votre programme n'a pas été mis à jour. Vérifier les informations fournies!!",
-      [{ text: 'Réessayer' }, { text: 'Fermer', onPress: confirmBack }],
-    );
-    writeLog('myUpdatingSchedule()', asFailure(outcome));
-  };
+  const updatingSchedule = () =>
+    writeSchedule({
+      busy: updating,
+      setLoading: setIsLoading,
+      send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
+      log: 'myUpdatingSchedule()',
+      done: ['Programme mis à jour', 'Votre programme a été mis à jour avec succès!!'],
+      failed: [
+        'Echec mis à jour de programme',
+        "Votre programme n'a pas été mis à jour. Vérifier les informations fournies!!",
+      ],
+      close: confirmBack,
+    });
 
-  const deletingSchedule = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setIsLoadingSup(true);
-    const { token } = await readSession();
-    const outcome = await api.deleteSchedule(token, { id: schedule.id });
-    setIsLoadingSup(false);
-    // The back-end's answer to a delete carries nothing the app needs.
-    if (outcome.ok) {
-      emit(NEW_SAVING);
-      showAlert('Programme supprimé', 'Votre programme a été supprimé avec succès!!', [
-        { text: 'Fermer', onPress: confirmBack },
-      ]);
-      writeLog('myDeletingSchedule()', outcome);
-      return;
-    }
-    deleting.current = false;
-    showAlert('Echec suppression programme', "Votre programme n'a pas été supprimer. Réessayez!", [
-      { text: 'Réessayer' },
-      { text: 'Fermer', onPress: confirmBack },
-    ]);
-    writeLog('myDeletingSchedule()', outcome);
-  };
+  const deletingSchedule = () =>
+    writeSchedule({
+      busy: deleting,
+      setLoading: setIsLoadingSup,
+      send: ({ token }) => api.deleteSchedule(token, { id: schedule.id }),
+      // The back-end's answer to a delete carries nothing the app needs.
+      accepted: (outcome) => outcome.ok,
+      log: 'myDeletingSchedule()',
+      done: ['Programme supprimé', 'Votre programme a été supprimé avec succès!!'],
+      failed: ['Echec suppression programme', "Votre programme n'a pas été supprimer. Réessayez!"],
+      close: confirmBack,
+    });
 
   const confirmDeleting = () => {
     if (deleting.current) return;
