@@ -1,19 +1,6 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-// Debian's Chromium: downloads of a browser by the test tool do not work on these machines.
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
+import { chromiumArgs, findChromium } from './chromium';
 
 export default defineConfig({
   testDir: '.',
@@ -41,7 +28,7 @@ export default defineConfig({
         locale: 'fr-FR',
         launchOptions: {
           executablePath: findChromium(),
-          args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+          args: chromiumArgs,
         },
       },
     },

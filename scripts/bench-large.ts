@@ -5,9 +5,8 @@
 //   npm run bench:large                 # 5 000, 20 000 and 50 000 participants
 //   BENCH_SIZES=20000 npm run bench:large
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { request } from 'node:http';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -16,6 +15,7 @@ import { createSession } from '../server/auth';
 import { openDatabase } from '../server/db';
 import { largeEvent, testPassword, testScryptCost } from '../server/scenarios';
 import { seed } from '../server/seed';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 const root = resolve(__dirname, '..');
 const distName = process.env.WEB_DIST ?? 'dist';
@@ -24,16 +24,6 @@ const guestCount = 2000;
 const cpuRates = [1, 4];
 // React Native Web fires a long press 500 ms after the press starts.
 const longPressHoldMs = 500;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
 
 /** The overview's size as sent for one accepted encoding (fetch would decompress it). */
 function answerBytes(url: string, token: string, encoding: string): Promise<number> {
@@ -324,9 +314,11 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, WEB_DIST: distName },
   });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    executablePath,
+    args: chromiumArgs,
   });
   try {
     for (const count of sizes) {
