@@ -17,6 +17,7 @@ import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
 import { useFirstShow } from '../../components/useFirstShow';
+import { SEND_FAILED } from '../../components/messages';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
 
@@ -79,7 +80,7 @@ export function Budget({ navigation }: SectionScreenProps) {
       writeLog('myaddingbudgetline()', outcome);
       return;
     }
-    showAlert('Echec envoi message', "Votre message n'a pas été envoyé. Veuillez réessayer!!", [
+    showAlert(SEND_FAILED.title, SEND_FAILED.message, [
       { text: 'Réessayer' },
       { text: 'Fermer', onPress: () => addModal.current?.closeModal() },
     ]);

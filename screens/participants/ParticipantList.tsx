@@ -19,6 +19,7 @@ import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsOf } from './recipients';
+import { SEND_FAILED } from '../../components/messages';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
@@ -82,7 +83,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
         ]);
         writeLog('mysendingmail()', outcome);
       } else {
-        showAlert('Echec envoi message', "Votre message n'a pas été envoyé. Veuillez réessayer!!", [
+        showAlert(SEND_FAILED.title, SEND_FAILED.message, [
           { text: 'Réessayer' },
           { text: 'Fermer', onPress: closeModal },
         ]);
