@@ -75,7 +75,8 @@ export function createReloader(deps: {
    */
   async function readOverview(): Promise<OverviewRecord | null> {
     await settled();
-    const record = await store.getRecord(OVERVIEW);
+    // An unreadable store reads as none: each screen then shows its empty state.
+    const record = await store.getRecord(OVERVIEW).catch(() => null);
     return record !== null && typeof record === 'object' ? (record as OverviewRecord) : null;
   }
 

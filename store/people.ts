@@ -1,11 +1,6 @@
 import { readOverview } from './overview';
 import { leadingInteger } from './readings';
-import type { Numeric, OverviewRecord, PersonEntry } from './records';
-
-/** The stored overview, or null when there is none or the store cannot be read. */
-export function readStoredOverview(): Promise<OverviewRecord | null> {
-  return readOverview().catch(() => null);
-}
+import type { Numeric, PersonEntry } from './records';
 
 /** A list member of the overview, or an empty list when it is missing or not a list. */
 export function listOf<T>(value: readonly T[] | undefined): readonly T[] {
@@ -36,7 +31,7 @@ export async function readPeople(
   listKey: 'participants' | 'invites',
   shareKey: 'pourcentage_reservation' | 'pourcentage_invite',
 ): Promise<PeopleReading> {
-  const overview = await readStoredOverview();
+  const overview = await readOverview();
   if (overview === null) return NO_PEOPLE;
   return {
     list: listOf(overview[listKey]),

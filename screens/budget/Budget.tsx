@@ -9,8 +9,7 @@ import { Block, Button, Text, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures } from '../../store/budget';
-import { readSession, reloadRequest } from '../../store/overview';
-import { readStoredOverview } from '../../store/people';
+import { readOverview, readSession, reloadRequest } from '../../store/overview';
 import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
@@ -35,7 +34,7 @@ export function Budget({ navigation }: SectionScreenProps) {
 
   const fetchData = async () => {
     // None when absent or unreadable, which shows the empty states.
-    const overview = await readStoredOverview();
+    const overview = await readOverview();
     const figures = budgetFigures(overview);
     const lines = overview?.budgetLines ?? [];
     setRequests(lines);

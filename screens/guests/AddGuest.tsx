@@ -18,8 +18,8 @@ import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { NEW_SAVING, emit } from '../../store/notice';
-import { readSession } from '../../store/overview';
-import { listOf, readStoredOverview } from '../../store/people';
+import { readOverview, readSession } from '../../store/overview';
+import { listOf } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
 import { AccessTypePicker } from './AccessTypePicker';
 import { inviteBody, isComplete } from './guestForm';
@@ -49,7 +49,7 @@ export function AddGuest({ navigation }: SectionScreenProps) {
 
   useEffect(() => {
     void (async () => {
-      const list = listOf((await readStoredOverview())?.pricings);
+      const list = listOf((await readOverview())?.pricings);
       setPricings(list);
       setHasPricings(list.length > 0);
       // What is saved is what the drop-down shows: its first type until another is chosen.

@@ -21,7 +21,7 @@ export function EventDetail({ navigation }: SectionScreenProps) {
 
   // Reads after any refetch under way has landed; an unreadable store shows the empty state.
   const fetchData = async () => {
-    const overview = await readOverview().catch(() => null);
+    const overview = await readOverview();
     setProduct(eventView(overview));
     setIsLoading(false);
   };

@@ -9,7 +9,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { figureText } from '../../store/budget';
-import { readStoredOverview } from '../../store/people';
+import { readOverview } from '../../store/overview';
 import { readUserInfo } from '../../store/userInfo';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
@@ -82,7 +82,7 @@ export function Settings({ navigation }: SectionScreenProps) {
     navigation.setParams({ editingProfile, editingPassword });
     void (async () => {
       const user = await readUserInfo();
-      const overview = await readStoredOverview();
+      const overview = await readOverview();
       setProfile(profileOf(user, overview));
       setIsLoading(false);
     })();
