@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
@@ -12,6 +12,7 @@ import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { sharpPicture } from '../../components/sharpPicture';
 import { signedInUser, storeSignIn } from './signIn';
+import { BusyLabel } from '../../components/BusyLabel';
 
 type Props = StackScreenProps<AuthParamList, 'Login'>;
 
@@ -78,11 +79,7 @@ export function Login({ navigation }: Props) {
               testID="login-password"
             />
             <Button full style={styles.button} onPress={checkinUser} testID="login-submit">
-              {isLoadingAdd ? (
-                <ActivityIndicator color="white" testID="login-busy" />
-              ) : (
-                <Text button>Sign in</Text>
-              )}
+              <BusyLabel busy={isLoadingAdd} label="Sign in" testID="login-busy" />
             </Button>
           </Block>
         </Block>

@@ -1,17 +1,18 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
-import { Block, Button, Input, Text, colors, sizes } from '../../components';
+import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { emit, NEW_SAVING } from '../../store/notice';
 import { readSession } from '../../store/overview';
 import { pickerLook } from './fieldLook';
+import { BusyLabel } from '../../components/BusyLabel';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
 export function BudgetAdd({ navigation }: SectionScreenProps) {
@@ -93,11 +94,7 @@ export function BudgetAdd({ navigation }: SectionScreenProps) {
         </Picker>
         <Block flex={false} center>
           <Button full onPress={addingBudget} testID="budget-save">
-            {isLoading ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text button>Enregistrer</Text>
-            )}
+            <BusyLabel busy={isLoading} label="Enregistrer" />
           </Button>
         </Block>
       </ScrollView>

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
@@ -9,6 +9,7 @@ import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
 import { fieldLook, pickerLook } from './fieldLook';
+import { BusyLabel } from '../../components/BusyLabel';
 
 export interface TransactionBoxHandle {
   showAddModal(): void;
@@ -129,11 +130,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           />
           <Block flex={false} center style={styles.action}>
             <Button full onPress={done} testID="line-save">
-              {isLoading ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text button>Enregistrer</Text>
-              )}
+              <BusyLabel busy={isLoading} label="Enregistrer" />
             </Button>
           </Block>
         </View>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   ScrollView,
@@ -12,7 +11,7 @@ import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
-import { Block, Button, Input, Text, colors, mocks, sizes } from '../../components';
+import { Block, Button, Input, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -23,6 +22,7 @@ import { listOf } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
 import { AccessTypePicker } from './AccessTypePicker';
 import { inviteBody, isComplete } from './guestForm';
+import { BusyLabel } from '../../components/BusyLabel';
 
 /** One full-width text field of the form, spaced from the one above. */
 function Field(props: InputProps) {
@@ -127,11 +127,7 @@ export function AddGuest({ navigation }: SectionScreenProps) {
         />
         <Block flex={false} center style={styles.save}>
           <Button full onPress={addingInvite} testID="guest-save">
-            {isLoadingAdd ? (
-              <ActivityIndicator color={colors.white} testID="guest-saving" />
-            ) : (
-              <Text button>Enregistrer</Text>
-            )}
+            <BusyLabel busy={isLoadingAdd} label="Enregistrer" testID="guest-saving" />
           </Button>
         </Block>
       </ScrollView>

@@ -1,15 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Block, Button, Input, Text, colors } from '../../components';
+import { Block, Button, Input, Text } from '../../components';
 import { showAlert } from '../../components/alert';
+import { BusyLabel } from '../../components/BusyLabel';
 
 /** What the list screen asks of its composer. */
 export interface ComposerHandle {
@@ -89,11 +83,7 @@ export function MessageComposer({ ref, addingMessage }: MessageComposerProps) {
           />
           <Block flex={false} center style={styles.send}>
             <Button full onPress={send} testID="message-send">
-              {isLoading ? (
-                <ActivityIndicator color={colors.white} testID="message-sending" />
-              ) : (
-                <Text button>Envoyer</Text>
-              )}
+              <BusyLabel busy={isLoading} label="Envoyer" testID="message-sending" />
             </Button>
           </Block>
         </Block>

@@ -1,15 +1,9 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
-import { Block, Button, Input, Text, colors, sizes } from '../../components';
+import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { dateText, timeText } from '../../components/dateTimeTexts';
@@ -18,6 +12,7 @@ import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
 import { addBody, missingRequired } from './scheduleBodies';
 import { writeSchedule } from './writeSchedule';
+import { BusyLabel } from '../../components/BusyLabel';
 
 type Mode = 'date' | 'time';
 
@@ -197,11 +192,7 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
           />
         </Block>
         <Button full onPress={addingSchedule} style={styles.button} testID="add-save">
-          {isLoading ? (
-            <ActivityIndicator color="white" testID="add-busy" />
-          ) : (
-            <Text button>Enregistrer</Text>
-          )}
+          <BusyLabel busy={isLoading} label="Enregistrer" testID="add-busy" />
         </Button>
       </ScrollView>
       {pickers.map(

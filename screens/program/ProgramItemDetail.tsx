@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
@@ -10,6 +10,7 @@ import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
 import { writeSchedule } from './writeSchedule';
+import { BusyLabel } from '../../components/BusyLabel';
 
 export type DetailsParams = { schedule: ScheduleDetail };
 
@@ -99,11 +100,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       <Block flex={false} center style={styles.lower}>
         <PictureFrame name={schedule.image_url} />
         <Button full onPress={() => void updatingSchedule()} style={styles.button} testID="save">
-          {isLoading ? (
-            <ActivityIndicator color="white" testID="save-busy" />
-          ) : (
-            <Text button>Enregistrer</Text>
-          )}
+          <BusyLabel busy={isLoading} label="Enregistrer" testID="save-busy" />
         </Button>
         <Button
           full
@@ -111,11 +108,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
           style={[styles.button, styles.delete]}
           testID="delete"
         >
-          {isLoadingSup ? (
-            <ActivityIndicator color="white" testID="delete-busy" />
-          ) : (
-            <Text button>Supprimer</Text>
-          )}
+          <BusyLabel busy={isLoadingSup} label="Supprimer" testID="delete-busy" />
         </Button>
         <Text paragraph color="gray" style={styles.back}>
           <Text color="blue" height={18} onPress={confirmBack} accessibilityRole="link">

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, ScrollView, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, Button, Input, Text, colors, sizes } from '../../components';
+import { BusyLabel } from '../../components/BusyLabel';
 
 interface Props {
   visible: boolean;
@@ -49,11 +50,7 @@ export function PasswordPanel(props: Props) {
               </Block>
             ))}
             <Button full onPress={props.onSubmit} testID="password-save">
-              {props.isLoadingAdd ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text button>Modifier</Text>
-              )}
+              <BusyLabel busy={props.isLoadingAdd} label="Modifier" />
             </Button>
             <Text paragraph color="gray" center style={styles.back}>
               <Text height={18} color="blue" onPress={props.onClose} accessibilityRole="button">
