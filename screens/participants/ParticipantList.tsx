@@ -3,8 +3,6 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Text, colors } from '../../components';
 import { showAlert } from '../../components/alert';
@@ -14,9 +12,10 @@ import { PersonHeaderCard } from '../../components/PersonHeaderCard';
 import { batching, personKey } from '../../components/personList';
 import { useFirstShow } from '../../components/useFirstShow';
 import { participantDetail } from '../../store/details';
-import { readSession, reloadRequest } from '../../store/overview';
+import { reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
+import { runWrite } from '../../store/writeStep';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsOf } from './recipients';
 import { SEND_FAILED } from '../../components/messages';
@@ -67,32 +66,25 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
     void fetchData();
   });
 
-  const addingMessage = async (message: string) => {
+  const addingMessage = (message: string) => {
     if (mailing.current) return;
-    mailing.current = true;
-    try {
-      const { selectedIds, recipients } = recipientsOf(requests, selected);
-      console.log('le message ecrit', message);
-      console.log('destinataires', selectedIds);
-      const { token, eventId } = await readSession();
-      const outcome = await api.sendMailing(token, mailingBody(recipients, eventId, message));
-      const closeModal = () => composer.current?.closeModal();
-      if (hasBody(outcome)) {
-        showAlert('Message Envoyé', 'Votre message a été envoyé avec succès!!', [
-          { text: 'Fermer', onPress: closeModal },
-        ]);
-        writeLog('mysendingmail()', outcome);
-      } else {
-        showAlert(SEND_FAILED.title, SEND_FAILED.message, [
-          { text: 'Réessayer' },
-          { text: 'Fermer', onPress: closeModal },
-        ]);
-        writeLog('mysendingmail()', asFailure(outcome));
-      }
-    } finally {
-      mailing.current = false;
-      composer.current?.successModal();
-    }
+    const { selectedIds, recipients } = recipientsOf(requests, selected);
+    console.log('le message ecrit', message);
+    console.log('destinataires', selectedIds);
+    void runWrite({
+      busy: mailing,
+      // The composer shows its indicator from the press; it ends with the outcome.
+      setLoading: (on) => {
+        if (!on) composer.current?.successModal();
+      },
+      send: ({ token, eventId }) =>
+        api.sendMailing(token, mailingBody(recipients, eventId, message)),
+      log: 'mysendingmail()',
+      done: ['Message Envoyé', 'Votre message a été envoyé avec succès!!'],
+      failed: [SEND_FAILED.title, SEND_FAILED.message],
+      close: () => composer.current?.closeModal(),
+      alert: showAlert,
+    });
   };
 
   const detailParticipant = useCallback(

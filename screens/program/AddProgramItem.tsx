@@ -8,10 +8,10 @@ import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { dateText, timeText } from '../../components/dateTimeTexts';
 import { MISSING_FIELDS } from '../../components/messages';
+import { runWrite } from '../../store/writeStep';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
 import { addBody, missingRequired } from './scheduleBodies';
-import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
 type Mode = 'date' | 'time';
@@ -87,7 +87,7 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
       return;
     }
-    void writeSchedule({
+    void runWrite({
       busy: sending,
       setLoading: setIsLoading,
       send: ({ token, eventId }) => api.addSchedule(token, addBody(form, eventId), eventId),
@@ -98,6 +98,9 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
         "Votre programme n'a pas été ajouté. Vérifier les informations fournies!!",
       ],
       close: backToEvent,
+      notify: true,
+      holdAfterSuccess: true,
+      alert: showAlert,
     });
   };
 

@@ -6,10 +6,10 @@ import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
+import { runWrite } from '../../store/writeStep';
 import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
-import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
 export type DetailsParams = { schedule: ScheduleDetail };
@@ -46,7 +46,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
     setSchedule((current) => ({ ...current, [key]: text }));
 
   const updatingSchedule = () =>
-    writeSchedule({
+    runWrite({
       busy: updating,
       setLoading: setIsLoading,
       send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
@@ -57,10 +57,13 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
         "Votre programme n'a pas été mis à jour. Vérifier les informations fournies!!",
       ],
       close: confirmBack,
+      notify: true,
+      holdAfterSuccess: true,
+      alert: showAlert,
     });
 
   const deletingSchedule = () =>
-    writeSchedule({
+    runWrite({
       busy: deleting,
       setLoading: setIsLoadingSup,
       send: ({ token }) => api.deleteSchedule(token, { id: schedule.id }),
@@ -70,6 +73,9 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       done: ['Programme supprimé', 'Votre programme a été supprimé avec succès!!'],
       failed: ['Echec suppression programme', "Votre programme n'a pas été supprimer. Réessayez!"],
       close: confirmBack,
+      notify: true,
+      holdAfterSuccess: true,
+      alert: showAlert,
     });
 
   const confirmDeleting = () => {
