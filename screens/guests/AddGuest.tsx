@@ -19,7 +19,7 @@ import { listOf } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
 import { runWrite } from '../../store/writeStep';
 import { AccessTypePicker } from './AccessTypePicker';
-import { inviteBody, isComplete } from './guestForm';
+import { INVALID_EMAIL, inviteBody, isComplete, looksLikeEmail } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** One full-width text field of the form, spaced from the one above. */
@@ -64,6 +64,10 @@ export function AddGuest({ navigation }: SectionScreenProps) {
     const form = { noms, contact, email, adresse, Observation, url_image, pricing_id };
     if (!isComplete(form)) {
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    if (!looksLikeEmail(email)) {
+      showAlert(INVALID_EMAIL.title, INVALID_EMAIL.message, [{ text: 'Fermer' }]);
       return;
     }
     void runWrite({

@@ -10,6 +10,7 @@ import { runWrite } from '../../store/writeStep';
 import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
+import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { BusyLabel } from '../../components/BusyLabel';
 
 export type DetailsParams = { schedule: ScheduleDetail };
@@ -45,8 +46,12 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
   const change = (key: EditableKey) => (text: string) =>
     setSchedule((current) => ({ ...current, [key]: text }));
 
-  const updatingSchedule = () =>
-    runWrite({
+  const updatingSchedule = () => {
+    if (endsBeforeStart(schedule.date_debut, schedule.date_fin)) {
+      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    void runWrite({
       busy: updating,
       setLoading: setIsLoading,
       send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
@@ -61,6 +66,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       holdAfterSuccess: true,
       alert: showAlert,
     });
+  };
 
   const deletingSchedule = () =>
     runWrite({
@@ -105,7 +111,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       ))}
       <Block flex={false} center style={styles.lower}>
         <PictureFrame name={schedule.image_url} />
-        <Button full onPress={() => void updatingSchedule()} style={styles.button} testID="save">
+        <Button full onPress={updatingSchedule} style={styles.button} testID="save">
           <BusyLabel busy={isLoading} label="Enregistrer" testID="save-busy" />
         </Button>
         <Button
