@@ -43,7 +43,7 @@ export function Budget({ navigation }: SectionScreenProps) {
     setDevise(figures.currency);
     setMontantBudget(figures.allocation);
     setMontantActivite(figures.spending);
-    setBudgetIsEmpty(!overview?.budget?.length);
+    setBudgetIsEmpty(!overview?.budget.length);
     setLineBudgetIsEmpty(lines.length === 0);
     setIsLoading(false);
   };

@@ -15,7 +15,6 @@ import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { readOverview } from '../../store/overview';
-import { listOf } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
 import { runWrite } from '../../store/writeStep';
 import { AccessTypePicker } from './AccessTypePicker';
@@ -47,7 +46,7 @@ export function AddGuest({ navigation }: SectionScreenProps) {
 
   useEffect(() => {
     void (async () => {
-      const list = listOf((await readOverview())?.pricings);
+      const list = (await readOverview())?.pricings ?? [];
       setPricings(list);
       setHasPricings(list.length > 0);
       // What is saved is what the drop-down shows: its first type until another is chosen.

@@ -77,6 +77,17 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('settings profile', () => {
+  it('budget members that are not lists read as none instead of blocking the screen', async () => {
+    await renderSettings({
+      overview: {
+        budget: { id: 9 },
+        budgetLines: { id: 1, amount: 5 },
+      } as unknown as OverviewRecord,
+    });
+    expect(screen.getByTestId('figure-budget').props.children).toBe('0 ');
+    expect(screen.getByTestId('figure-spending').props.children).toBe('0 ');
+  });
+
   it('shows the name, "Kinshasa", the e-mail and the budget figures', async () => {
     await renderSettings();
     expect(screen.getByText('Aline Kabasele')).toBeTruthy();
