@@ -1,11 +1,12 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Budget } from './Budget';
-import { BudgetAdd } from './BudgetAdd';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const budgetRoutes: SectionRoute[] = [
   {
     name: 'Budget',
-    component: Budget,
+    component: lazyComponent(() => screens().then((m) => m.Budget)),
     header: {
       title: 'Budget',
       buttons: [
@@ -19,5 +20,9 @@ export const budgetRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'BudgetAdd', component: BudgetAdd, header: { title: 'Dotation' } },
+  {
+    name: 'BudgetAdd',
+    component: lazyComponent(() => screens().then((m) => m.BudgetAdd)),
+    header: { title: 'Dotation' },
+  },
 ];

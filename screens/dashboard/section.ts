@@ -1,6 +1,12 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Dashboard } from './Dashboard';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const dashboardRoutes: SectionRoute[] = [
-  { name: 'Accueil', component: Dashboard, header: { title: 'Accueil', buttons: [refreshButton] } },
+  {
+    name: 'Accueil',
+    component: lazyComponent(() => screens().then((m) => m.Dashboard)),
+    header: { title: 'Accueil', buttons: [refreshButton] },
+  },
 ];

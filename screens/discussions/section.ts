@@ -1,6 +1,12 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Discussions } from './Discussions';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const discussionsRoutes: SectionRoute[] = [
-  { name: 'Discussions', component: Discussions, header: { title: 'Discussions' } },
+  {
+    name: 'Discussions',
+    component: lazyComponent(() => screens().then((m) => m.Discussions)),
+    header: { title: 'Discussions' },
+  },
 ];

@@ -1,12 +1,12 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { AddGuest } from './AddGuest';
-import { GuestDetail } from './GuestDetail';
-import { GuestList } from './GuestList';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const guestsRoutes: SectionRoute[] = [
   {
     name: 'Invite',
-    component: GuestList,
+    component: lazyComponent(() => screens().then((m) => m.GuestList)),
     header: {
       title: 'Invités',
       buttons: [
@@ -15,6 +15,14 @@ export const guestsRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'Details', component: GuestDetail, header: { title: 'Détail invité' } },
-  { name: 'AjoutInvite', component: AddGuest, header: { title: 'Invité' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.GuestDetail)),
+    header: { title: 'Détail invité' },
+  },
+  {
+    name: 'AjoutInvite',
+    component: lazyComponent(() => screens().then((m) => m.AddGuest)),
+    header: { title: 'Invité' },
+  },
 ];

@@ -1,11 +1,12 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { ParticipantDetail } from './ParticipantDetail';
-import { ParticipantList } from './ParticipantList';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const participantsRoutes: SectionRoute[] = [
   {
     name: 'Participant',
-    component: ParticipantList,
+    component: lazyComponent(() => screens().then((m) => m.ParticipantList)),
     header: {
       title: 'Participants',
       buttons: [
@@ -14,5 +15,9 @@ export const participantsRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'Details', component: ParticipantDetail, header: { title: 'Détail participant' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.ParticipantDetail)),
+    header: { title: 'Détail participant' },
+  },
 ];

@@ -1,10 +1,12 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Settings } from './Settings';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const settingsRoutes: SectionRoute[] = [
   {
     name: 'Paramètres',
-    component: Settings,
+    component: lazyComponent(() => screens().then((m) => m.Settings)),
     header: {
       title: 'Paramètres',
       buttons: [

@@ -1,11 +1,12 @@
 import type { SectionRoute } from '../../app/navigation';
-import { QResult } from './QResult';
-import { QRScan } from './QRScan';
+import { lazyComponent } from '../../components/LazyLoad';
+
+const screens = () => import('./screens');
 
 export const ticketCheckRoutes: SectionRoute[] = [
   {
     name: 'QRScan',
-    component: QRScan,
+    component: lazyComponent(() => screens().then((m) => m.QRScan)),
     header: {
       title: 'Scan Result',
       buttons: [
@@ -13,5 +14,9 @@ export const ticketCheckRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'QResult', component: QResult, header: { title: 'Scan Result' } },
+  {
+    name: 'QResult',
+    component: lazyComponent(() => screens().then((m) => m.QResult)),
+    header: { title: 'Scan Result' },
+  },
 ];
