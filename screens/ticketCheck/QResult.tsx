@@ -5,6 +5,7 @@ import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { TicketCheckRoutes } from './routes';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
@@ -13,9 +14,7 @@ import { readSession } from '../../store/overview';
 import { bookingLines, bookingOf, type BookingAnswer } from './bookingLines';
 import { BOOKING_FAILED } from './texts';
 
-export type QResultParams = { booking_reference: string };
-
-export function QResult({ navigation, route }: SectionScreenProps<QResultParams>) {
+export function QResult({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [data, setData] = useState<BookingAnswer | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
