@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { BudgetRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const budgetRoutes: SectionRoute[] = [
+export const budgetRoutes: SectionRoute<BudgetRoutes>[] = [
   {
     name: 'Budget',
     component: lazyComponent(() => screens().then((m) => m.Budget)),

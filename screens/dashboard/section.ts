@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { DashboardRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const dashboardRoutes: SectionRoute[] = [
+export const dashboardRoutes: SectionRoute<DashboardRoutes>[] = [
   {
     name: 'Accueil',
     component: lazyComponent(() => screens().then((m) => m.Dashboard)),

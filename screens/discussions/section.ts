@@ -1,9 +1,10 @@
 import type { SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { DiscussionsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const discussionsRoutes: SectionRoute[] = [
+export const discussionsRoutes: SectionRoute<DiscussionsRoutes>[] = [
   {
     name: 'Discussions',
     component: lazyComponent(() => screens().then((m) => m.Discussions)),

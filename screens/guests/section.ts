@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { GuestsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const guestsRoutes: SectionRoute[] = [
+export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
   {
     name: 'Invite',
     component: lazyComponent(() => screens().then((m) => m.GuestList)),

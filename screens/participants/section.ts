@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { ParticipantsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const participantsRoutes: SectionRoute[] = [
+export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
   {
     name: 'Participant',
     component: lazyComponent(() => screens().then((m) => m.ParticipantList)),

@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { ProgramRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const programRoutes: SectionRoute[] = [
+export const programRoutes: SectionRoute<ProgramRoutes>[] = [
   {
     name: 'Evénement',
     component: lazyComponent(() => screens().then((m) => m.EventDetail)),

@@ -1,9 +1,10 @@
 import type { SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { SettingsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const settingsRoutes: SectionRoute[] = [
+export const settingsRoutes: SectionRoute<SettingsRoutes>[] = [
   {
     name: 'Paramètres',
     component: lazyComponent(() => screens().then((m) => m.Settings)),

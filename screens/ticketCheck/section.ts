@@ -1,9 +1,10 @@
 import type { SectionRoute } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
+import type { TicketCheckRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const ticketCheckRoutes: SectionRoute[] = [
+export const ticketCheckRoutes: SectionRoute<TicketCheckRoutes>[] = [
   {
     name: 'QRScan',
     component: lazyComponent(() => screens().then((m) => m.QRScan)),
