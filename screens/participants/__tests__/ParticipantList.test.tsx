@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -48,8 +48,7 @@ async function showWholeList() {
   await waitFor(() => expect(screen.getAllByTestId(/^request-/)).toHaveLength(count));
 }
 
-const operation = (navigation: Navigation, name: string) =>
-  navigation.setParams.mock.calls[0][0][name] as () => void;
+const operation = (navigation: Navigation, name: string) => headerOperations('p')[name];
 
 const backgroundOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`card-${id}`).props.style).backgroundColor;
