@@ -6,6 +6,7 @@ import { Button, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
+import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
 import { reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
@@ -22,6 +23,7 @@ export function GuestList({ navigation }: SectionScreenProps) {
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
+  const { search, setSearch, shown } = usePersonSearch(requests);
 
   const fetchData = async () => {
     const { list, visits, share, visitShare, hasOverview } = await readPeople(
@@ -68,6 +70,9 @@ export function GuestList({ navigation }: SectionScreenProps) {
       }}
       entries={requests}
       isEmpty={is_empty}
+      shown={shown}
+      search={search}
+      onSearch={setSearch}
       freeLabel="Invité • "
       emptyText="Aucun Invité"
       emptyAction={
