@@ -10,9 +10,7 @@ import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBatchedCount } from '../../components/useBatchedCount';
-import { OVERVIEW } from '../../store/keys';
-import { localStore } from '../../store/localStore';
-import { overviewOf, readSession } from '../../store/overview';
+import { overviewOf, readSession, storeOverview } from '../../store/overview';
 import type { AccessType, BookingSummary, Numeric } from '../../store/records';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
@@ -60,7 +58,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
       writeLog('myOverview()', asFailure(outcome));
       return;
     }
-    void localStore.setItem(OVERVIEW, JSON.stringify(record)).catch(() => undefined);
+    void storeOverview(record).catch(() => undefined);
     const latest = record.booking_latest ?? [];
     const pricings = record.pricings ?? [];
     setNombreBillet(record.nombre_billet ?? 0);

@@ -21,7 +21,7 @@ import { readOverview, readSession } from '../../store/overview';
 import { listOf } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
 import { AccessTypePicker } from './AccessTypePicker';
-import { inviteBody, isComplete } from './guestForm';
+import { INVALID_EMAIL, inviteBody, isComplete, looksLikeEmail } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** One full-width text field of the form, spaced from the one above. */
@@ -70,6 +70,12 @@ export function AddGuest({ navigation }: SectionScreenProps) {
       saving.current = false;
       setIsLoadingAdd(false);
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    if (!looksLikeEmail(email)) {
+      saving.current = false;
+      setIsLoadingAdd(false);
+      showAlert(INVALID_EMAIL.title, INVALID_EMAIL.message, [{ text: 'Fermer' }]);
       return;
     }
     try {

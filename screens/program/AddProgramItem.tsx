@@ -10,7 +10,8 @@ import { dateText, timeText } from '../../components/dateTimeTexts';
 import { MISSING_FIELDS } from '../../components/messages';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
-import { addBody, missingRequired } from './scheduleBodies';
+import { addBody, missingRequired, startAndEnd } from './scheduleBodies';
+import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -85,6 +86,11 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
     };
     if (missingRequired(form)) {
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    const { start, end } = startAndEnd(form);
+    if (endsBeforeStart(start, end)) {
+      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
       return;
     }
     void writeSchedule({

@@ -9,6 +9,7 @@ import type { ScheduleDetail } from '../../store/details';
 import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
+import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -45,8 +46,12 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
   const change = (key: EditableKey) => (text: string) =>
     setSchedule((current) => ({ ...current, [key]: text }));
 
-  const updatingSchedule = () =>
-    writeSchedule({
+  const updatingSchedule = () => {
+    if (endsBeforeStart(schedule.date_debut, schedule.date_fin)) {
+      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    void writeSchedule({
       busy: updating,
       setLoading: setIsLoading,
       send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
@@ -58,6 +63,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       ],
       close: confirmBack,
     });
+  };
 
   const deletingSchedule = () =>
     writeSchedule({
@@ -99,7 +105,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       ))}
       <Block flex={false} center style={styles.lower}>
         <PictureFrame name={schedule.image_url} />
-        <Button full onPress={() => void updatingSchedule()} style={styles.button} testID="save">
+        <Button full onPress={updatingSchedule} style={styles.button} testID="save">
           <BusyLabel busy={isLoading} label="Enregistrer" testID="save-busy" />
         </Button>
         <Button

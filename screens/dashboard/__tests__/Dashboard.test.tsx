@@ -4,6 +4,7 @@ import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { readOverviewStoredAt } from '../../../store/overview';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
@@ -51,7 +52,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('dashboard', () => {
-  it('fetches with the stored token and event id, shows the figures and stores the record', async () => {
+  it('fetches with the stored token and event id, shows the figures and stores the record with its time', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_780_000_000_000);
     getOverview.mockResolvedValue(answer(overview()));
     const navigation = renderDashboard();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -64,6 +66,7 @@ describe('dashboard', () => {
     expect(screen.getByText('Réf. TMV-1')).toBeTruthy();
     expect(navigation.setParams).toHaveBeenCalledWith({ refreshingRequest: expect.any(Function) });
     expect(JSON.parse((await localStore.getItem(OVERVIEW))!)).toEqual(overview());
+    expect((await readOverviewStoredAt())?.getTime()).toBe(1_780_000_000_000);
   });
 
   it('says when there is no reservation and no access type', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
+import { mocks } from '../../../components';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -94,6 +95,23 @@ describe('event screen', () => {
 
     fireEvent.press(screen.getByTestId('add-schedule'));
     expect(navigation.navigate).toHaveBeenCalledWith('AjoutProgramme');
+  });
+
+  it.each([
+    ['no picture name', undefined],
+    ['a null picture name', null],
+    ['an empty picture name', ''],
+  ])('an event with %s shows the placeholder and asks for no address', async (_name, picture) => {
+    const record = overview();
+    const { url_image: _named, ...event } = record.event![0];
+    await store({
+      ...record,
+      event: [picture === undefined ? event : { ...event, url_image: picture }],
+    });
+    renderEvent();
+    const shown = await screen.findByTestId('event-picture');
+    expect(shown.props.source).toBe(mocks.default_url.picture);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/picturesBD\/(undefined|null)?"/);
   });
 
   it('with an empty program shows the heading and only the add tile', async () => {
