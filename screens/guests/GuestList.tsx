@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { GuestsRoutes } from './routes';
 import { Button, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
@@ -13,7 +15,7 @@ import { readPeople } from '../../store/people';
 import type { GuestEntry, Numeric } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 
-export function GuestList({ navigation }: SectionScreenProps) {
+export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes, 'Invite'>) {
   useReloadOnNotice();
   const [requests, setRequests] = useState<readonly GuestEntry[]>([]);
   const [nombre_invite, setNombreInvite] = useState(0);
@@ -47,7 +49,7 @@ export function GuestList({ navigation }: SectionScreenProps) {
   };
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest });
+    setHeaderOperations(route, { refreshingRequest });
     void fetchData();
   });
 

@@ -1,8 +1,8 @@
 import type { SectionScreenProps } from '../../app/navigation';
-import type { PersonDetail } from '../../store/details';
+import type { ParticipantsRoutes } from './routes';
 import { PersonDetailView, type DetailRow } from '../../components/PersonDetailView';
 
-type Props = SectionScreenProps<{ participant: PersonDetail }>;
+type Props = SectionScreenProps<ParticipantsRoutes, 'Details'>;
 
 export function ParticipantDetail({ navigation, route }: Props) {
   const { participant } = route.params;

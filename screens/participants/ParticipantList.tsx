@@ -3,7 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ParticipantsRoutes } from './routes';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
@@ -21,7 +23,10 @@ const NO_SELECTION: ReadonlySet<number> = new Set();
 
 // The stored overview's entries are shared: the selection is kept beside them, by
 // position in the list, and never written onto them.
-export function ParticipantList({ navigation }: SectionScreenProps) {
+export function ParticipantList({
+  navigation,
+  route,
+}: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
   const [requests, setRequests] = useState<readonly ParticipantEntry[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<number>>(NO_SELECTION);
   const [nombre_participant, setNombreParticipant] = useState(0);
@@ -60,7 +65,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
   const sendingMessage = () => composer.current?.showAddModal();
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest, sendingMessage });
+    setHeaderOperations(route, { refreshingRequest, sendingMessage });
     void fetchData();
   });
 

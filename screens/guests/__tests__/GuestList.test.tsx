@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, emit } from '../../../store/notice';
@@ -28,7 +28,7 @@ async function renderList() {
 }
 
 const refresh = (navigation: Navigation) =>
-  act(async () => navigation.setParams.mock.calls[0][0].refreshingRequest());
+  act(async () => headerOperations('i').refreshingRequest());
 
 // The list draws its batches on timers: fake ones run only inside act(), through waitFor.
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -65,8 +65,7 @@ async function searchFor(text: string, ids: number[]) {
 const shownIds = () =>
   screen.getAllByTestId(/^request-/).map((card) => Number(card.props.testID.slice(8)));
 
-const operation = (navigation: Navigation, name: string) =>
-  navigation.setParams.mock.calls[0][0][name] as () => void;
+const operation = (navigation: Navigation, name: string) => headerOperations('p')[name];
 
 const backgroundOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`card-${id}`).props.style).backgroundColor;
