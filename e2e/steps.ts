@@ -78,3 +78,53 @@ export async function storedSession(page: Page) {
     };
   });
 }
+
+export interface StoredValue {
+  /** Where the page keeps it: "localStorage", "sessionStorage", "cookie" or "indexedDB <database>/<store>". */
+  place: string;
+  key: string;
+  value: string;
+}
+
+/** Every value the page keeps, in every place a page can keep one. */
+export async function everythingStored(page: Page): Promise<StoredValue[]> {
+  return page.evaluate(async () => {
+    const found: StoredValue[] = [];
+    for (const [place, storage] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        found.push({ place, key, value: storage.getItem(key) ?? '' });
+      }
+    }
+    if (document.cookie !== '') found.push({ place: 'cookie', key: '', value: document.cookie });
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        const [keys, values] = await Promise.all([
+          request(store.getAllKeys()),
+          request(store.getAll()),
+        ]);
+        keys.forEach((key, i) => {
+          const value = values[i];
+          found.push({
+            place: `indexedDB ${name}/${storeName}`,
+            key: String(key),
+            value: typeof value === 'string' ? value : JSON.stringify(value),
+          });
+        });
+      }
+      db.close();
+    }
+    return found;
+  });
+}

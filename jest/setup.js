@@ -51,12 +51,9 @@ for (const spec of [
 // Warnings the app gives by design, kept out of the output so that any other one shows:
 // - the navigation map names a section's first route after the section (`Accueil` in
 //   `Accueil`, `Evénement`, `QRScan`, `Budget`, `Discussions`): those names are the map's own;
-// - screens place their header buttons' operations among their route's parameters, which
-//   are functions and so not serializable: the header bar looks them up there;
 // - @react-navigation/stack reads React Native's deprecated InteractionManager when it loads.
 const EXPECTED_WARNINGS = [
   'Found screens with the same name nested inside one another',
-  'Non-serializable values were found in the navigation state',
   'InteractionManager has been deprecated',
 ];
 for (const method of ['warn', 'error']) {

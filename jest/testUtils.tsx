@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
 import { AlertHost } from '../components/AlertHost.web';
 import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
@@ -34,6 +35,7 @@ export async function resetApp(): Promise<void> {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
   clearAlerts();
+  clearHeaderOperations();
 }
 
 /** A stand-in for a screen's navigation handle that records what is asked of it. */
@@ -47,4 +49,9 @@ export function fakeNavigation() {
     getParent: jest.fn(() => undefined),
     getState: jest.fn(() => ({ routes: [] })),
   };
+}
+
+/** The operations a screen drawn under `routeKey` handed to its header bar. */
+export function headerOperations(routeKey: string): Record<string, () => void> {
+  return { ...headerOperationsOf(routeKey) };
 }

@@ -6,6 +6,7 @@ import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
@@ -15,7 +16,7 @@ import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
-export function BudgetAdd({ navigation }: SectionScreenProps) {
+export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'BudgetAdd'>) {
   const [description, setDescription] = useState('');
   const [montant, setMontant] = useState('');
   const [devise, setDevise] = useState('');

@@ -1,8 +1,9 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import type { BudgetRoutes } from './routes';
 import { Budget } from './Budget';
 import { BudgetAdd } from './BudgetAdd';
 
-export const budgetRoutes: SectionRoute[] = [
+export const budgetRoutes: SectionRoute<BudgetRoutes>[] = [
   {
     name: 'Budget',
     component: Budget,

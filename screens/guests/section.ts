@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import type { GuestsRoutes } from './routes';
 import { AddGuest } from './AddGuest';
 import { GuestDetail } from './GuestDetail';
 import { GuestList } from './GuestList';
 
-export const guestsRoutes: SectionRoute[] = [
+export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
   {
     name: 'Invite',
     component: GuestList,

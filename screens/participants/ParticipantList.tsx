@@ -1,31 +1,32 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
-import { Block, Text, colors } from '../../components';
+import type { ParticipantsRoutes } from './routes';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { PersonCard } from '../../components/PersonCard';
-import { PersonHeaderCard } from '../../components/PersonHeaderCard';
-import { batching, personKey } from '../../components/personList';
+import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
+import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import { readSession, reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
-import { mailingBody, recipientsOf } from './recipients';
+import { mailingBody, recipientsLine, recipientsOf } from './recipients';
 import { SEND_FAILED } from '../../components/messages';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
 // The stored overview's entries are shared: the selection is kept beside them, by
 // position in the list, and never written onto them.
-export function ParticipantList({ navigation }: SectionScreenProps) {
+export function ParticipantList({
+  navigation,
+  route,
+}: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
   const [requests, setRequests] = useState<readonly ParticipantEntry[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<number>>(NO_SELECTION);
   const [nombre_participant, setNombreParticipant] = useState(0);
@@ -35,6 +36,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
+  const { search, setSearch, shown } = usePersonSearch(requests);
   const composer = useRef<ComposerHandle>(null);
   const mailing = useRef(false);
 
@@ -63,7 +65,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
   const sendingMessage = () => composer.current?.showAddModal();
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest, sendingMessage });
+    setHeaderOperations(route, { refreshingRequest, sendingMessage });
     void fetchData();
   });
 
@@ -110,68 +112,36 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
     });
   }, []);
 
-  const renderItem: ListRenderItem<ParticipantEntry> = useCallback(
-    ({ item, index }) => (
-      <PersonCard
-        entry={item}
-        index={index}
-        freeLabel="Gratuit • "
-        selected={selected.has(index)}
-        onPress={detailParticipant}
-        onLongPress={selectItem}
-      />
-    ),
-    [selected, detailParticipant, selectItem],
-  );
-
   if (isLoading) return <LoadingOverlay />;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
-      <PersonHeaderCard
-        count={nombre_participant}
-        countPercent={pourcentage_reservation}
-        visitPercent={pourcentage_visite}
-        visits={nombre_visite}
-        countCaption="reservations"
-        visitCaption="visites"
+    <PersonList
+      header={{
+        count: nombre_participant,
+        countPercent: pourcentage_reservation,
+        visitPercent: pourcentage_visite,
+        visits: nombre_visite,
+        countCaption: 'reservations',
+        visitCaption: 'visites',
+      }}
+      entries={requests}
+      isEmpty={is_empty}
+      shown={shown}
+      search={search}
+      onSearch={setSearch}
+      freeLabel="Gratuit • "
+      emptyText="Aucun participant"
+      hasOverview={has_overview}
+      onPress={detailParticipant}
+      onLongPress={selectItem}
+      selected={selected}
+      listTestID="participant-list"
+    >
+      <MessageComposer
+        ref={composer}
+        addingMessage={addingMessage}
+        recipientsText={recipientsLine(nombre_participant, selected.size)}
       />
-      <Block color="gray2" style={styles.area}>
-        {is_empty ? (
-          <Block center middle>
-            <Text bold size={23}>
-              Aucun participant
-            </Text>
-            {!has_overview && (
-              <Text caption center style={styles.hint}>
-                Les données de l&apos;événement ne sont pas encore chargées. Appuyez sur Actualiser.
-              </Text>
-            )}
-          </Block>
-        ) : (
-          <FlatList
-            data={requests}
-            extraData={selected}
-            renderItem={renderItem}
-            keyExtractor={personKey}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.list}
-            style={styles.fill}
-            testID="participant-list"
-            {...batching}
-          />
-        )}
-      </Block>
-      <MessageComposer ref={composer} addingMessage={addingMessage} />
-    </SafeAreaView>
+    </PersonList>
   );
 }
-
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.primary },
-  // Starts under the header card, which overlaps its top.
-  area: { marginTop: -44 },
-  list: { paddingTop: 60, paddingBottom: 12 },
-  fill: { flex: 1 },
-  hint: { marginTop: 12, marginHorizontal: 40 },
-});

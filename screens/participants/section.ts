@@ -1,8 +1,9 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import type { ParticipantsRoutes } from './routes';
 import { ParticipantDetail } from './ParticipantDetail';
 import { ParticipantList } from './ParticipantList';
 
-export const participantsRoutes: SectionRoute[] = [
+export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
   {
     name: 'Participant',
     component: ParticipantList,

@@ -1,9 +1,10 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import type { ProgramRoutes } from './routes';
 import { AddProgramItem } from './AddProgramItem';
 import { EventDetail } from './EventDetail';
 import { ProgramItemDetail } from './ProgramItemDetail';
 
-export const programRoutes: SectionRoute[] = [
+export const programRoutes: SectionRoute<ProgramRoutes>[] = [
   {
     name: 'Evénement',
     component: EventDetail,

@@ -1,7 +1,8 @@
 import type { SectionRoute } from '../../app/navigation';
+import type { SettingsRoutes } from './routes';
 import { Settings } from './Settings';
 
-export const settingsRoutes: SectionRoute[] = [
+export const settingsRoutes: SectionRoute<SettingsRoutes>[] = [
   {
     name: 'Paramètres',
     component: Settings,

@@ -1,8 +1,9 @@
 import type { SectionRoute } from '../../app/navigation';
+import type { TicketCheckRoutes } from './routes';
 import { QResult } from './QResult';
 import { QRScan } from './QRScan';
 
-export const ticketCheckRoutes: SectionRoute[] = [
+export const ticketCheckRoutes: SectionRoute<TicketCheckRoutes>[] = [
   {
     name: 'QRScan',
     component: QRScan,

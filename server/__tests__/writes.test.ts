@@ -213,6 +213,32 @@ describe('a refused write changes nothing', () => {
       }),
       400,
     ],
+    ...(
+      [
+        ['a day February does not have', '2027-02-30 10:00:00', '2027-03-01 11:00:00'],
+        ['hour 25', '2027-03-01 25:00:00', '2027-03-01 26:00:00'],
+        ['an end before its start', '2027-03-01 10:00:00', '2027-03-01 09:59:59'],
+      ] as const
+    ).map(([name, start, end]): [string, number, () => RequestOptions, number] => [
+      `program item with ${name}`,
+      K,
+      () => ({
+        method: 'POST',
+        url: `${api}/schedules/events/1`,
+        payload: { theme: 'Atelier', date_heure_debut: start, date_heure_fin: end, event_id: 1 },
+      }),
+      400,
+    ]),
+    [
+      'update whose new end comes before the stored start',
+      K,
+      () => ({
+        method: 'PATCH',
+        url: `${api}/schedules/${s.events[K].scheduleIds[0]}`,
+        payload: { id: s.events[K].scheduleIds[0], date_heure_fin: '2000-01-01 00:00:00' },
+      }),
+      400,
+    ],
     [
       'guest with an object as name',
       K,

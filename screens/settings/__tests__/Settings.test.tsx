@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
@@ -44,10 +44,7 @@ async function renderSettings(
   const props = { navigation, route: { key: 's', name: 'Paramètres' } } as unknown as SettingsProps;
   renderScreen(<Settings {...props} />);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-  return navigation.setParams.mock.calls[0][0] as {
-    editingPassword: () => void;
-    editingProfile: () => void;
-  };
+  return headerOperations('s');
 }
 
 async function openPanel(fields: [string, string, string]) {
