@@ -1,11 +1,12 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
 import { runWrite } from '../../store/writeStep';
 import { allocationBody, allocationComplete } from './budgetBodies';
@@ -13,7 +14,7 @@ import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
-export function BudgetAdd({ navigation }: SectionScreenProps) {
+export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'BudgetAdd'>) {
   const [description, setDescription] = useState('');
   const [montant, setMontant] = useState('');
   const [devise, setDevise] = useState('');
@@ -69,16 +70,17 @@ export function BudgetAdd({ navigation }: SectionScreenProps) {
             testID="budget-amount"
           />
         </Block>
-        <Picker
+        <Dropdown
           selectedValue={devise}
           onValueChange={(value) => setDevise(String(value))}
           style={styles.picker}
           testID="budget-currency-choice"
-        >
-          <Picker.Item label="Choisissez une dévise" value="" />
-          <Picker.Item label="Dollars US" value="USD" />
-          <Picker.Item label="Francs Congolais" value="CDF" />
-        </Picker>
+          items={[
+            { label: 'Choisissez une dévise', value: '' },
+            { label: 'Dollars US', value: 'USD' },
+            { label: 'Francs Congolais', value: 'CDF' },
+          ]}
+        />
         <Block flex={false} center>
           <Button full onPress={addingBudget} testID="budget-save">
             <BusyLabel busy={isLoading} label="Enregistrer" />

@@ -9,6 +9,7 @@ import {
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { GuestsRoutes } from './routes';
 import { Block, Button, Input, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
@@ -30,7 +31,7 @@ function Field(props: InputProps) {
   );
 }
 
-export function AddGuest({ navigation }: SectionScreenProps) {
+export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
   const [pricings, setPricings] = useState<readonly AccessType[]>([]);
