@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
 import { emit, NEW_SAVING } from '../../store/notice';
 import { readSession } from '../../store/overview';
@@ -83,16 +83,17 @@ export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'Budg
             testID="budget-amount"
           />
         </Block>
-        <Picker
+        <Dropdown
           selectedValue={devise}
           onValueChange={(value) => setDevise(String(value))}
           style={styles.picker}
           testID="budget-currency-choice"
-        >
-          <Picker.Item label="Choisissez une dévise" value="" />
-          <Picker.Item label="Dollars US" value="USD" />
-          <Picker.Item label="Francs Congolais" value="CDF" />
-        </Picker>
+          items={[
+            { label: 'Choisissez une dévise', value: '' },
+            { label: 'Dollars US', value: 'USD' },
+            { label: 'Francs Congolais', value: 'CDF' },
+          ]}
+        />
         <Block flex={false} center>
           <Button full onPress={addingBudget} testID="budget-save">
             <BusyLabel busy={isLoading} label="Enregistrer" />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
@@ -388,6 +388,25 @@ describe('message to the participants', () => {
     expect(screen.getByText('Echec envoi message')).toBeTruthy();
     fireEvent.press(screen.getByText('Fermer'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
+  });
+  it('on a phone the failure comes as the platform dialog, above the box, which "Réessayer" leaves open', async () => {
+    const platformAlert = jest.spyOn(Alert, 'alert');
+    sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    await sendMessage(navigation, 'Bonjour');
+    expect(platformAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = platformAlert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Echec envoi message',
+      "Votre message n'a pas été envoyé. Veuillez réessayer!!",
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((button) => button.text)).toEqual(['Réessayer', 'Fermer']);
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.getByTestId('message-composer')).toBeTruthy();
+    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
+    expect(screen.getByText('Envoyer')).toBeTruthy();
   });
 });
 
