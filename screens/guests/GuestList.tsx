@@ -8,6 +8,7 @@ import { Button, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
+import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
 import { reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
@@ -24,6 +25,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
+  const { search, setSearch, shown } = usePersonSearch(requests);
 
   const fetchData = async () => {
     const { list, visits, share, visitShare, hasOverview } = await readPeople(
@@ -70,6 +72,9 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
       }}
       entries={requests}
       isEmpty={is_empty}
+      shown={shown}
+      search={search}
+      onSearch={setSearch}
       freeLabel="Invité • "
       emptyText="Aucun Invité"
       emptyAction={

@@ -17,7 +17,11 @@ export function ParticipantDetail({ navigation, route }: Props) {
     ['Référence de paiement', participant.payment_reference],
     ['Description', participant.booking_description],
   ];
-  // A fresh list, read from the store again, with no selection.
-  const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Participant' }] });
+  // Back to the list below as it was left, with its search, selection and message;
+  // a fresh list only when there is none below.
+  const confirmBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Participant' }] });
+  };
   return <PersonDetailView rows={rows} onBack={confirmBack} />;
 }

@@ -10,12 +10,13 @@ import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
+import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import { readSession, reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
-import { mailingBody, recipientsOf } from './recipients';
+import { mailingBody, recipientsLine, recipientsOf } from './recipients';
 import { SEND_FAILED } from '../../components/messages';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
@@ -35,6 +36,7 @@ export function ParticipantList({
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
+  const { search, setSearch, shown } = usePersonSearch(requests);
   const composer = useRef<ComposerHandle>(null);
   const mailing = useRef(false);
 
@@ -124,6 +126,9 @@ export function ParticipantList({
       }}
       entries={requests}
       isEmpty={is_empty}
+      shown={shown}
+      search={search}
+      onSearch={setSearch}
       freeLabel="Gratuit • "
       emptyText="Aucun participant"
       hasOverview={has_overview}
@@ -132,7 +137,11 @@ export function ParticipantList({
       selected={selected}
       listTestID="participant-list"
     >
-      <MessageComposer ref={composer} addingMessage={addingMessage} />
+      <MessageComposer
+        ref={composer}
+        addingMessage={addingMessage}
+        recipientsText={recipientsLine(nombre_participant, selected.size)}
+      />
     </PersonList>
   );
 }

@@ -111,6 +111,24 @@ describe('guest list', () => {
     expect(await screen.findByText('Personne 3')).toBeTruthy();
   });
 
+  it('the search finds a guest by reference and says "Aucun résultat" when none matches', async () => {
+    await storeOverview(
+      overviewWith({ invites: [person(1), person(2, { booking_reference: 'INV-Ä7' }), person(3)] }),
+    );
+    await renderList();
+    const field = screen.getByLabelText('Rechercher un nom ou une référence');
+    await act(async () => fireEvent.changeText(field, ' inv-a7'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^request-/).map((card) => card.props.testID)).toEqual([
+        'request-2',
+      ]),
+    );
+    expect(screen.getByTestId('header-count')).toHaveTextContent('3');
+    await act(async () => fireEvent.changeText(field, 'Kabila'));
+    expect(screen.getByText('Aucun résultat')).toBeTruthy();
+    expect(screen.queryByTestId(/^request-/)).toBeNull();
+  });
+
   it('refetches the overview 200 ms after a change notice, until the screen is discarded', async () => {
     await storeOverview(overviewWith({ invites: [person(1)] }));
     getOverview.mockResolvedValue({ ok: true, status: 200, body: { data: overviewWith({}) } });

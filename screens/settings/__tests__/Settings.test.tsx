@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
@@ -70,6 +71,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The switch's native view holds its state in `value` on iOS and `on` on Android.
+const switchOn = (name: string) => {
+  const { value, on } = screen.getByTestId(`switch-${name}`).props;
+  return Platform.OS === 'android' ? on : value;
+};
+
 describe('settings profile', () => {
   it('shows the name, "Kinshasa", the e-mail and the budget figures', async () => {
     await renderSettings();
@@ -137,11 +144,11 @@ describe('settings profile', () => {
   it('each switch changes only itself; the profile button answers "Option non disponible"', async () => {
     const { editingProfile } = await renderSettings();
     fireEvent(screen.getByTestId('switch-newsletter'), 'onValueChange', true);
-    expect(screen.getByTestId('switch-newsletter').props.value).toBe(true);
-    expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+    expect(switchOn('newsletter')).toBe(true);
+    expect(switchOn('notifications')).toBe(true);
     fireEvent(screen.getByTestId('switch-notifications'), 'onValueChange', false);
-    expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
-    expect(screen.getByTestId('switch-newsletter').props.value).toBe(true);
+    expect(switchOn('notifications')).toBe(false);
+    expect(switchOn('newsletter')).toBe(true);
 
     act(() => editingProfile());
     expect(await screen.findByText('Mettre à jour votre profil')).toBeTruthy();
