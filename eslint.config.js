@@ -44,9 +44,9 @@ const noSections = {
 };
 
 // The store and the requests sit below everything drawn. One door is left open: the
-// store's write step queues its result alert in components/alert, the alert port, which
-// holds a queue and draws nothing itself (AlertHost, at the root, draws it); the port
-// imports nothing from the kit, which keeps the door from widening.
+// store's write step shows its result alert through components/alert, the alert port,
+// which draws nothing itself (the platform's dialog on phones, AlertHost's queue on the
+// web); the port imports nothing from the kit but its queue, which keeps the door narrow.
 const noDrawing = (allowAlertPort) => ({
   regex: allowAlertPort
     ? `${UP}(screens|app)(/|$)|${UP}components(/(?!alert$)|$)`
@@ -87,7 +87,7 @@ module.exports = defineConfig([
   restrict(['store/**'], [], [noServer, noDrawing(true)]),
   restrict(['api/**'], [], [noServer, noDrawing(false)]),
   {
-    files: ['components/alert.ts', 'components/alert.*.ts'],
+    files: ['components/alert.ts', 'components/alert.*.ts', 'components/alertQueue.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -96,7 +96,10 @@ module.exports = defineConfig([
             noServer,
             noSections,
             ...kitStore,
-            { regex: '^\\./', message: 'The alert port imports nothing from the kit.' },
+            {
+              regex: '^\\./(?!alertQueue$)',
+              message: 'The alert port imports nothing from the kit but its own queue.',
+            },
           ],
         },
       ],

@@ -11,6 +11,7 @@ const root = resolve(__dirname, '..', '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
   overrideConfig: require('../../eslint.config.js'),
 });
 
@@ -49,6 +50,7 @@ describe('import boundaries', () => {
     ['api/Probe.ts', "import { openMain } from '../app/navigation';"],
     // The alert port the store may import stays a port.
     ['components/alert.ts', "import { colors } from './theme';"],
+    ['components/alert.web.ts', "import { Button } from './Button';"],
     // The app speaks to the stand-in over HTTP only.
     ['app/Probe.tsx', "import { buildApp } from '../server/app';"],
     ['screens/budget/Probe.tsx', "import { buildApp } from '../../server/app';"],
@@ -72,6 +74,7 @@ describe('import boundaries', () => {
     ['components/Probe.tsx', "import type { PersonEntry } from '../store/records';"],
     ['components/Probe.tsx', "import { percentText } from '../store/readings';"],
     ['store/Probe.ts', "import { showAlert } from '../components/alert';"],
+    ['components/alert.web.ts', "import { queueAlert } from './alertQueue';"],
     ['store/Probe.ts', "import { api } from '../api/catalogue';"],
     ['e2e/Probe.test.ts', "import { buildApp } from '../server/app';"],
     ['screens/ticketCheck/__tests__/Probe.test.tsx', "import { Text } from 'react-native';"],
