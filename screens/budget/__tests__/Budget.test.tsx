@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { api } from '../../../api/catalogue';

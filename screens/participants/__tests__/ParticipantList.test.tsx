@@ -14,7 +14,7 @@ import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
 import * as captions from '../../../components/personCaption';
-import { overviewWith, person } from '../__fixtures__/people';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
 
 type Props = Parameters<typeof ParticipantList>[0];
 type Navigation = ReturnType<typeof fakeNavigation>;
