@@ -1,7 +1,6 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 import { sharpPicture } from './sharpPicture';
-
 import { colors } from './colors';
 
 export { colors, type ColorName } from './colors';

@@ -2,10 +2,10 @@
 // icons (rendered from the app's logo), links them from index.html, and generates the
 // service worker /sw.js that precaches every file the app may need.
 // Run after `expo export -p web`: npx tsx scripts/web-offline.ts <export folder>
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
 import { colors } from '../components/colors';
