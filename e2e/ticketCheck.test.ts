@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test as harness } from './fixtures';
-import { writeQrVideo, type Scene } from './qrVideo';
+import { writeQrVideo, type Scene, type VideoSize } from './qrVideo';
 import { scanProbe, type ProbeRecord, type ScanProbe } from './scanProbe';
 import { openDashboard, openSection } from './steps';
 
@@ -20,7 +20,7 @@ const contentSecurityPolicy =
   "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; media-src 'self' blob:; " +
   "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
 
-const test = harness.extend<{ camera: (scenes: Scene[]) => void }>({
+const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize) => void }>({
   launchOptions: [
     async ({ launchOptions }, provide) => {
       writeQrVideo(cameraFile, [{ seconds: 0.1 }]);
@@ -51,7 +51,7 @@ const test = harness.extend<{ camera: (scenes: Scene[]) => void }>({
 
   // eslint-disable-next-line no-empty-pattern
   camera: async ({}, provide) => {
-    await provide((scenes) => writeQrVideo(cameraFile, scenes));
+    await provide((scenes, size) => writeQrVideo(cameraFile, scenes, size));
   },
 });
 
@@ -87,6 +87,24 @@ function paidBooking(db: import('../server/db').Db, eventId: number): PaidBookin
 const openScanner = (page: Page) => openSection(page, 'Scan QR');
 
 const camera = (page: Page) => page.locator('video');
+const alreadyScanned = (page: Page) => page.getByTestId('already-scanned');
+
+/** Opens the box under the camera, types `text` and presses "Vérifier". */
+async function typeReference(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Saisir la référence' }).click();
+  await page.getByLabel('Référence', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+}
+
+/** The page's clock now and a minute on (HH:MM), for a time shown by what happens next. */
+function pageClock(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const clock = (at: Date) => `${two(at.getHours())}:${two(at.getMinutes())}`;
+    const now = Date.now();
+    return [clock(new Date(now)), clock(new Date(now + 60_000))];
+  });
+}
 const scannedText = (page: Page) => page.getByTestId('scanned-text');
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
 
@@ -141,7 +159,7 @@ test.describe('ticket check at the door', () => {
     // The browser notes the refused lookup in its console.
     test.use({ expectedConsoleErrors: [/status of 404/] });
 
-    test('shows the failure alert, whose "Réessayer" returns to the camera', async ({
+    test('is an unknown ticket, whose "Réessayer" returns to the camera', async ({
       page,
       standIn,
       camera: show,
@@ -158,10 +176,8 @@ test.describe('ticket check at the door', () => {
       expect((await lookup).postDataJSON()).toEqual({ reference: unknown });
 
       const alert = page.getByRole('alert');
-      await expect(alert).toContainText('Echec de récupération');
-      await expect(alert).toContainText(
-        "Les informations sur le participant n'ont pas été recupérées",
-      );
+      await expect(alert).toContainText('Billet inconnu');
+      await expect(alert).toContainText('Aucune réservation ne correspond à cette référence.');
       const starts = await probe.startCount();
       await alert.getByRole('button', { name: 'Réessayer' }).click();
       await expect(alert).toHaveCount(0);
@@ -193,6 +209,88 @@ test.describe('ticket check at the door', () => {
       await context.grantPermissions(['camera'], { origin: standIn.url });
       await page.getByText('Autoriser la caméra', { exact: true }).click();
       await expect(scannedText(page)).toHaveText(booking.reference);
+    });
+
+    test('a reference typed by hand is looked up without its end blanks', async ({
+      page,
+      standIn,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expect(page.getByText(/permission d'utiliser la camera/)).toBeVisible();
+      await typeReference(page, `  ${booking.reference} `);
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+    });
+  });
+
+  test('a device without a camera says so and the reference can be typed', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+    await expect(page.getByText("Aucune caméra n'a été trouvée sur cet appareil.")).toBeVisible();
+    await expect(page.getByText(/permission/)).toHaveCount(0);
+    await typeReference(page, booking.reference);
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+  });
+
+  test('the same ticket confirmed twice says when it was first confirmed', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    show(heldUp(booking.reference));
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+    const firstAt = await pageClock(page);
+    await expect(scannedText(page)).toHaveText(booking.reference);
+    await page.getByText('Confirmer', { exact: true }).click();
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+    await expect(alreadyScanned(page)).toHaveCount(0);
+
+    await page.getByText('Retour', { exact: true }).click();
+    await expect(scannedText(page)).toHaveText(booking.reference);
+    await page.getByText('Confirmer', { exact: true }).click();
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+    await expect(alreadyScanned(page)).toHaveText(
+      new RegExp(`^Déjà scanné à (${firstAt.join('|')})$`),
+    );
+  });
+
+  test.describe('without network', () => {
+    // The browser notes each request that got no answer.
+    test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+    test('a demo ticket is shown from the stored copy, with the time it was stored', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show(heldUp(booking.reference));
+      const before = await pageClock(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      const storedAt = [...new Set([...before, ...(await pageClock(page))])];
+      await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
+      await openScanner(page);
+      await expect(scannedText(page)).toHaveText(booking.reference);
+      await page.getByText('Confirmer', { exact: true }).click();
+
+      await expect(page.getByTestId('offline-line')).toHaveText(
+        new RegExp(`^Hors ligne : données de la dernière actualisation (${storedAt.join('|')})$`),
+      );
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+      await expect(detail(page, 'Etat')).toHaveText(booking.etat);
+      await expect(detail(page, 'Catégorie')).toHaveText(booking.designation);
     });
   });
 

@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
+import { signalRead } from './readSignal';
+import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
+import { TYPE_REFERENCE } from './texts';
 
 export function QRScan({ navigation }: SectionScreenProps) {
   const [isScanned, setIsScanned] = useState(false);
@@ -14,10 +17,18 @@ export function QRScan({ navigation }: SectionScreenProps) {
   // by those reports would be stale, so the first one wins through this ref.
   const taken = useRef(false);
   const isFocused = useIsFocused();
+  // While a reference is typed, codes the camera still reads are not taken.
+  const [isTyping, setIsTyping] = useState(false);
+  const typing = useRef(false);
+  const showTyping = (shown: boolean) => {
+    typing.current = shown;
+    setIsTyping(shown);
+  };
 
   const handleBarCodeScanned = useCallback<BarcodeHandler>((report) => {
-    if (taken.current) return;
+    if (taken.current || typing.current) return;
     taken.current = true;
+    signalRead();
     setIsScanned(true);
     setData(report.data);
   }, []);
@@ -30,14 +41,28 @@ export function QRScan({ navigation }: SectionScreenProps) {
 
   const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
 
+  const checkTyped = (reference: string) => {
+    showTyping(false);
+    navigation.navigate('QResult', { booking_reference: reference });
+  };
+
   useFirstShow(() => navigation.setParams({ scanAgain }));
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.
   if (!isScanned) {
     return (
-      <Block center middle color="white" testID="qr-scanner">
-        {isFocused && <ScannerCamera onBarcodeScanned={handleBarCodeScanned} />}
+      <Block color="white" testID="qr-scanner">
+        <Block center middle>
+          {isFocused && <ScannerCamera onBarcodeScanned={handleBarCodeScanned} />}
+        </Block>
+        {/* Below the camera whatever it shows: refused, missing or failed too. */}
+        <Block flex={false} center padding={[sizes.base, 0]}>
+          <Button full accessibilityRole="button" onPress={() => showTyping(true)}>
+            <Text button>{TYPE_REFERENCE}</Text>
+          </Button>
+        </Block>
+        {isTyping && <ReferenceBox onCheck={checkTyped} onCancel={() => showTyping(false)} />}
       </Block>
     );
   }

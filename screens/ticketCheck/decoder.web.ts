@@ -3,7 +3,7 @@
 // .wasm from a public CDN. A venue may have no internet: the file is served with
 // the app (public/zxing_reader.wasm) and the decoder is pointed at it here, on
 // import, before any scan can start.
-import { prepareZXingModule, purgeZXingModule } from 'barcode-detector';
+import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector';
 
 export const DECODER_WASM_PATH = '/zxing_reader.wasm';
 
@@ -27,4 +27,17 @@ export function warmDecoder(): void {
     purgeZXingModule();
     prepareZXingModule({ overrides });
   });
+}
+
+/** What reads the codes of a frame. */
+export interface QrDetector {
+  detect(image: ImageBitmap): Promise<{ rawValue: string }[]>;
+}
+
+/** A reader of QR codes: the browser's own where it has one, else the app's copy of ZXing. */
+export function qrDetector(): QrDetector {
+  const native = (globalThis as { BarcodeDetector?: new (options: object) => QrDetector })
+    .BarcodeDetector;
+  const options = { formats: ['qr_code' as const] };
+  return native ? new native(options) : new BarcodeDetector(options);
 }
