@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody, type Failure } from '../../api/outcome';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { DashboardRoutes } from './routes';
 import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -21,7 +23,7 @@ const rowKey = (index: number) => `index-${index}`;
 const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
 
 // Cards in the scroll view take their content's height (flexNone), as they do on phones.
-export function Dashboard({ navigation }: SectionScreenProps) {
+export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRoutes, 'Accueil'>) {
   const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
   const [nombre_billet, setNombreBillet] = useState<Numeric>(0);
   const [nombre_visite, setNombreVisite] = useState<Numeric>(0);
@@ -77,7 +79,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
   };
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest });
+    setHeaderOperations(route, { refreshingRequest });
     void fetchData();
   });
 

@@ -11,6 +11,7 @@ import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { GuestsRoutes } from './routes';
 import { Block, Button, Input, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
@@ -33,7 +34,7 @@ function Field(props: InputProps) {
   );
 }
 
-export function AddGuest({ navigation }: SectionScreenProps) {
+export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
   const [pricings, setPricings] = useState<readonly AccessType[]>([]);

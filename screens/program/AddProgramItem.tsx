@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ProgramRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
@@ -29,7 +30,9 @@ interface Picker {
   show: (open: boolean) => void;
 }
 
-export function AddProgramItem({ navigation }: SectionScreenProps) {
+export function AddProgramItem({
+  navigation,
+}: SectionScreenProps<ProgramRoutes, 'AjoutProgramme'>) {
   const [theme_schedule, setThemeSchedule] = useState('');
   const [sujet, setSujet] = useState('');
   const [sous_sujet, setSousSujet] = useState('');

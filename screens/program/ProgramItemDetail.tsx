@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ProgramRoutes } from './routes';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
@@ -12,8 +13,6 @@ import { updateBody } from './scheduleBodies';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
-
-export type DetailsParams = { schedule: ScheduleDetail };
 
 const ROWS = [
   ['Thème', 'theme'],
@@ -28,7 +27,10 @@ const ROWS = [
 
 type EditableKey = (typeof ROWS)[number][1];
 
-export function ProgramItemDetail({ navigation, route }: SectionScreenProps<DetailsParams>) {
+export function ProgramItemDetail({
+  navigation,
+  route,
+}: SectionScreenProps<ProgramRoutes, 'Details'>) {
   // A copy: edits never reach the record the event screen handed over.
   const [schedule, setSchedule] = useState<ScheduleDetail>(() => ({ ...route.params.schedule }));
   const [editing, setEditing] = useState<EditableKey | null>(null);

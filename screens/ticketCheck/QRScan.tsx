@@ -2,7 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { TicketCheckRoutes } from './routes';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
 import { signalRead } from './readSignal';
@@ -10,7 +12,7 @@ import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 import { TYPE_REFERENCE } from './texts';
 
-export function QRScan({ navigation }: SectionScreenProps) {
+export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read
@@ -46,7 +48,7 @@ export function QRScan({ navigation }: SectionScreenProps) {
     navigation.navigate('QResult', { booking_reference: reference });
   };
 
-  useFirstShow(() => navigation.setParams({ scanAgain }));
+  useFirstShow(() => setHeaderOperations(route, { scanAgain }));
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.

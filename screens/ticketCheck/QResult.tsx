@@ -16,15 +16,14 @@ import { readOverview, readOverviewStoredAt, readSession } from '../../store/ove
 import type { PersonEntry } from '../../store/records';
 import { scannedTickets } from '../../store/scannedTickets';
 import { bookingLines, bookingOf, type BookingAnswer } from './bookingLines';
+import type { TicketCheckRoutes } from './routes';
 import { findStoredBooking, storedBookingLines } from './storedBooking';
 import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
-
-export type QResultParams = { booking_reference: string };
 
 /** The stored copy's entry, shown when the back-end could not be reached. */
 type Offline = { person: PersonEntry; storedAt: Date | null };
 
-export function QResult({ navigation, route }: SectionScreenProps<QResultParams>) {
+export function QResult({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [data, setData] = useState<BookingAnswer | undefined>(undefined);
   const [offline, setOffline] = useState<Offline | undefined>(undefined);

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { readOverviewStoredAt } from '../../../store/overview';
 import { localStore } from '../../../store/localStore';
@@ -64,7 +64,8 @@ describe('dashboard', () => {
     expect(screen.getByText('VIP')).toBeTruthy();
     expect(screen.getByText('25 USD')).toBeTruthy();
     expect(screen.getByText('Réf. TMV-1')).toBeTruthy();
-    expect(navigation.setParams).toHaveBeenCalledWith({ refreshingRequest: expect.any(Function) });
+    expect(headerOperations('a')).toEqual({ refreshingRequest: expect.any(Function) });
+    expect(navigation.setParams).not.toHaveBeenCalled();
     expect(JSON.parse((await localStore.getItem(OVERVIEW))!)).toEqual(overview());
     expect((await readOverviewStoredAt())?.getTime()).toBe(1_780_000_000_000);
   });
@@ -162,9 +163,9 @@ describe('dashboard', () => {
 
   it('a refresh fetches again and a failed one keeps the figures', async () => {
     getOverview.mockResolvedValueOnce(answer(overview()));
-    const navigation = renderDashboard();
+    renderDashboard();
     expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
-    const { refreshingRequest } = navigation.setParams.mock.calls[0][0];
+    const { refreshingRequest } = headerOperations('a');
     getOverview.mockResolvedValueOnce({ ok: false, error: 'TypeError: fetch failed' });
     act(() => refreshingRequest());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { api } from '../../../api/catalogue';
 import { mocks } from '../../../components';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { emit, NEW_SAVING } from '../../../store/notice';
@@ -19,7 +19,7 @@ function renderEvent() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'e', name: 'Evénement' } } as unknown as Props;
   const view = renderScreen(<EventDetail {...props} />);
-  const refresh = () => navigation.setParams.mock.calls[0][0].refreshingRequest as () => void;
+  const refresh = () => headerOperations('e').refreshingRequest;
   return { navigation, view, refresh };
 }
 
@@ -91,7 +91,8 @@ describe('event screen', () => {
       'schedule-card-8',
       'add-schedule',
     ]);
-    expect(navigation.setParams).toHaveBeenCalledWith({ refreshingRequest: expect.any(Function) });
+    expect(headerOperations('e')).toEqual({ refreshingRequest: expect.any(Function) });
+    expect(navigation.setParams).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('add-schedule'));
     expect(navigation.navigate).toHaveBeenCalledWith('AjoutProgramme');
