@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test as harness } from './fixtures';
-import { writeQrVideo, type Scene, type VideoSize } from './qrVideo';
+import { cameraSize, writeQrVideo, type Scene, type VideoSize } from './qrVideo';
 import { scanProbe, type ProbeRecord, type ScanProbe } from './scanProbe';
 import { openDashboard, openSection } from './steps';
 
@@ -356,11 +356,12 @@ test.describe('ticket check at the door', () => {
       `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
     console.log(
       [
-        `Ticket check, measured on this machine (${scans.length} scans, ${cycles.length} door cycles):`,
+        `Ticket check, measured on this machine (${scans.length} scans, ${cycles.length} door cycles, ` +
+          `camera ${[...new Set(scans.map((s) => s.size))].join(', ')}):`,
         `  press that starts the camera -> its first frame: ${ms(scans.map((s) => s.firstFrame))}`,
         `  code in view -> decoded text shown: ${ms(scans.map((s) => s.decode))} (aim < 300 ms)`,
         `  decode attempts while scanning: one every ${ms(scans.map((s) => s.period))} ` +
-          `(expo-camera waits 300 ms after each); ` +
+          `(the app waits 100 ms between the starts of two); ` +
           `longest main-thread task ${Math.round(Math.max(...scans.map((s) => s.longestTask)))} ms; ` +
           `longest gap between camera frames ${Math.round(Math.max(...scans.map((s) => s.longestGap)))} ms`,
         `  door cycle, the app's own time: ${ms(cycles.map((c) => c.own))} (aim < 5000 ms)`,
@@ -370,8 +371,126 @@ test.describe('ticket check at the door', () => {
       ].join('\n'),
     );
   });
+
+  // Figures printed, not asserted. A code in view from the camera's first frame,
+  // at the resolution the app asks for; then door cycles with and without network.
+  test.describe('at 1280×720', () => {
+    test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+    test('measures the scanner screen to the decoded text, and the door cycle offline', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      test.setTimeout(120_000);
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show([{ text: booking.reference, seconds: 2 }], { width: 1280, height: 720, fps: 15 });
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+
+      await openScanner(page);
+      for (let scan = 1; scan <= SCANS; scan++) {
+        await expect(scannedText(page)).toHaveText(booking.reference);
+        if (scan < SCANS) await page.getByLabel('Scanner').filter({ visible: true }).click();
+      }
+      const cycle = async (offline: boolean) => {
+        await page.getByText('Confirmer', { exact: true }).click();
+        await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+        await expect(page.getByTestId('offline-line')).toHaveCount(offline ? 1 : 0);
+        await page.getByText('Retour', { exact: true }).click();
+        await expect(scannedText(page)).toHaveText(booking.reference);
+      };
+      for (let i = 0; i < CYCLES; i++) await cycle(false);
+      await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
+      for (let i = 0; i < CYCLES; i++) await cycle(true);
+      const { scans, cycles } = measure(await probe.read());
+      expect(scans).toHaveLength(SCANS + 2 * CYCLES);
+      expect(cycles).toHaveLength(2 * CYCLES);
+      const online = cycles.slice(0, CYCLES);
+      const offline = cycles.slice(CYCLES);
+
+      const ms = (values: number[]) =>
+        `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
+      const fresh = scans.slice(0, SCANS);
+      console.log(
+        [
+          `Ticket check with the camera asked for 1280×720 (got ${[...new Set(scans.map((s) => s.size))].join(', ')}):`,
+          `  scanner screen -> decoded text, code in view from the first frame: ` +
+            `${ms(fresh.map((s) => s.fromPress))} (aim < 200 ms)`,
+          `  camera start -> decoded text: ${ms(fresh.map((s) => s.decode))}`,
+          `  door cycle online, code in view -> booking lines: ${ms(online.map((c) => c.decode + c.lookup))}` +
+            ` ("Confirmer" -> lines ${ms(online.map((c) => c.lookup))})`,
+          `  door cycle offline, code in view -> stored copy's lines: ${ms(offline.map((c) => c.decode + c.lookup))}` +
+            ` ("Confirmer" -> lines ${ms(offline.map((c) => c.lookup))})`,
+        ].join('\n'),
+      );
+    });
+  });
+
+  // Figures printed, not asserted: how soon a code under door conditions is read,
+  // from the press that opens the camera, at the browser's default picture and at
+  // the one the app asks for.
+  test('measures a code in a shadow and one held far off, at 640×480 and 1280×720', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    test.setTimeout(120_000);
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    const probe = await scanProbe(page);
+    await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+    const conditions: [string, Partial<Scene>][] = [
+      ['clean', { share: 0.5 }],
+      ['in a shadow', { share: 0.5, shadow: SHADOW }],
+      // The code about 24 px across at 640×480, under a pixel per module.
+      ['held far off', { share: FAR }],
+    ];
+    const lines: string[] = [];
+    let first = true;
+    for (const size of [cameraSize, { width: 1280, height: 720, fps: 15 }]) {
+      for (const [name, scene] of conditions) {
+        show([{ text: booking.reference, seconds: 3, ...scene }], size);
+        const before = await probe.startCount();
+        if (!first) await openSection(page, 'Accueil');
+        await openScanner(page);
+        // A code read, even one read after the wait, stays shown: the header's scan
+        // button starts the camera again.
+        if ((await scannedText(page).count()) > 0)
+          await page.getByLabel('Scanner').filter({ visible: true }).click();
+        first = false;
+        // The previous code's text goes with the new camera start.
+        await expect(scannedText(page)).toHaveCount(0);
+        await expect.poll(() => probe.startCount()).toBeGreaterThan(before);
+        const read = await scannedText(page)
+          .waitFor({ timeout: READ_WAIT_MS })
+          .then(
+            () => true,
+            () => false,
+          );
+        const record = await probe.read();
+        const startedAt = record.starts[before];
+        const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
+        const decodedAt = record.marks.find((m) => m.name === 'decoded' && m.at > startedAt)?.at;
+        const got = record.sizes[before];
+        lines.push(
+          `  ${name}, file ${size.width}×${size.height} (camera gave ${got.width}×${got.height}): ` +
+            (read && decodedAt !== undefined
+              ? `read ${Math.round(decodedAt - pressedAt)} ms after the press`
+              : `not read within ${READ_WAIT_MS} ms`),
+        );
+      }
+    }
+    console.log(
+      ['Codes under door conditions (aims: clean < 200 ms, shadow < 1 s):', ...lines].join('\n'),
+    );
+  });
 });
 
+const READ_WAIT_MS = 3000;
+/** Light under the shadow (of 255): enough for a 1280×720 picture, too little for 640×480. */
+const SHADOW = 60;
+/** Share of the picture's shorter side taken by a code held far off. */
+const FAR = 0.065;
 const SCANS = 5;
 const CYCLES = 3;
 
@@ -384,6 +503,10 @@ const median = (values: number[]) => {
 interface ScanFigures {
   /** From the press that started the camera to its first frame. */
   firstFrame: number;
+  /** From the press that opened the camera to the decoded text on screen. */
+  fromPress: number;
+  /** The camera's picture, as the video reported it. */
+  size: string;
   /** From the first frame showing the code to the decoded text on screen. */
   decode: number;
   /** Time between decode attempts, before the code came into view. */
@@ -402,26 +525,35 @@ interface CycleFigures {
   wall: number;
 }
 
-/** Figures of each camera start that read a code, and of each door cycle after the scans. */
-function measure(record: ProbeRecord): { scans: ScanFigures[]; cycles: CycleFigures[] } {
+/** Figures of each camera start that read a code, and of each door cycle after the first `scanned`. */
+function measure(
+  record: ProbeRecord,
+  scanned = SCANS,
+): { scans: ScanFigures[]; cycles: CycleFigures[] } {
   const after = (times: number[], at: number) => times.find((t) => t > at);
   const decodedMarks = record.marks.filter((m) => m.name === 'decoded').map((m) => m.at);
   const bookingMarks = record.marks.filter((m) => m.name === 'booking').map((m) => m.at);
   const scans: ScanFigures[] = [];
   record.starts.forEach((startedAt, index) => {
     const frames = record.frames.filter((f) => f.start === index + 1);
-    const code = frames.find((f) => f.code);
-    const decodedAt = code && after(decodedMarks, code.at);
+    // A code in view from the first frame is often read before any frame callback
+    // has run: the camera's start (its first frame's size known) stands for that frame.
+    const code =
+      frames.find((f) => f.code) ?? (frames.length === 0 ? { at: startedAt } : undefined);
+    const decodedAt = code && after(decodedMarks, startedAt);
     if (!code || decodedAt === undefined) return;
-    const first = frames[0].at;
+    const first = frames[0]?.at ?? startedAt;
     const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
     const attempts = record.attempts.filter((t) => t >= first && t < code.at);
     const periods = attempts.slice(1).map((t, i) => t - attempts[i]);
     const seen = frames.filter((f) => f.at <= decodedAt);
     const gaps = seen.slice(1).map((f, i) => f.at - seen[i].at);
+    const size = record.sizes[index];
     scans.push({
       firstFrame: first - pressedAt,
-      decode: decodedAt - code.at,
+      fromPress: decodedAt - pressedAt,
+      size: size ? `${size.width}×${size.height}` : '?',
+      decode: Math.max(0, decodedAt - code.at),
       period: median(periods),
       longestTask: Math.max(
         0,
@@ -433,12 +565,13 @@ function measure(record: ProbeRecord): { scans: ScanFigures[]; cycles: CycleFigu
     });
   });
   const cycles: CycleFigures[] = [];
-  for (let i = SCANS - 1; i + 1 < scans.length; i++) {
+  for (let i = scanned - 1; i + 1 < scans.length; i++) {
     const scan = scans[i];
     const confirmAt = after(record.clicks, scan.decodedAt)!;
     const bookingAt = after(bookingMarks, confirmAt)!;
     const backAt = after(record.clicks, bookingAt)!;
-    const runningAt = record.frames.find((f) => f.at > backAt)!.at;
+    const runningAt = (record.frames.find((f) => f.at > backAt)?.at ??
+      after(record.starts, backAt))!;
     const decode = scan.decode;
     const lookup = bookingAt - confirmAt;
     const restart = runningAt - backAt;
