@@ -23,7 +23,8 @@ export interface InputProps extends TextInputProps {
   style?: StyleProp<TextStyle>;
 }
 
-const field: TextStyle = {
+/** The look of a text field, also worn by read-only fields drawn as text. */
+export const inputField: TextStyle = {
   backgroundColor: colors.input,
   borderWidth: 0.5,
   borderColor: colors.border,
@@ -67,11 +68,12 @@ export default function Input({
       </Block>
       {/* The caller's props come last so its own masking, capitalisation or keyboard wins. */}
       <TextInput
-        style={[field, full === true && fullWidth, style]}
+        style={[inputField, full === true && fullWidth, style]}
         secureTextEntry={password === true}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType={keyboardFor(email, number, phone)}
+        accessibilityLabel={label}
         {...rest}
       />
     </Block>

@@ -58,7 +58,7 @@ test('20 000 participants: the list opens, a card is selected and deselected, a 
     .all() as { customer_id: number }[];
   expect(recipients.map((r) => r.customer_id)).toEqual(participantIds);
 
-  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(page.getByText('Message Envoyé', { exact: true })).toBeHidden();
   await expect(first).toBeVisible();
 });

@@ -87,6 +87,7 @@ export function BudgetAdd({ navigation }: SectionScreenProps) {
           onValueChange={(value) => setDevise(String(value))}
           style={styles.picker}
           testID="budget-currency-choice"
+          accessibilityLabel="Devise"
         >
           <Picker.Item label="Choisissez une dévise" value="" />
           <Picker.Item label="Dollars US" value="USD" />

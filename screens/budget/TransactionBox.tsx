@@ -71,6 +71,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      accessibilityLabel="Saisissez l'opération"
     >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="transaction-box">
@@ -82,6 +83,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             onValueChange={(value) => setType(String(value))}
             style={styles.picker}
             testID="line-type"
+            accessibilityLabel="Type d'opération"
           >
             <Picker.Item label={EXPENSE} value={EXPENSE} />
             <Picker.Item label={INCOME} value={INCOME} />
@@ -114,6 +116,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             onValueChange={(value) => setDevise(String(value))}
             style={styles.picker}
             testID="line-currency"
+            accessibilityLabel="Devise"
           >
             <Picker.Item label="Choisissez une dévise" value="" />
             <Picker.Item label="USD" value="USD" />

@@ -97,7 +97,11 @@ export function Settings({ navigation }: SectionScreenProps) {
   return (
     <Block color="white">
       <Block flex={false} center>
-        <TouchableOpacity style={styles.avatarTouch} accessibilityLabel="Photo de profil">
+        <TouchableOpacity
+          style={styles.avatarTouch}
+          accessibilityRole="image"
+          accessibilityLabel="Photo de profil"
+        >
           <Image source={profile.avatar} style={styles.avatar} testID="profile-avatar" />
         </TouchableOpacity>
       </Block>
@@ -152,6 +156,7 @@ export function Settings({ navigation }: SectionScreenProps) {
             <Switch
               value={notifications}
               onValueChange={setNotifications}
+              accessibilityLabel="Notifications"
               testID="switch-notifications"
             />
           </Block>
@@ -160,6 +165,7 @@ export function Settings({ navigation }: SectionScreenProps) {
             <Switch
               value={newsletter}
               onValueChange={setNewsletter}
+              accessibilityLabel="Newsletter"
               trackColor={track}
               thumbColor={colors.white}
               testID="switch-newsletter"
