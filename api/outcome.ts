@@ -28,3 +28,8 @@ export function hasBody(outcome: Outcome): outcome is Answer {
 export function asFailure(outcome: Outcome): Failure {
   return outcome.ok ? { ok: false, status: outcome.status, body: outcome.body } : outcome;
 }
+
+/** No answer came at all (no connection, the time limit), as against an error status. */
+export function isUnanswered(outcome: Outcome): boolean {
+  return !outcome.ok && outcome.status === undefined;
+}

@@ -14,7 +14,7 @@ import { imageFullPath } from '../api/images';
 import { Block, Glyph, Text, colors, sizes } from '../components';
 import { showAlert } from '../components/alert';
 import { sharpPicture } from '../components/sharpPicture';
-import { ACCESS_TOKEN, OVERVIEW, USER_INFO } from '../store/keys';
+import { SIGNED_IN_KEYS } from '../store/keys';
 import { localStore } from '../store/localStore';
 import { endSession } from '../store/overview';
 import { readUserInfo } from '../store/userInfo';
@@ -32,10 +32,6 @@ const NO_FLAGS: Flags = {
   isFinancial: false,
   isControlleur: false,
 };
-
-// A phone at the door is shared: the event's people and the user's record go
-// with the token, so nothing of the event can be read after sign-out.
-const SIGNED_IN_KEYS = [ACCESS_TOKEN, OVERVIEW, USER_INFO] as const;
 
 const SIGN_OUT_FAILED = {
   title: 'Echec de déconnexion',

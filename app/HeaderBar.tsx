@@ -4,20 +4,10 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Glyph, Icon, Text, colors } from '../components';
+import { runHeaderOperation } from './headerOperations';
 import type { DrawerParamList, HeaderButton, HeaderSpec } from './navigation';
 
 type Drawer = DrawerNavigationProp<DrawerParamList>;
-
-/** Looks an operation up among the route's current parameters when the button is pressed. */
-function runOperation(
-  navigation: StackNavigationProp<ParamListBase>,
-  routeKey: string,
-  name: string,
-): void {
-  const route = navigation.getState().routes.find((r) => r.key === routeKey);
-  const operation = (route?.params as Record<string, unknown> | undefined)?.[name];
-  if (typeof operation === 'function') operation();
-}
 
 function RightSlot({
   buttons,
@@ -36,7 +26,7 @@ function RightSlot({
     );
   }
   const press = (button: HeaderButton) => () => {
-    if (button.operation) runOperation(navigation, route.key, button.operation);
+    if (button.operation) runHeaderOperation(route.key, button.operation);
     else if (button.route) navigation.navigate(button.route);
   };
   return (

@@ -37,10 +37,16 @@ export type RootParamList = {
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
-/** What every screen of a section's stack receives. */
-export interface SectionScreenProps<Params extends object | undefined = Record<string, unknown>> {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, Params>, string>;
+/**
+ * What every screen of a section's stack receives: `Routes` is its section's route list
+ * (each route name with its parameters), `Name` the screen's own route.
+ */
+export interface SectionScreenProps<
+  Routes extends ParamListBase,
+  Name extends keyof Routes & string = keyof Routes & string,
+> {
+  navigation: StackNavigationProp<Routes, Name>;
+  route: RouteProp<Routes, Name>;
   theDrawerNavigation: DrawerNavigationProp<DrawerParamList>;
 }
 
@@ -58,13 +64,14 @@ export interface HeaderSpec {
   buttons?: HeaderButton[];
 }
 
-/** One route of a section's stack: its screen and its header bar. */
-export interface SectionRoute {
-  name: string;
-  // Each screen types its own parameters; the stack hands them over as given.
-  component: ComponentType<SectionScreenProps<any>>;
-  header: HeaderSpec;
-}
+/** One route of a section's stack: its screen, typed with the route's parameters, and its header bar. */
+export type SectionRoute<Routes extends ParamListBase> = {
+  [Name in keyof Routes & string]: {
+    name: Name;
+    component: ComponentType<SectionScreenProps<Routes, Name>>;
+    header: HeaderSpec;
+  };
+}[keyof Routes & string];
 
 /** The refresh glyph of the dashboard and the list screens. */
 export const refreshButton: HeaderButton = {

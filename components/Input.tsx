@@ -23,8 +23,8 @@ export interface InputProps extends TextInputProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** The look of a text field, also worn by read-only fields drawn as text. */
-export const inputField: TextStyle = {
+/** The look of a text field, for a field drawn without the label row. */
+export const fieldStyle: TextStyle = {
   backgroundColor: colors.input,
   borderWidth: 0.5,
   borderColor: colors.border,
@@ -68,7 +68,7 @@ export default function Input({
       </Block>
       {/* The caller's props come last so its own masking, capitalisation or keyboard wins. */}
       <TextInput
-        style={[inputField, full === true && fullWidth, style]}
+        style={[fieldStyle, full === true && fullWidth, style]}
         secureTextEntry={password === true}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import Block from './Block';
@@ -9,8 +10,17 @@ export type DetailRow = readonly [label: string, value: unknown];
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** A person's details, read-only: the generic picture, the rows, and the way back. */
-export function PersonDetailView({ rows, onBack }: { rows: DetailRow[]; onBack: () => void }) {
+/** A person's details, read-only: the generic picture, notices, the rows, and the way back. */
+export function PersonDetailView({
+  rows,
+  onBack,
+  above,
+}: {
+  rows: DetailRow[];
+  onBack: () => void;
+  /** Shown between the picture and the rows. */
+  above?: ReactNode;
+}) {
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
@@ -20,6 +30,7 @@ export function PersonDetailView({ rows, onBack }: { rows: DetailRow[]; onBack: 
       <Block flex={false} center>
         <Image source={mocks.default_url.profile} style={styles.picture} />
       </Block>
+      {above}
       {rows.map(([label, value]) => (
         <Block key={label} flex={false} margin={[10, 0]}>
           <Text>{label}</Text>

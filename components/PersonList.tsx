@@ -1,8 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TextInput, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Block from './Block';
+import { fieldStyle } from './Input';
 import { PersonCard } from './PersonCard';
 import { PersonHeaderCard, type PersonHeaderCardProps } from './PersonHeaderCard';
 import { batching, personKey } from './personList';
@@ -12,9 +13,14 @@ import type { PersonEntry } from '../store/records';
 
 export interface PersonListProps {
   header: PersonHeaderCardProps;
+  /** The whole list, in its order. */
   entries: readonly PersonEntry[];
   /** True when the list has nobody. */
   isEmpty: boolean;
+  /** The positions in `entries` of the people shown: the search's result. */
+  shown: readonly number[];
+  search: string;
+  onSearch: (text: string) => void;
   /** Text before the date on a card whose entry has no category, e.g. "Gratuit • ". */
   freeLabel: string;
   /** What the list area says when the list has nobody, e.g. "Aucun participant". */
@@ -24,7 +30,7 @@ export interface PersonListProps {
   /** False when the store holds no overview yet: the empty state then says so. */
   hasOverview: boolean;
   onPress: (entry: PersonEntry) => void;
-  /** Given, a long press selects: `selected` holds the positions of the selected entries. */
+  /** Given, a long press selects: `selected` holds the positions in `entries` of the selected. */
   onLongPress?: (index: number) => void;
   selected?: ReadonlySet<number>;
   /** The screen's own test id, on the list or on the whole screen. */
@@ -39,6 +45,9 @@ export function PersonList({
   header,
   entries,
   isEmpty,
+  shown,
+  search,
+  onSearch,
   freeLabel,
   emptyText,
   emptyAction,
@@ -50,19 +59,21 @@ export function PersonList({
   screenTestID,
   children,
 }: PersonListProps) {
-  const renderItem: ListRenderItem<PersonEntry> = useCallback(
-    ({ item, index }) => (
+  // Cards are drawn by position in the whole list, so a selection holds whatever is searched.
+  const renderItem: ListRenderItem<number> = useCallback(
+    ({ item: position }) => (
       <PersonCard
-        entry={item}
-        index={index}
+        entry={entries[position]}
+        index={position}
         freeLabel={freeLabel}
-        selected={selected?.has(index)}
+        selected={selected?.has(position)}
         onPress={onPress}
         onLongPress={onLongPress}
       />
     ),
-    [freeLabel, selected, onPress, onLongPress],
+    [entries, freeLabel, selected, onPress, onLongPress],
   );
+  const keyOf = useCallback((position: number) => personKey(entries[position]), [entries]);
 
   return (
     <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']} testID={screenTestID}>
@@ -81,17 +92,40 @@ export function PersonList({
             {emptyAction}
           </Block>
         ) : (
-          <FlatList
-            data={entries}
-            extraData={selected}
-            renderItem={renderItem}
-            keyExtractor={personKey}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.list}
-            style={styles.fill}
-            testID={listTestID}
-            {...batching}
-          />
+          <>
+            <TextInput
+              value={search}
+              onChangeText={onSearch}
+              placeholder={SEARCH_PLACEHOLDER}
+              accessibilityLabel={SEARCH_PLACEHOLDER}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              clearButtonMode="while-editing"
+              style={[fieldStyle, styles.search]}
+              testID="person-search"
+            />
+            {shown.length === 0 ? (
+              <Block center middle>
+                <Text bold size={23}>
+                  Aucun résultat
+                </Text>
+              </Block>
+            ) : (
+              <FlatList
+                data={shown}
+                extraData={selected}
+                renderItem={renderItem}
+                keyExtractor={keyOf}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.list}
+                style={styles.fill}
+                testID={listTestID}
+                {...batching}
+              />
+            )}
+          </>
         )}
       </Block>
       {children}
@@ -99,11 +133,15 @@ export function PersonList({
   );
 }
 
+const SEARCH_PLACEHOLDER = 'Rechercher un nom ou une référence';
+
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.primary },
   // Starts under the header card, which overlaps its top.
   area: { marginTop: -44 },
-  list: { paddingTop: 60, paddingBottom: 12 },
+  // The search field clears the header card's overlap; the cards follow it.
+  search: { marginTop: 56, marginHorizontal: 25, marginBottom: 12 },
+  list: { paddingBottom: 12 },
   fill: { flex: 1 },
   hint: { marginTop: 12, marginHorizontal: 40 },
 });

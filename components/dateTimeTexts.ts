@@ -12,3 +12,8 @@ export function dateText(value: Date): string {
 export function timeText(value: Date): string {
   return `${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}:${twoDigits(value.getSeconds())}`;
 }
+
+/** Hours and minutes on two digits each, as a clock shows them: 09:05. */
+export function clockText(value: Date): string {
+  return `${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}`;
+}

@@ -62,3 +62,42 @@ test('20 000 participants: the list opens, a card is selected and deselected, a 
   await expect(page.getByText('Message Envoyé', { exact: true })).toBeHidden();
   await expect(first).toBeVisible();
 });
+
+test('20 000 participants: a search finds the last one, who stays selected across its detail and alone gets the message', async ({
+  page,
+  standIn,
+}) => {
+  const [event] = standIn.events;
+  const lastId = event.customerIds[19_999];
+  const last = standIn.db
+    .prepare(
+      'SELECT c.noms, b.reference FROM customers c JOIN bookings b ON b.customer_id = c.id WHERE c.id = ?',
+    )
+    .get(lastId) as { noms: string; reference: string };
+  await openDashboard(page, standIn.email(0, 1), standIn.password);
+  await openSection(page, 'Participants');
+  await expect(page.getByTestId(`card-${event.customerIds[0]}`)).toBeVisible();
+
+  const search = page.getByLabel('Rechercher un nom ou une référence');
+  await search.fill(` ${last.reference.toLowerCase()} `);
+  const card = page.getByTestId(`request-${lastId}`);
+  await expect(card).toBeVisible();
+  await expect(page.locator('[data-testid^="card-"]')).toHaveCount(1);
+  await expect(page.getByTestId('header-count')).toHaveText('20000');
+
+  await longPress(card);
+  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await card.click();
+  await expect(page.getByTestId('detail-Noms')).toHaveText(last.noms);
+  await page.getByText('Retour', { exact: true }).click();
+  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await expect(search).toHaveValue(` ${last.reference.toLowerCase()} `);
+
+  await page.getByLabel('Message').last().click();
+  await expect(page.getByText('À : 1 participant sélectionné', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('Votre message...').fill('Votre badge vous attend au guichet 3.');
+  await page.getByText('Envoyer', { exact: true }).click();
+  await expect(page.getByText('Message Envoyé', { exact: true })).toBeVisible();
+  const recipients = standIn.db.prepare('SELECT customer_id FROM mailing_recipients').all();
+  expect(recipients).toEqual([{ customer_id: lastId }]);
+});

@@ -4,8 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearAlerts } from '../components/alert';
-import { AlertHost } from '../components/AlertHost';
+import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
+import { AlertHost } from '../components/AlertHost.web';
+import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
 
@@ -14,7 +15,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a screen with the providers the app gives it and the alert host. */
+/**
+ * Renders a screen with the providers the app gives it and an alert host, which draws
+ * the platform dialogs the screen raises (see the setup) so that a test can press them.
+ */
 export function renderScreen(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -31,6 +35,7 @@ export async function resetApp(): Promise<void> {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
   clearAlerts();
+  clearHeaderOperations();
 }
 
 /** A stand-in for a screen's navigation handle that records what is asked of it. */
@@ -44,4 +49,9 @@ export function fakeNavigation() {
     getParent: jest.fn(() => undefined),
     getState: jest.fn(() => ({ routes: [] })),
   };
+}
+
+/** The operations a screen drawn under `routeKey` handed to its header bar. */
+export function headerOperations(routeKey: string): Record<string, () => void> {
+  return { ...headerOperationsOf(routeKey) };
 }

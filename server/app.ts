@@ -10,6 +10,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
+import { registerJsonBody } from './jsonBody';
 import type { LogSetup } from './logging';
 import { logEachRequest, loggerOptions } from './logging';
 import { defaultPicturesDir, pictureRoutes } from './pictures';
@@ -43,6 +44,8 @@ export interface AppOptions {
 export const apiPrefix = '/api/tamvio';
 export const bodyLimit = 64 * 1024;
 
+const isApiPath = (path: string) => path === apiPrefix || path.startsWith(`${apiPrefix}/`);
+
 function errorBody(code: string, message: string) {
   return { error: code, message };
 }
@@ -72,6 +75,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   logEachRequest(app);
   registerSecurityHeaders(app);
+  registerJsonBody(app);
+  // Answers of the API (refusals and unknown addresses included) are never kept by a cache.
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiPath(request.url.split('?')[0])) reply.header('cache-control', 'no-store');
+  });
   // Only the password checks use it, with limits of their own.
   app.register(rateLimit, { global: false });
   sweepExpiredSessions(app, db, settings.sessionDays, settings.sessionSweepMs);
@@ -129,8 +137,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     const isPage =
       hasDist &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.startsWith(`${apiPrefix}/`) &&
-      path !== apiPrefix &&
+      !isApiPath(path) &&
       !path.startsWith('/picturesBD/');
     if (isPage) {
       return reply

@@ -17,7 +17,7 @@ import { seed } from './seed';
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE' | 'HEAD';
   url: string;
-  /** An object is sent as JSON; a text is sent as it stands. */
+  /** An object is sent as JSON; a text or bytes are sent as they stand. */
   payload?: unknown;
   headers?: Record<string, string>;
 }
@@ -46,8 +46,9 @@ export interface TestServer {
 /** One request over real HTTP. */
 export async function send(base: string, options: RequestOptions): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
-  let body: string | undefined;
+  let body: string | Blob | undefined;
   if (typeof options.payload === 'string') body = options.payload;
+  else if (options.payload instanceof Uint8Array) body = new Blob([Buffer.from(options.payload)]);
   else if (options.payload !== undefined) {
     body = JSON.stringify(options.payload);
     headers['content-type'] ??= 'application/json';

@@ -1,6 +1,6 @@
 import { api, type Catalogue } from '../api/catalogue';
 import { hasBody, type Outcome } from '../api/outcome';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from './keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from './keys';
 import { localStore, type LocalStore, type RecordStore } from './localStore';
 import type { OverviewRecord } from './records';
 
@@ -11,6 +11,27 @@ export function overviewOf(outcome: Outcome): OverviewRecord | undefined {
   return data !== undefined && data !== null && typeof data === 'object'
     ? (data as OverviewRecord)
     : undefined;
+}
+
+/**
+ * Stores a fetched overview and the time it was stored, both through the ordered
+ * store: a reader asked for after this call sees the pair, never one without the other.
+ */
+export function storeOverview(
+  record: OverviewRecord,
+  store: LocalStore = localStore,
+  now: () => number = Date.now,
+): Promise<void> {
+  const copy = store.setItem(OVERVIEW, JSON.stringify(record));
+  const time = store.setItem(OVERVIEW_STORED_AT, String(now()));
+  return Promise.all([copy, time]).then(() => undefined);
+}
+
+/** When the stored overview was stored, or none (never stored, or by a version that kept no time). */
+export async function readOverviewStoredAt(store: LocalStore = localStore): Promise<Date | null> {
+  const text = await store.getItem(OVERVIEW_STORED_AT).catch(() => null);
+  const ms = text === null ? NaN : Number(text);
+  return Number.isFinite(ms) ? new Date(ms) : null;
 }
 
 /**
@@ -27,8 +48,9 @@ export function createReloader(deps: {
   store: RecordStore;
   catalogue: Catalogue;
   delayMs?: number;
+  now?: () => number;
 }) {
-  const { store, catalogue, delayMs = 200 } = deps;
+  const { store, catalogue, delayMs = 200, now = Date.now } = deps;
   const pending = new Set<Promise<void>>();
   // Bumped at sign-out: a refetch started before it must not store the event again.
   let session = 0;
@@ -51,7 +73,7 @@ export function createReloader(deps: {
           const record = overviewOf(await catalogue.getOverview(token, undefined, eventId));
           // Checked in the same turn as the write is queued, so a sign-out either comes
           // first (nothing stored) or queues its removal after the write.
-          if (record && session === started) await store.setItem(OVERVIEW, JSON.stringify(record));
+          if (record && session === started) await storeOverview(record, store, now);
         } catch {
           // A failed refetch keeps the stored copy and tells nobody.
         }

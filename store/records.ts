@@ -21,7 +21,8 @@ export interface EventRecord {
   id: Id;
   designation: string;
   description: string;
-  url_image: string;
+  // Absent, null or empty when the event has no picture.
+  url_image?: string | null;
 }
 
 export interface ProgramItem {

@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components';
 import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
+import {
+  ACCESS_TOKEN,
+  EVENT_ID,
+  OVERVIEW,
+  OVERVIEW_STORED_AT,
+  SCANNED_TICKETS,
+  USER_INFO,
+} from '../../store/keys';
 import { localStore } from '../../store/localStore';
 import { DrawerPanel } from '../DrawerPanel';
 import type { SectionName } from '../navigation';
@@ -123,6 +130,8 @@ describe('drawer panel', () => {
       localStore.setItem(ACCESS_TOKEN, 'tok'),
       localStore.setItem(EVENT_ID, '12'),
       localStore.setItem(OVERVIEW, '{}'),
+      localStore.setItem(OVERVIEW_STORED_AT, '1780000000000'),
+      localStore.setItem(SCANNED_TICKETS, '{"12":{"TMV-1":1780000000000}}'),
     ]);
     const navigation = await renderPanel(user());
 
@@ -147,6 +156,8 @@ describe('drawer panel', () => {
     expect(await localStore.getItem(ACCESS_TOKEN)).toBeNull();
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
     expect(await localStore.getItem(USER_INFO)).toBeNull();
+    expect(await localStore.getItem(OVERVIEW_STORED_AT)).toBeNull();
+    expect(await localStore.getItem(SCANNED_TICKETS)).toBeNull();
     expect(await localStore.getItem(EVENT_ID)).toBe('12');
   });
 

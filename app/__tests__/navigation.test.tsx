@@ -12,6 +12,7 @@ import { inviteDetail, participantDetail, scheduleDetail } from '../../store/det
 import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
 import { localStore } from '../../store/localStore';
 import type { PersonEntry, ProgramItem } from '../../store/records';
+import { headerOperationsOf } from '../headerOperations';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';
 
@@ -58,6 +59,18 @@ function shownPath(): string[] {
     state = route.state as NavigationState | undefined;
   }
   return path;
+}
+
+/** The key of the route shown, the innermost one. */
+function shownRouteKey(): string {
+  let state: NavigationState | undefined = ref.getRootState();
+  let key = '';
+  while (state) {
+    const route: NavigationState['routes'][number] = state.routes[state.index];
+    key = route.key;
+    state = route.state as NavigationState | undefined;
+  }
+  return key;
 }
 
 const headerTitle = (title: string) => screen.getAllByText(title).length > 0;
@@ -172,6 +185,29 @@ describe('navigation map', () => {
     await move(() => fireEvent.press(within(screen.getByTestId('drawer-panel')).getByText(label)));
     expect(shownPath()).toEqual(path);
     expect(drawerOpen()).toBe(false);
+  });
+
+  it('a header button runs the operation its screen handed over, kept out of the navigation state', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: 'Paramètre' }));
+    await move(() => fireEvent.press(screen.getByLabelText('Mot de passe')));
+    expect(screen.getByText('Modifier votre mot de passe')).toBeTruthy();
+    // Everything the navigator holds survives a round trip through JSON: no function in it.
+    const state = ref.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(warn.mock.calls.map(([text]) => String(text))).not.toContainEqual(
+      expect.stringContaining('Non-serializable'),
+    );
+    const settingsKey = shownRouteKey();
+    expect(Object.keys(headerOperationsOf(settingsKey))).toEqual([
+      'editingProfile',
+      'editingPassword',
+    ]);
+    // Leaving the sections unmounts the screen, which takes its operations along.
+    await move(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] })));
+    expect(headerOperationsOf(settingsKey)).toEqual({});
   });
 
   it('the back key leads from another section to the first one, as the drawer does by default', async () => {

@@ -4,7 +4,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { BudgetRoutes } from './routes';
 import { Block, Button, Text, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -20,7 +22,7 @@ import { SEND_FAILED } from '../../components/messages';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
 
-export function Budget({ navigation }: SectionScreenProps) {
+export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, 'Budget'>) {
   useReloadOnNotice();
   const [requests, setRequests] = useState<readonly BudgetLine[]>([]);
   const [budget_id, setBudgetId] = useState<Id | null>(null);
@@ -88,7 +90,7 @@ export function Budget({ navigation }: SectionScreenProps) {
   };
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest, modalBudgetLine });
+    setHeaderOperations(route, { refreshingRequest, modalBudgetLine });
     void fetchData();
   });
 

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
@@ -6,8 +5,10 @@ import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
 import { emit, NEW_SAVING } from '../../store/notice';
 import { readSession } from '../../store/overview';
@@ -15,7 +16,7 @@ import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
-export function BudgetAdd({ navigation }: SectionScreenProps) {
+export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'BudgetAdd'>) {
   const [description, setDescription] = useState('');
   const [montant, setMontant] = useState('');
   const [devise, setDevise] = useState('');
@@ -82,17 +83,18 @@ export function BudgetAdd({ navigation }: SectionScreenProps) {
             testID="budget-amount"
           />
         </Block>
-        <Picker
+        <Dropdown
           selectedValue={devise}
           onValueChange={(value) => setDevise(String(value))}
           style={styles.picker}
           testID="budget-currency-choice"
           accessibilityLabel="Devise"
-        >
-          <Picker.Item label="Choisissez une dévise" value="" />
-          <Picker.Item label="Dollars US" value="USD" />
-          <Picker.Item label="Francs Congolais" value="CDF" />
-        </Picker>
+          items={[
+            { label: 'Choisissez une dévise', value: '' },
+            { label: 'Dollars US', value: 'USD' },
+            { label: 'Francs Congolais', value: 'CDF' },
+          ]}
+        />
         <Block flex={false} center>
           <Button full onPress={addingBudget} testID="budget-save">
             <BusyLabel busy={isLoading} label="Enregistrer" />

@@ -1,10 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
+import { Dropdown } from '../../components/Dropdown';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
@@ -78,16 +78,17 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération
           </Text>
-          <Picker
+          <Dropdown
             selectedValue={type}
             onValueChange={(value) => setType(String(value))}
             style={styles.picker}
             testID="line-type"
             accessibilityLabel="Type d'opération"
-          >
-            <Picker.Item label={EXPENSE} value={EXPENSE} />
-            <Picker.Item label={INCOME} value={INCOME} />
-          </Picker>
+            items={[
+              { label: EXPENSE, value: EXPENSE },
+              { label: INCOME, value: INCOME },
+            ]}
+          />
           <TextField
             placeholder="Designation..."
             multiline
@@ -111,17 +112,18 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             style={styles.field}
             testID="line-amount"
           />
-          <Picker
+          <Dropdown
             selectedValue={devise}
             onValueChange={(value) => setDevise(String(value))}
             style={styles.picker}
             testID="line-currency"
             accessibilityLabel="Devise"
-          >
-            <Picker.Item label="Choisissez une dévise" value="" />
-            <Picker.Item label="USD" value="USD" />
-            <Picker.Item label="CDF" value="CDF" />
-          </Picker>
+            items={[
+              { label: 'Choisissez une dévise', value: '' },
+              { label: 'USD', value: 'USD' },
+              { label: 'CDF', value: 'CDF' },
+            ]}
+          />
           <TextField
             ref={departementField}
             placeholder="Departement..."

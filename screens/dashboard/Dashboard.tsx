@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody, type Failure } from '../../api/outcome';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { DashboardRoutes } from './routes';
 import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBatchedCount } from '../../components/useBatchedCount';
-import { OVERVIEW } from '../../store/keys';
-import { localStore } from '../../store/localStore';
-import { overviewOf, readSession } from '../../store/overview';
+import { overviewOf, readSession, storeOverview } from '../../store/overview';
 import type { AccessType, BookingSummary, Numeric } from '../../store/records';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
@@ -23,7 +23,7 @@ const rowKey = (index: number) => `index-${index}`;
 const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
 
 // Cards in the scroll view take their content's height (flexNone), as they do on phones.
-export function Dashboard({ navigation }: SectionScreenProps) {
+export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRoutes, 'Accueil'>) {
   const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
   const [nombre_billet, setNombreBillet] = useState<Numeric>(0);
   const [nombre_visite, setNombreVisite] = useState<Numeric>(0);
@@ -60,7 +60,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
       writeLog('myOverview()', asFailure(outcome));
       return;
     }
-    void localStore.setItem(OVERVIEW, JSON.stringify(record)).catch(() => undefined);
+    void storeOverview(record).catch(() => undefined);
     const latest = record.booking_latest ?? [];
     const pricings = record.pricings ?? [];
     setNombreBillet(record.nombre_billet ?? 0);
@@ -79,7 +79,7 @@ export function Dashboard({ navigation }: SectionScreenProps) {
   };
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest });
+    setHeaderOperations(route, { refreshingRequest });
     void fetchData();
   });
 

@@ -1,6 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { Dashboard } from './Dashboard';
+import { lazyComponent } from '../../components/LazyLoad';
+import type { DashboardRoutes } from './routes';
 
-export const dashboardRoutes: SectionRoute[] = [
-  { name: 'Accueil', component: Dashboard, header: { title: 'Accueil', buttons: [refreshButton] } },
+const screens = () => import('./screens');
+
+export const dashboardRoutes: SectionRoute<DashboardRoutes>[] = [
+  {
+    name: 'Accueil',
+    component: lazyComponent(() => screens().then((m) => m.Dashboard)),
+    header: { title: 'Accueil', buttons: [refreshButton] },
+  },
 ];

@@ -1,6 +1,13 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Discussions } from './Discussions';
+import { lazyComponent } from '../../components/LazyLoad';
+import type { DiscussionsRoutes } from './routes';
 
-export const discussionsRoutes: SectionRoute[] = [
-  { name: 'Discussions', component: Discussions, header: { title: 'Discussions' } },
+const screens = () => import('./screens');
+
+export const discussionsRoutes: SectionRoute<DiscussionsRoutes>[] = [
+  {
+    name: 'Discussions',
+    component: lazyComponent(() => screens().then((m) => m.Discussions)),
+    header: { title: 'Discussions' },
+  },
 ];

@@ -11,6 +11,7 @@ import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { GuestsRoutes } from './routes';
 import { Block, Button, Input, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
@@ -21,7 +22,7 @@ import { readOverview, readSession } from '../../store/overview';
 import { listOf } from '../../store/people';
 import type { AccessType, Id } from '../../store/records';
 import { AccessTypePicker } from './AccessTypePicker';
-import { inviteBody, isComplete } from './guestForm';
+import { INVALID_EMAIL, inviteBody, isComplete, looksLikeEmail } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** One full-width text field of the form, spaced from the one above. */
@@ -33,7 +34,7 @@ function Field(props: InputProps) {
   );
 }
 
-export function AddGuest({ navigation }: SectionScreenProps) {
+export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
   const [pricings, setPricings] = useState<readonly AccessType[]>([]);
@@ -70,6 +71,12 @@ export function AddGuest({ navigation }: SectionScreenProps) {
       saving.current = false;
       setIsLoadingAdd(false);
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    if (!looksLikeEmail(email)) {
+      saving.current = false;
+      setIsLoadingAdd(false);
+      showAlert(INVALID_EMAIL.title, INVALID_EMAIL.message, [{ text: 'Fermer' }]);
       return;
     }
     try {

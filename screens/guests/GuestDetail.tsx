@@ -1,8 +1,8 @@
 import type { SectionScreenProps } from '../../app/navigation';
-import type { PersonDetail } from '../../store/details';
+import type { GuestsRoutes } from './routes';
 import { PersonDetailView, type DetailRow } from '../../components/PersonDetailView';
 
-type Props = SectionScreenProps<{ invite: PersonDetail }>;
+type Props = SectionScreenProps<GuestsRoutes, 'Details'>;
 
 export function GuestDetail({ navigation, route }: Props) {
   const { invite } = route.params;

@@ -1,18 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { GuestsRoutes } from './routes';
 import { Button, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
+import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
 import { reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
 import type { GuestEntry, Numeric } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 
-export function GuestList({ navigation }: SectionScreenProps) {
+export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes, 'Invite'>) {
   useReloadOnNotice();
   const [requests, setRequests] = useState<readonly GuestEntry[]>([]);
   const [nombre_invite, setNombreInvite] = useState(0);
@@ -22,6 +25,7 @@ export function GuestList({ navigation }: SectionScreenProps) {
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
+  const { search, setSearch, shown } = usePersonSearch(requests);
 
   const fetchData = async () => {
     const { list, visits, share, visitShare, hasOverview } = await readPeople(
@@ -45,7 +49,7 @@ export function GuestList({ navigation }: SectionScreenProps) {
   };
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest });
+    setHeaderOperations(route, { refreshingRequest });
     void fetchData();
   });
 
@@ -68,6 +72,9 @@ export function GuestList({ navigation }: SectionScreenProps) {
       }}
       entries={requests}
       isEmpty={is_empty}
+      shown={shown}
+      search={search}
+      onSearch={setSearch}
       freeLabel="Invité • "
       emptyText="Aucun Invité"
       emptyAction={

@@ -1,5 +1,9 @@
 import type { Id } from '../../store/records';
-import { eventIdField } from '../../store/eventIdField';
+
+export const INVALID_EMAIL = {
+  title: 'Vérification',
+  message: 'Adresse e-mail invalide.',
+} as const;
 
 export interface GuestForm {
   noms: string;
@@ -18,6 +22,11 @@ export function isComplete(form: GuestForm): boolean {
   );
 }
 
+/** One "@" with text on both sides, and a dot in what follows it with text on both sides. */
+export function looksLikeEmail(email: string): boolean {
+  return /^[^@]+@[^@.]+(\.[^@.]+)+$/.test(email);
+}
+
 /** The new guest as the back-end takes it, keys in this order. */
 export function inviteBody(form: GuestForm, eventId: string) {
   return {
@@ -28,7 +37,8 @@ export function inviteBody(form: GuestForm, eventId: string) {
     observation: form.Observation,
     est_invite: 1,
     url_image: form.url_image,
-    event_id: eventIdField(eventId),
+    // The stored event id as it is kept, a text.
+    event_id: eventId,
     pricing_id: form.pricing_id,
     pwd: '',
   };

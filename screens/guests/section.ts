@@ -1,12 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { AddGuest } from './AddGuest';
-import { GuestDetail } from './GuestDetail';
-import { GuestList } from './GuestList';
+import { lazyComponent } from '../../components/LazyLoad';
+import type { GuestsRoutes } from './routes';
 
-export const guestsRoutes: SectionRoute[] = [
+const screens = () => import('./screens');
+
+export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
   {
     name: 'Invite',
-    component: GuestList,
+    component: lazyComponent(() => screens().then((m) => m.GuestList)),
     header: {
       title: 'Invités',
       buttons: [
@@ -15,6 +16,14 @@ export const guestsRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'Details', component: GuestDetail, header: { title: 'Détail invité' } },
-  { name: 'AjoutInvite', component: AddGuest, header: { title: 'Invité' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.GuestDetail)),
+    header: { title: 'Détail invité' },
+  },
+  {
+    name: 'AjoutInvite',
+    component: lazyComponent(() => screens().then((m) => m.AddGuest)),
+    header: { title: 'Invité' },
+  },
 ];

@@ -16,13 +16,15 @@ export interface ComposerHandle {
 export interface MessageComposerProps {
   ref: Ref<ComposerHandle>;
   addingMessage: (message: string) => void;
+  /** Who gets the message, shown above the field. */
+  recipientsText: string;
 }
 
 /**
  * The box in which a message to the participants is typed. It keeps the last text
  * typed, after a send and after it closes.
  */
-export function MessageComposer({ ref, addingMessage }: MessageComposerProps) {
+export function MessageComposer({ ref, addingMessage, recipientsText }: MessageComposerProps) {
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -72,6 +74,7 @@ export function MessageComposer({ ref, addingMessage }: MessageComposerProps) {
           <Text bold size={16} center style={styles.title}>
             Entrez votre message
           </Text>
+          <Text testID="message-recipients">{recipientsText}</Text>
           <Input
             full
             multiline

@@ -1,8 +1,8 @@
 import type { SectionScreenProps } from '../../app/navigation';
-import type { PersonDetail } from '../../store/details';
+import type { ParticipantsRoutes } from './routes';
 import { PersonDetailView, type DetailRow } from '../../components/PersonDetailView';
 
-type Props = SectionScreenProps<{ participant: PersonDetail }>;
+type Props = SectionScreenProps<ParticipantsRoutes, 'Details'>;
 
 export function ParticipantDetail({ navigation, route }: Props) {
   const { participant } = route.params;
@@ -17,7 +17,11 @@ export function ParticipantDetail({ navigation, route }: Props) {
     ['Référence de paiement', participant.payment_reference],
     ['Description', participant.booking_description],
   ];
-  // A fresh list, read from the store again, with no selection.
-  const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Participant' }] });
+  // Back to the list below as it was left, with its search, selection and message;
+  // a fresh list only when there is none below.
+  const confirmBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'Participant' }] });
+  };
   return <PersonDetailView rows={rows} onBack={confirmBack} />;
 }

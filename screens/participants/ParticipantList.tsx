@@ -3,24 +3,30 @@ import { useCallback, useRef, useState } from 'react';
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure, hasBody } from '../../api/outcome';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ParticipantsRoutes } from './routes';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
+import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import { readSession, reloadRequest } from '../../store/overview';
 import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
-import { mailingBody, recipientsOf } from './recipients';
+import { mailingBody, recipientsLine, recipientsOf } from './recipients';
 import { SEND_FAILED } from '../../components/messages';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
 // The stored overview's entries are shared: the selection is kept beside them, by
 // position in the list, and never written onto them.
-export function ParticipantList({ navigation }: SectionScreenProps) {
+export function ParticipantList({
+  navigation,
+  route,
+}: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
   const [requests, setRequests] = useState<readonly ParticipantEntry[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<number>>(NO_SELECTION);
   const [nombre_participant, setNombreParticipant] = useState(0);
@@ -30,6 +36,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
+  const { search, setSearch, shown } = usePersonSearch(requests);
   const composer = useRef<ComposerHandle>(null);
   const mailing = useRef(false);
 
@@ -58,7 +65,7 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
   const sendingMessage = () => composer.current?.showAddModal();
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest, sendingMessage });
+    setHeaderOperations(route, { refreshingRequest, sendingMessage });
     void fetchData();
   });
 
@@ -119,6 +126,9 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
       }}
       entries={requests}
       isEmpty={is_empty}
+      shown={shown}
+      search={search}
+      onSearch={setSearch}
       freeLabel="Gratuit • "
       emptyText="Aucun participant"
       hasOverview={has_overview}
@@ -127,7 +137,11 @@ export function ParticipantList({ navigation }: SectionScreenProps) {
       selected={selected}
       listTestID="participant-list"
     >
-      <MessageComposer ref={composer} addingMessage={addingMessage} />
+      <MessageComposer
+        ref={composer}
+        addingMessage={addingMessage}
+        recipientsText={recipientsLine(nombre_participant, selected.size)}
+      />
     </PersonList>
   );
 }

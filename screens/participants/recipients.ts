@@ -24,3 +24,10 @@ export interface MailingBody {
 export function mailingBody(destinataires: Id[], eventId: string, message: string): MailingBody {
   return { destinataires, event_id: eventIdField(eventId), message };
 }
+
+/** The composer's line that says who gets the message: everybody, or the selected. */
+export function recipientsLine(total: number, selectedCount: number): string {
+  if (selectedCount === 0) return `À : tous les participants (${total})`;
+  if (selectedCount === 1) return 'À : 1 participant sélectionné';
+  return `À : ${selectedCount} participants sélectionnés`;
+}

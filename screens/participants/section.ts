@@ -1,11 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
-import { ParticipantDetail } from './ParticipantDetail';
-import { ParticipantList } from './ParticipantList';
+import { lazyComponent } from '../../components/LazyLoad';
+import type { ParticipantsRoutes } from './routes';
 
-export const participantsRoutes: SectionRoute[] = [
+const screens = () => import('./screens');
+
+export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
   {
     name: 'Participant',
-    component: ParticipantList,
+    component: lazyComponent(() => screens().then((m) => m.ParticipantList)),
     header: {
       title: 'Participants',
       buttons: [
@@ -14,5 +16,9 @@ export const participantsRoutes: SectionRoute[] = [
       ],
     },
   },
-  { name: 'Details', component: ParticipantDetail, header: { title: 'Détail participant' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.ParticipantDetail)),
+    header: { title: 'Détail participant' },
+  },
 ];

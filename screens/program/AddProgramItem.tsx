@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ProgramRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
@@ -10,7 +11,8 @@ import { dateText, timeText } from '../../components/dateTimeTexts';
 import { MISSING_FIELDS } from '../../components/messages';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
-import { addBody, missingRequired } from './scheduleBodies';
+import { addBody, missingRequired, startAndEnd } from './scheduleBodies';
+import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -28,7 +30,9 @@ interface Picker {
   show: (open: boolean) => void;
 }
 
-export function AddProgramItem({ navigation }: SectionScreenProps) {
+export function AddProgramItem({
+  navigation,
+}: SectionScreenProps<ProgramRoutes, 'AjoutProgramme'>) {
   const [theme_schedule, setThemeSchedule] = useState('');
   const [sujet, setSujet] = useState('');
   const [sous_sujet, setSousSujet] = useState('');
@@ -85,6 +89,11 @@ export function AddProgramItem({ navigation }: SectionScreenProps) {
     };
     if (missingRequired(form)) {
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    const { start, end } = startAndEnd(form);
+    if (endsBeforeStart(start, end)) {
+      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
       return;
     }
     void writeSchedule({

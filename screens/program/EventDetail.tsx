@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ProgramRoutes } from './routes';
 import { Block, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
@@ -14,7 +16,7 @@ import { ProgramRow } from './ProgramRow';
 import { TagChips } from './TagChips';
 import { useFirstShow } from '../../components/useFirstShow';
 
-export function EventDetail({ navigation }: SectionScreenProps) {
+export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRoutes, 'Evénement'>) {
   useReloadOnNotice();
   const [isLoading, setIsLoading] = useState(true);
   const [product, setProduct] = useState<EventView | null>(null);
@@ -36,7 +38,7 @@ export function EventDetail({ navigation }: SectionScreenProps) {
     navigation.navigate('Details', { schedule: scheduleDetail(item) });
 
   useFirstShow(() => {
-    navigation.setParams({ refreshingRequest });
+    setHeaderOperations(route, { refreshingRequest });
     void fetchData();
   });
 

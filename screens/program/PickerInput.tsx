@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
-import { inputField } from '../../components/Input';
+import { fieldStyle } from '../../components/Input';
 import { windowWidth } from '../../components/windowWidth';
 
 interface Props {
@@ -26,7 +26,7 @@ export function PickerInput({ label, value, onPress, testID }: Props) {
       <Text caption medium style={styles.label}>
         {label.toUpperCase()}
       </Text>
-      <View style={[inputField, styles.field]}>
+      <View style={[fieldStyle, styles.field]}>
         <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
           {value}
         </Text>
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   field: { width: windowWidth * 0.4 },
   value: {
-    fontFamily: inputField.fontFamily,
-    fontSize: inputField.fontSize,
-    color: inputField.color,
+    fontFamily: fieldStyle.fontFamily,
+    fontSize: fieldStyle.fontSize,
+    color: fieldStyle.color,
   },
 });

@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { ProgramRoutes } from './routes';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
 import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
+import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
-
-export type DetailsParams = { schedule: ScheduleDetail };
 
 const ROWS = [
   ['Thème', 'theme'],
@@ -27,7 +27,10 @@ const ROWS = [
 
 type EditableKey = (typeof ROWS)[number][1];
 
-export function ProgramItemDetail({ navigation, route }: SectionScreenProps<DetailsParams>) {
+export function ProgramItemDetail({
+  navigation,
+  route,
+}: SectionScreenProps<ProgramRoutes, 'Details'>) {
   // A copy: edits never reach the record the event screen handed over.
   const [schedule, setSchedule] = useState<ScheduleDetail>(() => ({ ...route.params.schedule }));
   const [editing, setEditing] = useState<EditableKey | null>(null);
@@ -45,8 +48,12 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
   const change = (key: EditableKey) => (text: string) =>
     setSchedule((current) => ({ ...current, [key]: text }));
 
-  const updatingSchedule = () =>
-    writeSchedule({
+  const updatingSchedule = () => {
+    if (endsBeforeStart(schedule.date_debut, schedule.date_fin)) {
+      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    void writeSchedule({
       busy: updating,
       setLoading: setIsLoading,
       send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
@@ -58,6 +65,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       ],
       close: confirmBack,
     });
+  };
 
   const deletingSchedule = () =>
     writeSchedule({
@@ -99,7 +107,7 @@ export function ProgramItemDetail({ navigation, route }: SectionScreenProps<Deta
       ))}
       <Block flex={false} center style={styles.lower}>
         <PictureFrame name={schedule.image_url} />
-        <Button full onPress={() => void updatingSchedule()} style={styles.button} testID="save">
+        <Button full onPress={updatingSchedule} style={styles.button} testID="save">
           <BusyLabel busy={isLoading} label="Enregistrer" testID="save-busy" />
         </Button>
         <Button

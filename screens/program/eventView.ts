@@ -1,4 +1,4 @@
-import { imageFullPath } from '../../api/images';
+import { pictureAddress } from '../../api/images';
 import type { Id, OverviewRecord, ProgramItem } from '../../store/records';
 
 /** What the event screen shows, built from the stored overview. */
@@ -7,7 +7,8 @@ export interface EventView {
   name: string;
   description: string;
   tags: string[];
-  images: string[];
+  /** Picture addresses; null where the event names no picture (the placeholder is shown). */
+  images: (string | null)[];
   schedules: readonly ProgramItem[];
 }
 
@@ -25,7 +26,7 @@ export function eventView(overview: OverviewRecord | null): EventView | null {
     name: event.designation,
     description: event.description,
     tags: tagsOf(event.designation),
-    images: [imageFullPath(event.url_image)],
+    images: [pictureAddress(event.url_image)],
     schedules: Array.isArray(overview.schedules) ? overview.schedules : [],
   };
 }

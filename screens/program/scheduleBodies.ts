@@ -48,11 +48,20 @@ export function missingRequired(form: NewSchedule): boolean {
   return REQUIRED.some((key) => form[key] === '');
 }
 
+/** The start and the end as sent: the date, one space, the time. */
+export function startAndEnd(form: NewSchedule): { start: string; end: string } {
+  return {
+    start: `${form.string_date_debut} ${form.string_heure_debut}`,
+    end: `${form.string_date_fin} ${form.string_heure_fin}`,
+  };
+}
+
 /** The new program item, keys in order, with the event id as a number. */
 export function addBody(form: NewSchedule, eventId: string) {
+  const { start, end } = startAndEnd(form);
   return {
-    date_heure_debut: `${form.string_date_debut} ${form.string_heure_debut}`,
-    date_heure_fin: `${form.string_date_fin} ${form.string_heure_fin}`,
+    date_heure_debut: start,
+    date_heure_fin: end,
     theme: form.theme_schedule,
     sujet: form.sujet,
     sous_sujet: form.sous_sujet,

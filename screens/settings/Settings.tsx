@@ -3,7 +3,9 @@ import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'r
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { SettingsRoutes } from './routes';
 import { Block, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -20,7 +22,7 @@ import { useFirstShow } from '../../components/useFirstShow';
 const fermer = [{ text: 'Fermer' }];
 const track = { false: colors.gray, true: colors.blue };
 
-export function Settings({ navigation }: SectionScreenProps) {
+export function Settings({ navigation, route }: SectionScreenProps<SettingsRoutes, 'Paramètres'>) {
   const [profile, setProfile] = useState<Profile>(emptyProfile);
   const [isLoading, setIsLoading] = useState(true);
   const [editing, setEditing] = useState<EditableField | null>(null);
@@ -79,7 +81,7 @@ export function Settings({ navigation }: SectionScreenProps) {
   };
 
   useFirstShow(() => {
-    navigation.setParams({ editingProfile, editingPassword });
+    setHeaderOperations(route, { editingProfile, editingPassword });
     void (async () => {
       const user = await readUserInfo();
       const overview = await readOverview();

@@ -1,10 +1,13 @@
 import type { SectionRoute } from '../../app/navigation';
-import { Settings } from './Settings';
+import { lazyComponent } from '../../components/LazyLoad';
+import type { SettingsRoutes } from './routes';
 
-export const settingsRoutes: SectionRoute[] = [
+const screens = () => import('./screens');
+
+export const settingsRoutes: SectionRoute<SettingsRoutes>[] = [
   {
     name: 'Paramètres',
-    component: Settings,
+    component: lazyComponent(() => screens().then((m) => m.Settings)),
     header: {
       title: 'Paramètres',
       buttons: [

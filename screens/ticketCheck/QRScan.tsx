@@ -2,12 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
+import type { TicketCheckRoutes } from './routes';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 
-export function QRScan({ navigation }: SectionScreenProps) {
+export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read
@@ -30,7 +32,7 @@ export function QRScan({ navigation }: SectionScreenProps) {
 
   const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
 
-  useFirstShow(() => navigation.setParams({ scanAgain }));
+  useFirstShow(() => setHeaderOperations(route, { scanAgain }));
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.

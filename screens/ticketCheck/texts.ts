@@ -11,5 +11,27 @@ export const BOOKING_FAILED = {
   retry: 'Réessayer',
 } as const;
 
+/** The back-end knows no booking of that reference. */
+export const UNKNOWN_TICKET = {
+  title: 'Billet inconnu',
+  message: 'Aucune réservation ne correspond à cette référence.',
+  retry: 'Réessayer',
+} as const;
+
 export const CAMERA_FAILED = "La caméra n'a pas pu démarrer.";
 export const RESTART_CAMERA = 'Relancer la caméra';
+export const NO_CAMERA = "Aucune caméra n'a été trouvée sur cet appareil.";
+export const AIM_HINT = 'Placez le code QR dans le cadre';
+
+export const TYPE_REFERENCE = 'Saisir la référence';
+export const REFERENCE_LABEL = 'Référence';
+export const CANCEL = 'Annuler';
+export const CHECK = 'Vérifier';
+
+export const TORCH_ON = 'Allumer la lampe';
+export const TORCH_OFF = 'Éteindre la lampe';
+
+/** Over the stored copy's lines, followed by the time that copy was stored. */
+export const OFFLINE_LINE = 'Hors ligne : données de la dernière actualisation';
+/** Followed by the time of the ticket's first confirmation. */
+export const ALREADY_SCANNED = 'Déjà scanné à';

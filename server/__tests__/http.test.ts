@@ -22,6 +22,7 @@ describe('without a web build', () => {
     const answer = await s.request({ method, url });
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ error: 'not_found', message: expect.any(String) });
+    expect(answer.headers.get('cache-control')).toBe(url.startsWith('/api/') ? 'no-store' : null);
   });
 
   test.each([
@@ -108,6 +109,27 @@ describe('without a web build', () => {
     for (const reference of references) expect(answer.body).toContain(reference);
     expect(answer.body.match(/<svg/g)).toHaveLength(references.length);
     expect(answer.body).not.toMatch(/(src|href)=["']?(https?:)?\/\//);
+  });
+
+  test.each([
+    ['127.0.0.1', 200],
+    ['127.0.1.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.168.1.20', 404],
+    ['10.0.2.2', 404],
+    ['::ffff:192.168.1.20', 404],
+    ['fe80::1', 404],
+    ['::ffff:128.0.0.1', 404],
+  ])('the tickets page asked from %s answers %i', async (remoteAddress, status) => {
+    const answer = await s.app.inject({ method: 'GET', url: '/demo/tickets', remoteAddress });
+    expect(answer.statusCode).toBe(status);
+    if (status === 404) {
+      expect(answer.json()).toEqual({ error: 'not_found', message: 'Adresse inconnue' });
+      expect(answer.body).not.toContain(
+        s.db.prepare('SELECT reference FROM bookings').pluck().get(),
+      );
+    }
   });
 });
 

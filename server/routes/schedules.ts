@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountOf, requireOwnEvent, requireRole } from '../access';
+import { checkStartAndEnd } from '../dateTimes';
 import type { Db } from '../db';
 import { prepared } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -57,6 +58,7 @@ export function scheduleRoutes(api: FastifyInstance, db: Db) {
       requireOwnEvent(account, eventId);
       requireOwnEvent(account, Number(request.body.event_id));
       const b: ScheduleFields = request.body;
+      checkStartAndEnd(b.date_heure_debut, b.date_heure_fin);
       const id = db.transaction(() => {
         const result = prepared(
           db,
@@ -97,6 +99,8 @@ export function scheduleRoutes(api: FastifyInstance, db: Db) {
           const value = request.body[key];
           if (value !== undefined) next[key] = value;
         }
+        // What the item would hold: a new start is checked against the stored end, and so on.
+        checkStartAndEnd(next.date_heure_debut, next.date_heure_fin);
         const picture = pictureName(request.body.url_image);
         if (picture !== undefined) next.url_image_speaker = picture;
         prepared(

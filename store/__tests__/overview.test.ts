@@ -1,10 +1,10 @@
 import type { Catalogue } from '../../api/catalogue';
 import type { Outcome } from '../../api/outcome';
 import type { Backend } from '../backend';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../keys';
 import { createLocalStore } from '../localStore';
 import { emit, NEW_SAVING, subscribe } from '../notice';
-import { createReloader } from '../overview';
+import { createReloader, readOverviewStoredAt } from '../overview';
 
 function memoryBackend(items: Map<string, string>): Backend {
   return {
@@ -23,10 +23,17 @@ function setup(answer: () => Promise<Outcome>) {
   const store = createLocalStore({ secure: memoryBackend(items), plain: memoryBackend(items) });
   const getOverview = jest.fn((_token: string, _query: unknown, _eventId: unknown) => answer());
   const catalogue = { getOverview } as unknown as Catalogue;
-  return { items, getOverview, reloader: createReloader({ store, catalogue, delayMs: 200 }) };
+  const now = () => STORED_AT;
+  return {
+    items,
+    store,
+    getOverview,
+    reloader: createReloader({ store, catalogue, delayMs: 200, now }),
+  };
 }
 
 const answer = (body: unknown): Outcome => ({ ok: true, status: 200, body });
+const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);
 
 describe('reloadRequest', () => {
   it('fetches with the stored token and event id and stores field data', async () => {
@@ -36,6 +43,19 @@ describe('reloadRequest', () => {
     await reloader.reloadRequest();
     expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
     expect(JSON.parse(items.get(OVERVIEW)!)).toEqual({ nombre_visite: 2 });
+  });
+
+  it('keeps the time of the copy it stored, and only of a copy it stored', async () => {
+    let outcome = answer({ data: { nombre_visite: 2 } });
+    const { items, store, reloader } = setup(async () => outcome);
+    await reloader.reloadRequest();
+    expect((await readOverviewStoredAt(store))?.getTime()).toBe(STORED_AT);
+    items.set(OVERVIEW_STORED_AT, '1000');
+    outcome = { ok: false, error: 'TypeError: fetch failed' };
+    await reloader.reloadRequest();
+    expect(items.get(OVERVIEW_STORED_AT)).toBe('1000');
+    items.set(OVERVIEW_STORED_AT, 'soon');
+    expect(await readOverviewStoredAt(store)).toBeNull();
   });
 
   it.each([

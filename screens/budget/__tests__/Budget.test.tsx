@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { emit, NEW_SAVING } from '../../../store/notice';
@@ -41,11 +41,8 @@ async function renderBudget(stored: OverviewRecord | null) {
   const props = { navigation, route: { key: 'b', name: 'Budget' } } as unknown as BudgetProps;
   renderScreen(<Budget {...props} />);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-  const params = navigation.setParams.mock.calls[0][0] as {
-    refreshingRequest: () => void;
-    modalBudgetLine: () => void;
-  };
-  return { navigation, ...params };
+  const { refreshingRequest, modalBudgetLine } = headerOperations('b');
+  return { navigation, refreshingRequest, modalBudgetLine };
 }
 
 const figures = () =>

@@ -2,8 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { readOverviewStoredAt } from '../../../store/overview';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
@@ -51,7 +52,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('dashboard', () => {
-  it('fetches with the stored token and event id, shows the figures and stores the record', async () => {
+  it('fetches with the stored token and event id, shows the figures and stores the record with its time', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_780_000_000_000);
     getOverview.mockResolvedValue(answer(overview()));
     const navigation = renderDashboard();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -62,8 +64,10 @@ describe('dashboard', () => {
     expect(screen.getByText('VIP')).toBeTruthy();
     expect(screen.getByText('25 USD')).toBeTruthy();
     expect(screen.getByText('Réf. TMV-1')).toBeTruthy();
-    expect(navigation.setParams).toHaveBeenCalledWith({ refreshingRequest: expect.any(Function) });
+    expect(headerOperations('a')).toEqual({ refreshingRequest: expect.any(Function) });
+    expect(navigation.setParams).not.toHaveBeenCalled();
     expect(JSON.parse((await localStore.getItem(OVERVIEW))!)).toEqual(overview());
+    expect((await readOverviewStoredAt())?.getTime()).toBe(1_780_000_000_000);
   });
 
   it('says when there is no reservation and no access type', async () => {
@@ -159,9 +163,9 @@ describe('dashboard', () => {
 
   it('a refresh fetches again and a failed one keeps the figures', async () => {
     getOverview.mockResolvedValueOnce(answer(overview()));
-    const navigation = renderDashboard();
+    renderDashboard();
     expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
-    const { refreshingRequest } = navigation.setParams.mock.calls[0][0];
+    const { refreshingRequest } = headerOperations('a');
     getOverview.mockResolvedValueOnce({ ok: false, error: 'TypeError: fetch failed' });
     act(() => refreshingRequest());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

@@ -82,7 +82,7 @@ describe('add guest', () => {
       ['observation', 'Presse'],
       ['est_invite', 1],
       ['url_image', ''],
-      ['event_id', 12],
+      ['event_id', '12'],
       ['pricing_id', 7],
       ['pwd', ''],
     ]);
@@ -110,6 +110,41 @@ describe('add guest', () => {
     fill();
     await save();
     expect(addInvite.mock.calls[0][1].pricing_id).toBe('');
+  });
+
+  it('with exactly one access type sends that type and the event id as text', async () => {
+    addInvite.mockResolvedValue(saved);
+    await renderForm(
+      overviewWith({ pricings: [{ id: 9, designation: 'VIP', nombre_reservation: 0 }] }),
+    );
+    expect(picker().props.selectedValue).toBe('9');
+    fill();
+    await save();
+    expect(addInvite.mock.calls[0][1]).toMatchObject({ pricing_id: 9, event_id: '12' });
+  });
+
+  it.each([
+    'chantal',
+    'chantal@',
+    '@example.cd',
+    'chantal@example',
+    'chantal@@example.cd',
+    'a@b@c.cd',
+    'chantal@.cd',
+    'chantal@example.',
+  ])('refuses the e-mail %j with "Adresse e-mail invalide."', async (email) => {
+    await renderForm();
+    fill({ ...filled, 'guest-email': email });
+    await save();
+    expect(screen.getByText('Vérification')).toBeTruthy();
+    expect(screen.getByText('Adresse e-mail invalide.')).toBeTruthy();
+    expect(addInvite).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.getByTestId('guest-email').props.value).toBe(email);
+    addInvite.mockResolvedValue(saved);
+    fill({ 'guest-email': 'chantal@mail.example.cd' });
+    await save();
+    expect(addInvite.mock.calls[0][1].email).toBe('chantal@mail.example.cd');
   });
 
   it.each(Object.keys(filled))(

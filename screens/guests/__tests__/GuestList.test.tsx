@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, emit } from '../../../store/notice';
@@ -28,7 +28,7 @@ async function renderList() {
 }
 
 const refresh = (navigation: Navigation) =>
-  act(async () => navigation.setParams.mock.calls[0][0].refreshingRequest());
+  act(async () => headerOperations('i').refreshingRequest());
 
 // The list draws its batches on timers: fake ones run only inside act(), through waitFor.
 beforeEach(async () => {
@@ -109,6 +109,24 @@ describe('guest list', () => {
     expect(screen.getByText(/pas encore chargées/)).toBeTruthy();
     await refresh(navigation);
     expect(await screen.findByText('Personne 3')).toBeTruthy();
+  });
+
+  it('the search finds a guest by reference and says "Aucun résultat" when none matches', async () => {
+    await storeOverview(
+      overviewWith({ invites: [person(1), person(2, { booking_reference: 'INV-Ä7' }), person(3)] }),
+    );
+    await renderList();
+    const field = screen.getByLabelText('Rechercher un nom ou une référence');
+    await act(async () => fireEvent.changeText(field, ' inv-a7'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^request-/).map((card) => card.props.testID)).toEqual([
+        'request-2',
+      ]),
+    );
+    expect(screen.getByTestId('header-count')).toHaveTextContent('3');
+    await act(async () => fireEvent.changeText(field, 'Kabila'));
+    expect(screen.getByText('Aucun résultat')).toBeTruthy();
+    expect(screen.queryByTestId(/^request-/)).toBeNull();
   });
 
   it('refetches the overview 200 ms after a change notice, until the screen is discarded', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -48,8 +48,24 @@ async function showWholeList() {
   await waitFor(() => expect(screen.getAllByTestId(/^request-/)).toHaveLength(count));
 }
 
-const operation = (navigation: Navigation, name: string) =>
-  navigation.setParams.mock.calls[0][0][name] as () => void;
+/** Types into the search field and waits until the list shows exactly `ids`, in order. */
+async function searchFor(text: string, ids: number[]) {
+  await act(async () => fireEvent.changeText(screen.getByTestId('person-search'), text));
+  if (ids.length === 0) {
+    expect(screen.getByText('Aucun résultat')).toBeTruthy();
+    expect(screen.queryByTestId(/^request-/)).toBeNull();
+    return;
+  }
+  const list = screen.getByTestId('participant-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 86 * ids.length);
+  await waitFor(() => expect(shownIds()).toEqual(ids));
+}
+
+const shownIds = () =>
+  screen.getAllByTestId(/^request-/).map((card) => Number(card.props.testID.slice(8)));
+
+const operation = (navigation: Navigation, name: string) => headerOperations('p')[name];
 
 const backgroundOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`card-${id}`).props.style).backgroundColor;
@@ -199,19 +215,116 @@ describe('participant list', () => {
   });
 });
 
+describe('search in the participant list', () => {
+  const people = [
+    person(1, { name: 'Éloïse Kabéya' }),
+    person(2, { name: 'Jean Mukendi', booking_reference: 'TMV-2026-0042' }),
+    person(3, { name: 'Marie-Claire Ngalula', contact: '+243 99 123 4567' }),
+    person(4, { name: 'ELOI KASONGO' }),
+    person(5, { name: 'Sébastien Ilunga' }),
+  ];
+
+  it.each([
+    ['case and accents in the name', 'eloise', [1]],
+    ['accents typed, none stored', 'ÉLOI kas', [4]],
+    ['accents typed and stored', 'SÉBASTIEN', [5]],
+    ['blanks at the ends', '  mukendi ', [2]],
+    ['a booking reference, any case', 'tmv-2026-0042', [2]],
+    ['part of a phone number', '99 123', [3]],
+    ['several people, in list order', 'eloi', [1, 4]],
+    ['the end of a name and the start of its reference', 'kabeya tmv', []],
+    ['nobody', 'Tshisekedi', []],
+    ['only blanks: everybody', '   ', [1, 2, 3, 4, 5]],
+  ])('%s: "%s" finds %p', async (_name, text, ids) => {
+    await storeOverview(overviewWith({ participants: people }));
+    await renderList();
+    await searchFor(text, ids);
+    // The header card keeps the event's figures whatever is searched.
+    expect(screen.getByTestId('header-count')).toHaveTextContent('5');
+    expect(screen.getByTestId('header-visits')).toHaveTextContent('1203');
+  });
+
+  it('clearing the field shows the whole list again', async () => {
+    await storeOverview(overviewWith({ participants: people }));
+    await renderList();
+    await searchFor('Tshisekedi', []);
+    await searchFor('', [1, 2, 3, 4, 5]);
+    expect(screen.getByPlaceholderText('Rechercher un nom ou une référence')).toBeTruthy();
+    expect(screen.getByLabelText('Rechercher un nom ou une référence')).toBeTruthy();
+  });
+
+  it('a selection made while searching holds the person pressed and stays across searches', async () => {
+    sendMailing.mockResolvedValue({ ok: true, status: 201, body: { data: { id: 1 } } });
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    await searchFor('Personne 4', [4]);
+    await longPress(4);
+    await searchFor('Personne 2', [2]);
+    await longPress(2);
+    // A shorter text widens the list again.
+    await searchFor('personne', [1, 2, 3, 4, 5]);
+    expect([1, 2, 3, 4, 5].map(backgroundOf)).toEqual([
+      '#FFFFFF',
+      '#73B9FF',
+      '#FFFFFF',
+      '#73B9FF',
+      '#FFFFFF',
+    ]);
+
+    // Sent while another search shows neither of them: the whole list's order.
+    await searchFor('Personne 5', [5]);
+    act(() => operation(navigation, 'sendingMessage')());
+    expect(screen.getByTestId('message-recipients')).toHaveTextContent(
+      'À : 2 participants sélectionnés',
+    );
+    fireEvent.changeText(screen.getByTestId('message-field'), 'Bonjour');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(sentBody().destinataires).toEqual([2, 4]);
+  });
+
+  it('a refresh keeps the text and applies it to the new copy; the selection is cleared', async () => {
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
+    await searchFor('personne 2', [2]);
+    await longPress(2);
+
+    await storeOverview(overviewWith({ participants: [person(2), person(22), person(3)] }));
+    await act(async () => operation(navigation, 'refreshingRequest')());
+    expect(screen.getByTestId('person-search').props.value).toBe('personne 2');
+    await searchFor('personne 2', [2, 22]);
+    expect(backgroundOf(2)).toBe('#FFFFFF');
+    expect(screen.getByTestId('header-count')).toHaveTextContent('3');
+  });
+});
+
 describe('message to the participants', () => {
   const sent: Outcome = { ok: true, status: 201, body: { data: { id: 1 } } };
 
   it.each([
-    ['two of five selected, in list order', five, [4, 2], [2, 4]],
-    ['none selected: everyone, in list order', five, [], [1, 2, 3, 4, 5]],
-    ['an empty list: nobody, still sent', [], [], []],
-  ])('%s', async (_name, participants, pressed, recipients) => {
+    [
+      'two of five selected, in list order',
+      five,
+      [4, 2],
+      [2, 4],
+      'À : 2 participants sélectionnés',
+    ],
+    ['one selected', five, [3], [3], 'À : 1 participant sélectionné'],
+    [
+      'none selected: everyone, in list order',
+      five,
+      [],
+      [1, 2, 3, 4, 5],
+      'À : tous les participants (5)',
+    ],
+    ['an empty list: nobody, still sent', [], [], [], 'À : tous les participants (0)'],
+  ])('%s', async (_name, participants, pressed, recipients, line) => {
     sendMailing.mockResolvedValue(sent);
     await storeOverview(overviewWith({ participants }));
     const navigation = await renderList();
     for (const id of pressed) await longPress(id);
     await sendMessage(navigation, ' Rendez-vous à 9h ');
+    expect(screen.getByTestId('message-recipients')).toHaveTextContent(line, { exact: true });
     expect(sendMailing).toHaveBeenCalledTimes(1);
     expect(sendMailing).toHaveBeenCalledWith('tok', {
       destinataires: recipients,
@@ -276,11 +389,33 @@ describe('message to the participants', () => {
     fireEvent.press(screen.getByText('Fermer'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
   });
+  it('on a phone the failure comes as the platform dialog, above the box, which "Réessayer" leaves open', async () => {
+    const platformAlert = jest.spyOn(Alert, 'alert');
+    sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    await sendMessage(navigation, 'Bonjour');
+    expect(platformAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = platformAlert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Echec envoi message',
+      "Votre message n'a pas été envoyé. Veuillez réessayer!!",
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((button) => button.text)).toEqual(['Réessayer', 'Fermer']);
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.getByTestId('message-composer')).toBeTruthy();
+    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
+    expect(screen.getByText('Envoyer')).toBeTruthy();
+  });
 });
 
 describe('participant detail', () => {
-  it('shows the nine rows as received and "Retour" resets the stack to a fresh list', () => {
-    const navigation = fakeNavigation();
+  it.each([
+    ['goes back to the list it came from, as it was left', true],
+    ['resets the stack to a fresh list when there is none below', false],
+  ])('shows the nine rows as received and "Retour" %s', (_name, listBelow) => {
+    const navigation = { ...fakeNavigation(), canGoBack: () => listBelow, goBack: jest.fn() };
     const participant = participantDetail(
       person(4, { category: undefined, booking_montant_paid: 0 }),
     );
@@ -303,6 +438,15 @@ describe('participant detail', () => {
       ['Description', 'Billet VIP'],
     ]);
     fireEvent.press(screen.getByText('Retour'));
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Participant' }] });
+    if (listBelow) {
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(navigation.reset).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'Participant' }],
+      });
+    }
   });
 });

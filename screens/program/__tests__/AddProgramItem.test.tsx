@@ -257,6 +257,34 @@ describe('adding a program item', () => {
     },
   );
 
+  it.each([
+    [
+      'an earlier end time on the same day',
+      new Date(2020, 0, 7, 8, 30),
+      new Date(2020, 0, 7, 8, 29),
+    ],
+    ['an end on the day before', new Date(2020, 0, 7, 8, 30), new Date(2020, 0, 6, 17, 45)],
+  ])('with %s shows "Vérification" and sends nothing', async (_name, start, end) => {
+    renderForm();
+    fillTexts();
+    pick('date-debut', start);
+    pick('heure-debut', start);
+    pick('date-fin', end);
+    pick('heure-fin', end);
+    press('add-save');
+    expect(await screen.findByText('Vérification')).toBeTruthy();
+    expect(screen.getByText('La fin doit être après le début.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByText('Vérification')).toBeNull();
+    expect(addSchedule).not.toHaveBeenCalled();
+    // Mended, the same form goes out.
+    pick('date-fin', new Date(2020, 0, 7, 17, 45));
+    pick('heure-fin', new Date(2020, 0, 7, 17, 45));
+    press('add-save');
+    expect(await screen.findByText('Programme ajouté')).toBeTruthy();
+    expect(addSchedule).toHaveBeenCalledTimes(1);
+  });
+
   it('a second press while the add is in flight sends nothing', async () => {
     let answer: (outcome: Outcome) => void = () => undefined;
     addSchedule.mockReturnValue(new Promise<Outcome>((resolve) => (answer = resolve)));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { mocks } from '../../../components';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { emit, NEW_SAVING } from '../../../store/notice';
@@ -18,7 +19,7 @@ function renderEvent() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'e', name: 'Evénement' } } as unknown as Props;
   const view = renderScreen(<EventDetail {...props} />);
-  const refresh = () => navigation.setParams.mock.calls[0][0].refreshingRequest as () => void;
+  const refresh = () => headerOperations('e').refreshingRequest;
   return { navigation, view, refresh };
 }
 
@@ -90,10 +91,28 @@ describe('event screen', () => {
       'schedule-card-8',
       'add-schedule',
     ]);
-    expect(navigation.setParams).toHaveBeenCalledWith({ refreshingRequest: expect.any(Function) });
+    expect(headerOperations('e')).toEqual({ refreshingRequest: expect.any(Function) });
+    expect(navigation.setParams).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('add-schedule'));
     expect(navigation.navigate).toHaveBeenCalledWith('AjoutProgramme');
+  });
+
+  it.each([
+    ['no picture name', undefined],
+    ['a null picture name', null],
+    ['an empty picture name', ''],
+  ])('an event with %s shows the placeholder and asks for no address', async (_name, picture) => {
+    const record = overview();
+    const { url_image: _named, ...event } = record.event![0];
+    await store({
+      ...record,
+      event: [picture === undefined ? event : { ...event, url_image: picture }],
+    });
+    renderEvent();
+    const shown = await screen.findByTestId('event-picture');
+    expect(shown.props.source).toBe(mocks.default_url.picture);
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/picturesBD\/(undefined|null)?"/);
   });
 
   it('with an empty program shows the heading and only the add tile', async () => {

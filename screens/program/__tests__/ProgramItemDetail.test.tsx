@@ -203,6 +203,19 @@ describe('saving a program item', () => {
     },
   );
 
+  it('an end typed before the start shows "Vérification" and sends nothing', async () => {
+    const navigation = renderDetail();
+    press('row-date_fin-toggle');
+    fireEvent.changeText(screen.getByTestId('row-date_fin-input'), '2026-06-12 09:00:00');
+    press('save');
+    expect(await screen.findByText('Vérification')).toBeTruthy();
+    expect(screen.getByText('La fin doit être après le début.')).toBeTruthy();
+    pressButton('Fermer');
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(updateSchedule).not.toHaveBeenCalled();
+    expect(screen.getByTestId('row-date_fin-input').props.value).toBe('2026-06-12 09:00:00');
+  });
+
   it('"Fermer" after a failed update goes back without sending again', async () => {
     updateSchedule.mockResolvedValueOnce({ ok: false, error: 'TypeError: fetch failed' });
     const navigation = renderDetail();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
@@ -43,10 +44,7 @@ async function renderSettings(
   const props = { navigation, route: { key: 's', name: 'Paramètres' } } as unknown as SettingsProps;
   renderScreen(<Settings {...props} />);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-  return navigation.setParams.mock.calls[0][0] as {
-    editingPassword: () => void;
-    editingProfile: () => void;
-  };
+  return headerOperations('s');
 }
 
 async function openPanel(fields: [string, string, string]) {
@@ -72,6 +70,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The switch's native view holds its state in `value` on iOS and `on` on Android.
+const switchOn = (name: string) => {
+  const { value, on } = screen.getByTestId(`switch-${name}`).props;
+  return Platform.OS === 'android' ? on : value;
+};
 
 describe('settings profile', () => {
   it('shows the name, "Kinshasa", the e-mail and the budget figures', async () => {
@@ -140,11 +144,11 @@ describe('settings profile', () => {
   it('each switch changes only itself; the profile button answers "Option non disponible"', async () => {
     const { editingProfile } = await renderSettings();
     fireEvent(screen.getByTestId('switch-newsletter'), 'onValueChange', true);
-    expect(screen.getByTestId('switch-newsletter').props.value).toBe(true);
-    expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+    expect(switchOn('newsletter')).toBe(true);
+    expect(switchOn('notifications')).toBe(true);
     fireEvent(screen.getByTestId('switch-notifications'), 'onValueChange', false);
-    expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
-    expect(screen.getByTestId('switch-newsletter').props.value).toBe(true);
+    expect(switchOn('notifications')).toBe(false);
+    expect(switchOn('newsletter')).toBe(true);
 
     act(() => editingProfile());
     expect(await screen.findByText('Mettre à jour votre profil')).toBeTruthy();

@@ -3,7 +3,7 @@ import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 
 import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { QRScan } from '../QRScan';
 
 // The camera view is the platform's: a stand-in that records what the screen gives it.
@@ -69,8 +69,9 @@ const scanned = (...texts: string[]) =>
 
 /** The operation the screen handed to its header bar. */
 function scanAgain(): () => void {
-  expect(navigation.setParams).toHaveBeenCalledTimes(1);
-  return (navigation.setParams.mock.calls[0][0] as { scanAgain: () => void }).scanAgain;
+  const operations = headerOperations('s');
+  expect(Object.keys(operations)).toEqual(['scanAgain']);
+  return operations.scanAgain;
 }
 
 const raw = { normalizer: (text: string) => text };

@@ -3,10 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { watchAlerts, type AlertRequest } from '../../../components/alert';
+import { watchAlerts, type AlertRequest } from '../../../components/alertQueue';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
-import { ACCESS_TOKEN } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
+import { storeOverview } from '../../../store/overview';
+import type { OverviewRecord, PersonEntry } from '../../../store/records';
 import type { BookingAnswer } from '../bookingLines';
 import { QResult } from '../QResult';
 
@@ -143,8 +145,8 @@ describe('scan result', () => {
   it.each<[string, Outcome, RegExp]>([
     [
       'an error status',
-      { ok: false, status: 404, body: { error: 'not_found', message: 'Réservation inconnue' } },
-      /^mygettingBooking\(\) \[err\]: status 404 \{"error":"not_found"/,
+      { ok: false, status: 500, body: { error: 'internal', message: 'Erreur' } },
+      /^mygettingBooking\(\) \[err\]: status 500 \{"error":"internal"/,
     ],
     [
       'no answer',
@@ -194,5 +196,184 @@ describe('scan result', () => {
     const navigation = renderResult('TMV-ABCD');
     fireEvent.press(await screen.findByText('Retour'));
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(reset));
+  });
+});
+
+const person = (over: Partial<PersonEntry>): PersonEntry => ({
+  id: 1,
+  name: 'Grace Mbuyi',
+  contact: '+243 810 000 001',
+  adresse: 'Gombe',
+  observation: '',
+  image_url: '',
+  booking_id: 7,
+  date_reservation: '2026-06-01',
+  heure: '10:00',
+  category: 'VIP',
+  booking_etat: 'Payé',
+  booking_description: '',
+  booking_reference: 'TMV-P1',
+  ...over,
+});
+
+const stored: OverviewRecord = {
+  participants: [person({}), person({ id: 2, name: 'Jean Ilunga', booking_reference: 'TMV-P2' })],
+  invites: [
+    person({
+      id: 3,
+      name: 'Aline Kabamba',
+      booking_reference: 'TMV-G1',
+      category: '',
+      booking_etat: 'Invité',
+      date_reservation: '2026-06-02',
+    }),
+  ],
+} as OverviewRecord;
+
+// 08:05 UTC is 09:05 on the phone's clock (Kinshasa).
+const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);
+
+const noNetwork: Outcome = { ok: false, error: 'TypeError: Failed to fetch' };
+const timedOut: Outcome = { ok: false, error: 'timeout after 30000 ms' };
+
+describe('scan result without network', () => {
+  beforeEach(() => storeOverview(stored, localStore, () => STORED_AT));
+
+  it.each<[string, Outcome, string, Record<string, string>]>([
+    [
+      'a participant, no connection',
+      noNetwork,
+      'TMV-P2',
+      {
+        'Date de reservation': '2026-06-01',
+        Noms: 'Jean Ilunga',
+        Référence: 'TMV-P2',
+        Etat: 'Payé',
+        Catégorie: 'VIP',
+      },
+    ],
+    [
+      'a guest with a free entry, the time limit',
+      timedOut,
+      'TMV-G1',
+      {
+        'Date de reservation': '2026-06-02',
+        Noms: 'Aline Kabamba',
+        Référence: 'TMV-G1',
+        Etat: 'Invité',
+        Catégorie: 'Gratuit',
+      },
+    ],
+  ])(
+    'finds %s in the stored copy, under the time it was stored',
+    async (_case, outcome, ref, lines) => {
+      getBooking.mockResolvedValue(outcome);
+      renderResult(ref);
+      await screen.findByText('Retour');
+      expect(screen.getByTestId('offline-line').props.children).toBe(
+        'Hors ligne : données de la dernière actualisation 09:05',
+      );
+      const shown = shownLines();
+      expect(shown.labels).toEqual(Object.keys(lines));
+      for (const [label, value] of Object.entries(lines)) expect(shown.value(label)).toBe(value);
+      expect(screen.queryByText('Echec de récupération')).toBeNull();
+    },
+  );
+
+  it('says when the copy has no stored time rather than inventing one', async () => {
+    await localStore.removeItem(OVERVIEW_STORED_AT);
+    getBooking.mockResolvedValue(noNetwork);
+    renderResult('TMV-P1');
+    await screen.findByText('Retour');
+    expect(screen.getByTestId('offline-line').props.children).toBe(
+      'Hors ligne : données de la dernière actualisation',
+    );
+  });
+
+  it.each<[string, Outcome, string, string]>([
+    ['not in the stored copy', noNetwork, 'TMV-NONE', 'Echec de récupération'],
+    ['matched only after trimming', noNetwork, ' TMV-P1', 'Echec de récupération'],
+    [
+      'answered by an error status',
+      { ok: false, status: 500, body: '' },
+      'TMV-P1',
+      'Echec de récupération',
+    ],
+    ['answered 404', { ok: false, status: 404, body: {} }, 'TMV-P1', 'Billet inconnu'],
+  ])('alerts for a reference %s', async (_case, outcome, ref, title) => {
+    getBooking.mockResolvedValue(outcome);
+    renderResult(ref);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+    expect(shownLines().labels).toEqual([]);
+  });
+});
+
+describe('scan result verdicts', () => {
+  it('a reference the back-end answers 404 for is an unknown ticket, back to the scanner', async () => {
+    let alerts: readonly AlertRequest[] = [];
+    const stop = watchAlerts((shown) => (alerts = shown));
+    getBooking.mockResolvedValue({ ok: false, status: 404, body: { error: 'not_found' } });
+    const navigation = renderResult('TMV-NONE');
+    expect(await screen.findByText('Billet inconnu')).toBeTruthy();
+    expect(screen.getByText('Aucune réservation ne correspond à cette référence.')).toBeTruthy();
+    expect(screen.queryByText('Echec de récupération')).toBeNull();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].dismissable).toBe(false);
+    expect(alerts[0].buttons.map((button) => button.text)).toEqual(['Réessayer']);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(reset);
+    stop();
+  });
+});
+
+describe('a ticket confirmed again', () => {
+  let now: jest.SpyInstance;
+  beforeEach(async () => {
+    now = jest.spyOn(Date, 'now');
+    await localStore.setItem(EVENT_ID, '12');
+  });
+
+  /** Shows the result for `ref` at `at` and gives the notice shown, if any. */
+  async function confirmAt(ref: string, at: number, outcome: Outcome) {
+    now.mockReturnValue(at);
+    getBooking.mockResolvedValue(outcome);
+    const view = renderResult(ref);
+    await screen.findByText('Retour');
+    const notice = screen.queryByTestId('already-scanned')?.props.children as string | undefined;
+    screen.unmount();
+    return { notice, view };
+  }
+
+  const FIRST = Date.UTC(2026, 5, 12, 17, 42);
+  const found = answer({ data: booking() });
+
+  it('shows the time of the first confirmation, online or off, and keeps that first time', async () => {
+    await storeOverview(stored, localStore, () => FIRST);
+    expect((await confirmAt('TMV-P1', FIRST, found)).notice).toBeUndefined();
+    expect((await confirmAt('TMV-P1', FIRST + 60_000, noNetwork)).notice).toBe(
+      'Déjà scanné à 18:42',
+    );
+    expect((await confirmAt('TMV-P1', FIRST + 3_600_000, found)).notice).toBe(
+      'Déjà scanné à 18:42',
+    );
+    // Another ticket is its own first.
+    expect((await confirmAt('TMV-P2', FIRST, found)).notice).toBeUndefined();
+  });
+
+  it('is noted per event and only for a booking found', async () => {
+    expect((await confirmAt('TMV-X', FIRST, answer({ message: 'aucune' }))).notice).toBeUndefined();
+    expect((await confirmAt('TMV-X', FIRST, found)).notice).toBeUndefined();
+    await localStore.setItem(EVENT_ID, '13');
+    expect((await confirmAt('TMV-X', FIRST, found)).notice).toBeUndefined();
+    await localStore.setItem(EVENT_ID, '12');
+    expect((await confirmAt('TMV-X', FIRST, found)).notice).toBe('Déjà scanné à 18:42');
+  });
+
+  it('is forgotten with the keys removed when the session ends', async () => {
+    await confirmAt('TMV-X', FIRST, found);
+    await Promise.all(SIGNED_IN_KEYS.map((key) => localStore.removeItem(key)));
+    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    expect((await confirmAt('TMV-X', FIRST, found)).notice).toBeUndefined();
   });
 });

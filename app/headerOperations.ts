@@ -1,0 +1,33 @@
+// The operations a screen offers its header bar's buttons, kept here by route key rather
+// than among the route's parameters: functions do not belong in the navigation state,
+// which must stay serializable (it is persisted and written into the web address).
+
+/** A screen's operations, by the names its header buttons give. */
+export type HeaderOperations = Readonly<Record<string, () => void>>;
+
+const byRoute = new Map<string, HeaderOperations>();
+
+/** Hands a screen's operations to its header bar; a later call replaces them. */
+export function setHeaderOperations(route: { key: string }, operations: HeaderOperations): void {
+  byRoute.set(route.key, operations);
+}
+
+/** Forgets a route's operations, once its screen has gone. */
+export function dropHeaderOperations(routeKey: string): void {
+  byRoute.delete(routeKey);
+}
+
+/** Runs the named operation of a route, if its screen has handed one over. */
+export function runHeaderOperation(routeKey: string, name: string): void {
+  byRoute.get(routeKey)?.[name]?.();
+}
+
+/** The operations a route's screen has handed over (none yet: empty). */
+export function headerOperationsOf(routeKey: string): HeaderOperations {
+  return byRoute.get(routeKey) ?? {};
+}
+
+/** Forgets every route's operations: for tests, which draw screens without their stack. */
+export function clearHeaderOperations(): void {
+  byRoute.clear();
+}

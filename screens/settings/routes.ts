@@ -1,0 +1,4 @@
+/** The settings' routes and the parameters each one takes. */
+export type SettingsRoutes = {
+  Paramètres: undefined;
+};
