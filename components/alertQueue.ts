@@ -1,3 +1,5 @@
+import { resetGate } from './alertGate';
+
 // The queue of alerts the app's own host draws, one at a time, where React Native's
 // Alert does nothing (the web). Phones show the platform's dialog instead.
 
@@ -9,6 +11,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether a touch beside the alert or the back key closes it. */
   dismissable?: boolean;
+  /** While it is open no other alert is shown; it closes only by its buttons. */
+  exclusive?: boolean;
 }
 
 export interface AlertRequest {
@@ -42,7 +46,7 @@ export function queueAlert(
       title,
       message,
       buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      dismissable: options.dismissable ?? false,
+      dismissable: (options.dismissable ?? false) && !options.exclusive,
     },
   ];
   publish();
@@ -65,6 +69,7 @@ export function watchAlerts(listener: Listener): () => void {
 
 /** Closes every alert without running a handler (tests start from none). */
 export function clearAlerts(): void {
+  resetGate();
   queue = [];
   publish();
 }

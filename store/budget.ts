@@ -1,5 +1,5 @@
 import { leadingDecimal, shortestDecimal } from './readings';
-import type { Id, OverviewRecord } from './records';
+import type { Id, Overview } from './records';
 
 export const INCOME = 'Entrée';
 export const EXPENSE = 'Sortie';
@@ -19,8 +19,8 @@ export interface BudgetFigures {
  * Only the first allocation counts. An amount that holds no number counts as 0
  * in the sum, so that one bad line does not blank the whole figure.
  */
-export function budgetFigures(overview: OverviewRecord | null | undefined): BudgetFigures {
-  const first = overview?.budget?.[0];
+export function budgetFigures(overview: Overview | null): BudgetFigures {
+  const first = overview?.budget[0];
   let spending = 0;
   for (const line of overview?.budgetLines ?? []) {
     const amount = leadingDecimal(line.amount) ?? 0;
@@ -29,7 +29,7 @@ export function budgetFigures(overview: OverviewRecord | null | undefined): Budg
   return {
     allocation: first ? (leadingDecimal(first.amount) ?? 0) : 0,
     allocationId: first ? first.id : null,
-    currency: first ? (first.currency ?? '') : null,
+    currency: first ? first.currency : null,
     spending,
   };
 }

@@ -2,15 +2,15 @@ import { api, type Catalogue } from '../api/catalogue';
 import { hasBody, type Outcome } from '../api/outcome';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from './keys';
 import { localStore, type LocalStore, type RecordStore } from './localStore';
-import type { OverviewRecord } from './records';
+import { checkOverview, isRecord } from './checkedOverview';
+import { deepFreeze } from './deepFreeze';
+import type { Overview, OverviewRecord } from './records';
 
 /** Field `data` of an overview answer's body, when there is one. */
 export function overviewOf(outcome: Outcome): OverviewRecord | undefined {
   if (!hasBody(outcome)) return undefined;
   const data = (outcome.body as { data?: unknown }).data;
-  return data !== undefined && data !== null && typeof data === 'object'
-    ? (data as OverviewRecord)
-    : undefined;
+  return isRecord(data) ? (data as OverviewRecord) : undefined;
 }
 
 /**
@@ -91,15 +91,25 @@ export function createReloader(deps: {
     while (pending.size > 0) await Promise.all([...pending]);
   }
 
+  // The checked form of each stored copy, made once: every screen gets the same record.
+  const checked = new WeakMap<object, Overview | null>();
+
   /**
-   * The stored overview, read after any refetch under way has landed. Parsed once
-   * per stored copy and frozen: every screen gets the same record and copies what it changes.
+   * The stored overview, read after any refetch under way has landed, checked
+   * (checkOverview) once per stored copy and frozen: readers copy what they change.
    */
-  async function readOverview(): Promise<OverviewRecord | null> {
+  async function readOverview(): Promise<Overview | null> {
     await settled();
     // An unreadable store reads as none: each screen then shows its empty state.
     const record = await store.getRecord(OVERVIEW).catch(() => null);
-    return record !== null && typeof record === 'object' ? (record as OverviewRecord) : null;
+    if (record === null || typeof record !== 'object') return null;
+    let overview = checked.get(record);
+    if (overview === undefined) {
+      overview = checkOverview(record);
+      if (overview) deepFreeze(overview);
+      checked.set(record, overview);
+    }
+    return overview;
   }
 
   /** Ends the signed-in session: refetches still in flight store nothing. */

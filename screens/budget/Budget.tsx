@@ -2,8 +2,6 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
@@ -11,9 +9,11 @@ import { Block, Button, Text, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures } from '../../store/budget';
-import { readOverview, readSession, reloadRequest } from '../../store/overview';
+import { readOverview, reloadRequest } from '../../store/overview';
 import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import { runWrite } from '../../store/writeStep';
+import { lineBody, type LineForm } from './budgetBodies';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
@@ -33,6 +33,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
   const [line_budget_is_empty, setLineBudgetIsEmpty] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
   const addModal = useRef<TransactionBoxHandle>(null);
+  const adding = useRef(false);
 
   const fetchData = async () => {
     // None when absent or unreadable, which shows the empty states.
@@ -44,7 +45,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
     setDevise(figures.currency);
     setMontantBudget(figures.allocation);
     setMontantActivite(figures.spending);
-    setBudgetIsEmpty(!overview?.budget?.length);
+    setBudgetIsEmpty(!overview?.budget.length);
     setLineBudgetIsEmpty(lines.length === 0);
     setIsLoading(false);
   };
@@ -58,36 +59,20 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
 
   const modalBudgetLine = () => addModal.current?.showAddModal();
 
-  const addingBudgetLine = async (
-    designation: string,
-    montant: string,
-    deviseLine: string,
-    type: string,
-    departement: string,
-  ) => {
-    const { token } = await readSession();
-    const outcome = await api.addBudgetLine(token, {
-      amount: montant,
-      currency: deviseLine,
-      type,
-      description: `${designation} ${departement}`,
-      tamvio_budget_id: budget_id,
+  const addingBudgetLine = (form: LineForm) =>
+    void runWrite({
+      busy: adding,
+      setLoading: (on) => {
+        if (!on) addModal.current?.successModal();
+      },
+      send: ({ token }) => api.addBudgetLine(token, lineBody(form, budget_id)),
+      log: 'myaddingbudgetline()',
+      done: ['Transaction enregistré', 'Votre transaction a été enregistré avec succès!!'],
+      failed: [SEND_FAILED.title, SEND_FAILED.message],
+      // This screen reads its lines again itself; the box closes with the reload.
+      close: (accepted) => (accepted ? refreshingRequest() : addModal.current?.closeModal()),
+      alert: showAlert,
     });
-    if (hasBody(outcome)) {
-      addModal.current?.successModal();
-      showAlert('Transaction enregistré', 'Votre transaction a été enregistré avec succès!!', [
-        { text: 'Fermer', onPress: refreshingRequest },
-      ]);
-      writeLog('myaddingbudgetline()', outcome);
-      return;
-    }
-    showAlert(SEND_FAILED.title, SEND_FAILED.message, [
-      { text: 'Réessayer' },
-      { text: 'Fermer', onPress: () => addModal.current?.closeModal() },
-    ]);
-    addModal.current?.successModal();
-    writeLog('myaddingbudgetline()', asFailure(outcome));
-  };
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest, modalBudgetLine });

@@ -8,6 +8,7 @@ import { Dropdown } from '../../components/Dropdown';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
+import type { LineForm } from './budgetBodies';
 import { fieldLook, pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -18,13 +19,7 @@ export interface TransactionBoxHandle {
   successModal(): void;
 }
 
-export type AddingBudgetLine = (
-  designation: string,
-  montant: string,
-  devise: string,
-  type: string,
-  departement: string,
-) => void;
+export type AddingBudgetLine = (form: LineForm) => void;
 
 interface Props {
   ref?: Ref<TransactionBoxHandle>;
@@ -62,7 +57,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
     }
     sending.current = true;
     setIsLoading(true);
-    addingBudgetLine(designation, montant, devise, type, departement);
+    addingBudgetLine({ designation, montant, devise, type, departement });
   };
 
   return (

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { imageFullPath } from '../../api/images';
 import { sharpPicture } from '../../components/sharpPicture';
 import { budgetFigures } from '../../store/budget';
-import type { OverviewRecord, UserRecord } from '../../store/records';
+import type { Overview, UserRecord } from '../../store/records';
 
 const defaultProfile = sharpPicture(require('../../assets/images/pictures/default_profile.png'));
 
@@ -32,7 +32,7 @@ export const emptyProfile: Profile = {
 };
 
 /** The profile from the stored user record and overview; either may be missing. */
-export function profileOf(user: UserRecord | null, overview: OverviewRecord | null): Profile {
+export function profileOf(user: UserRecord | null, overview: Overview | null): Profile {
   const figures = overview ? budgetFigures(overview) : undefined;
   const picture = user?.url_image;
   return {

@@ -1,4 +1,5 @@
 import { budgetFigures, figureText } from '../budget';
+import { checkOverview } from '../checkedOverview';
 import type { BudgetAllocation, BudgetLine, OverviewRecord } from '../records';
 
 let nextId = 1;
@@ -93,7 +94,7 @@ describe('budget figures', () => {
       { allocation: '0', allocationId: null, currency: null, spending: '0' },
     ],
   ])('%s', (_name, overview, shown) => {
-    const figures = budgetFigures(overview);
+    const figures = budgetFigures(checkOverview(overview));
     expect({
       allocation: figureText(figures.allocation),
       allocationId: figures.allocationId,

@@ -121,7 +121,7 @@ describe('refetch after the change notice', () => {
     const read = reloader.readOverview();
     await new Promise((resolve) => setTimeout(resolve, 250));
     release(answer({ data: { nombre_visite: 3 } }));
-    expect(await read).toEqual({ nombre_visite: 3 });
+    expect((await read)?.nombre_visite).toBe(3);
     end();
   });
 });

@@ -1,3 +1,4 @@
+import { checkOverview } from '../checkedOverview';
 import { inviteDetail, participantDetail, scheduleDetail } from '../details';
 import { leadingDecimal, leadingInteger, percentText, shortestDecimal } from '../readings';
 import type { PersonEntry, ProgramItem } from '../records';
@@ -87,7 +88,8 @@ describe('detail records', () => {
       payment_reference: '',
       pricing_designation: 'VIP',
     });
-    const sparse = inviteDetail({ id: 1, name: 'X' } as PersonEntry);
+    // A sparse entry as readers get it: through the stored overview's check.
+    const sparse = inviteDetail(checkOverview({ invites: [{ id: 1, name: 'X' }] })!.invites[0]);
     expect(sparse.contact).toBe('');
     expect(sparse.image_url).toBe('file://');
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { api } from '../../../api/catalogue';
@@ -92,6 +91,18 @@ describe('budget screen', () => {
       }),
       ['25000', 'USD', '120'],
       null,
+    ],
+    [
+      'lines that are not a list read as none',
+      overview({ budgetLines: { 0: line(1, 'Sortie', '100') } as unknown as BudgetLine[] }),
+      ['25000', 'USD', '0'],
+      'Aucune transaction ',
+    ],
+    [
+      'an allocation that is not a list reads as none',
+      { budget: allocation as unknown as [], budgetLines: [] },
+      ['0', '', '0'],
+      'Aucun budget défini',
     ],
   ])('%s', async (_name, stored, shown, emptyText) => {
     await renderBudget(stored);

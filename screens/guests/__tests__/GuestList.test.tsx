@@ -6,7 +6,7 @@ import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, emit } from '../../../store/notice';
 import type { OverviewRecord } from '../../../store/records';
-import { overviewWith, person } from '../../participants/__fixtures__/people';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { GuestDetail } from '../GuestDetail';
 import { GuestList } from '../GuestList';
 

@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import { checkOverview } from '../../../store/checkedOverview';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -13,7 +14,7 @@ import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
 import * as captions from '../../../components/personCaption';
-import { overviewWith, person } from '../__fixtures__/people';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
 
 type Props = Parameters<typeof ParticipantList>[0];
 type Navigation = ReturnType<typeof fakeNavigation>;
@@ -166,7 +167,7 @@ describe('participant list', () => {
   });
 
   it('a long press selects and deselects; refresh clears the selection; the shared record is never changed', async () => {
-    const shared = deepFreeze(overviewWith({ participants: five }));
+    const shared = deepFreeze(checkOverview(overviewWith({ participants: five }))!);
     jest.spyOn(overviewStore, 'readOverview').mockResolvedValue(shared);
     const reload = jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
     const navigation = await renderList();

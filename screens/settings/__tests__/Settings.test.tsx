@@ -48,13 +48,16 @@ async function renderSettings(
 }
 
 async function openPanel(fields: [string, string, string]) {
-  const { editingPassword } = await renderSettings();
-  act(() => editingPassword());
+  const params = await renderSettings();
+  act(() => params.editingPassword());
   expect(await screen.findByText(PANEL)).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('old-password'), fields[0]);
   fireEvent.changeText(screen.getByTestId('new-password'), fields[1]);
   fireEvent.changeText(screen.getByTestId('new-password-2'), fields[2]);
+  return params;
 }
+
+const PASSWORD_FIELDS = ['old-password', 'new-password', 'new-password-2'];
 
 const storedKeys = () =>
   Promise.all(
@@ -78,6 +81,17 @@ const switchOn = (name: string) => {
 };
 
 describe('settings profile', () => {
+  it('budget members that are not lists read as none instead of blocking the screen', async () => {
+    await renderSettings({
+      overview: {
+        budget: { id: 9 },
+        budgetLines: { id: 1, amount: 5 },
+      } as unknown as OverviewRecord,
+    });
+    expect(screen.getByTestId('figure-budget').props.children).toBe('0 ');
+    expect(screen.getByTestId('figure-spending').props.children).toBe('0 ');
+  });
+
   it('shows the name, "Kinshasa", the e-mail and the budget figures', async () => {
     await renderSettings();
     expect(screen.getByText('Aline Kabasele')).toBeTruthy();
@@ -167,7 +181,11 @@ describe('password change', () => {
     ['no network', { ok: false, error: 'TypeError: fetch failed' }, 'Echec mis à jour'],
   ])('an answer of %s: panel closed, alert, store unchanged', async (_name, outcome, title) => {
     updatePassword.mockResolvedValue(outcome);
-    await openPanel(['ancien-secret', 'nouveau-secret', 'nouveau-secret']);
+    const { editingPassword } = await openPanel([
+      'ancien-secret',
+      'nouveau-secret',
+      'nouveau-secret',
+    ]);
     const before = await storedKeys();
     fireEvent.press(screen.getByTestId('password-save'));
     expect(await screen.findByText(title)).toBeTruthy();
@@ -181,13 +199,22 @@ describe('password change', () => {
     const log = JSON.stringify(logged);
     expect(log).toContain('myupdatingpassword()');
     expect(log).not.toMatch(/ancien-secret|nouveau-secret|session-token/);
+    // The success form of the line only for the answer that counts as a success.
+    const line = String(logged.find(([text]) => String(text).startsWith('myupdatingpassword()')));
+    if (title === 'Mis à jour effectué') expect(line).toBe('myupdatingpassword() : Success');
+    else expect(line).toMatch(/^myupdatingpassword\(\) \[err\]: /);
     if (title === 'Echec mis à jour') {
       expect(screen.getByText("La mise à jour du mot de passe n'a pas aboutie")).toBeTruthy();
       fireEvent.press(screen.getByText('Réessayer'));
       expect(screen.queryByText(title)).toBeNull();
     } else {
       expect(screen.getByText('Le mot de passe a été mis à jour avec succès!!')).toBeTruthy();
+      fireEvent.press(screen.getByText('Fermer'));
     }
+    // Whatever the answer, the typed passwords are gone when the panel opens again.
+    act(() => editingPassword());
+    expect(await screen.findByText(PANEL)).toBeTruthy();
+    for (const id of PASSWORD_FIELDS) expect(screen.getByTestId(id).props.value).toBe('');
   });
 
   it.each<[string, [string, string, string], string]>([
