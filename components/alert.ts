@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 
-import { passGate } from './alertGate';
-import type { AlertButton, AlertOptions } from './alertQueue';
+import { passGate, type AlertButton, type AlertOptions } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './alertQueue';
 

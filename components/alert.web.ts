@@ -1,5 +1,4 @@
-import { passGate } from './alertGate';
-import { queueAlert, type AlertButton, type AlertOptions } from './alertQueue';
+import { passGate, queueAlert, type AlertButton, type AlertOptions } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './alertQueue';
 

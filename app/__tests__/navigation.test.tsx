@@ -15,10 +15,7 @@ import type { PersonEntry, ProgramItem } from '../../store/records';
 import { headerOperationsOf } from '../headerOperations';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';
-import {
-  overviewWith,
-  person as participant,
-} from '../../screens/participants/__fixtures__/people';
+import { overviewWith, person as participant } from '../../store/__fixtures__/people';
 
 const ref = createNavigationContainerRef<RootParamList>();
 
