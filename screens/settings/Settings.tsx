@@ -99,8 +99,8 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   if (isLoading) return <LoadingOverlay />;
 
   const budget = profile.budget ?? 0;
-  const figure = (value: number | undefined) =>
-    value === undefined ? '' : `${figureText(value)} ${profile.devise}`;
+  const figure = (value: number | undefined, currency: string) =>
+    value === undefined ? '' : `${figureText(value)} ${currency}`;
 
   return (
     <Block color="white">
@@ -146,14 +146,14 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             label="Budget"
             max={budget}
             value={budget}
-            figure={figure(profile.budget)}
+            figure={figure(profile.budget, profile.devise)}
             name="budget"
           />
           <FigureSlider
             label="Dépense"
             max={budget}
             value={profile.monthly_cap ?? 0}
-            figure={figure(profile.monthly_cap)}
+            figure={figure(profile.monthly_cap, profile.devise_depense)}
             name="spending"
           />
         </Block>
