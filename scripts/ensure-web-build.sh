@@ -13,4 +13,5 @@ if [ -f "$stamp" ] && [ -z "$(find "${existing[@]}" -newer "$stamp" -print -quit
   exit 0
 fi
 echo "Building the web app into $out/ (about a minute and a half)..."
-npm run --silent build:web -- --output-dir "$out"
+# build:web writes to $WEB_DIST (else dist/), then precompresses what it wrote.
+WEB_DIST="$out" npm run --silent build:web
