@@ -13,5 +13,4 @@ if [ -f "$stamp" ] && [ -z "$(find "${existing[@]}" -newer "$stamp" -print -quit
   exit 0
 fi
 echo "Building the web app into $out/ (about a minute and a half)..."
-# build:web writes to $WEB_DIST (else dist/), then precompresses what it wrote.
-WEB_DIST="$out" npm run --silent build:web
+npm run --silent build:web -- --output-dir "$out"
