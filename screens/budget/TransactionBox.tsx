@@ -66,6 +66,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      accessibilityLabel="Saisissez l'opération"
     >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="transaction-box">
@@ -77,6 +78,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             onValueChange={(value) => setType(String(value))}
             style={styles.picker}
             testID="line-type"
+            accessibilityLabel="Type d'opération"
             items={[
               { label: EXPENSE, value: EXPENSE },
               { label: INCOME, value: INCOME },
@@ -110,6 +112,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             onValueChange={(value) => setDevise(String(value))}
             style={styles.picker}
             testID="line-currency"
+            accessibilityLabel="Devise"
             items={[
               { label: 'Choisissez une dévise', value: '' },
               { label: 'USD', value: 'USD' },

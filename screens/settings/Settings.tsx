@@ -105,7 +105,11 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   return (
     <Block color="white">
       <Block flex={false} center>
-        <TouchableOpacity style={styles.avatarTouch} accessibilityLabel="Photo de profil">
+        <TouchableOpacity
+          style={styles.avatarTouch}
+          accessibilityRole="image"
+          accessibilityLabel="Photo de profil"
+        >
           <Image source={profile.avatar} style={styles.avatar} testID="profile-avatar" />
         </TouchableOpacity>
       </Block>
@@ -160,6 +164,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             <Switch
               value={notifications}
               onValueChange={setNotifications}
+              accessibilityLabel="Notifications"
               testID="switch-notifications"
             />
           </Block>
@@ -168,6 +173,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             <Switch
               value={newsletter}
               onValueChange={setNewsletter}
+              accessibilityLabel="Newsletter"
               trackColor={track}
               thumbColor={colors.white}
               testID="switch-newsletter"
