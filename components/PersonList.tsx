@@ -36,8 +36,6 @@ export interface PersonListProps {
   /** The screen's own test id, on the list or on the whole screen. */
   listTestID?: string;
   screenTestID?: string;
-  /** Drawn after the list area, e.g. the screen's message box. */
-  children?: ReactNode;
 }
 
 /** A person list screen: the header card with the event's figures, and the cards under it. */
@@ -57,7 +55,6 @@ export function PersonList({
   selected,
   listTestID,
   screenTestID,
-  children,
 }: PersonListProps) {
   // Cards are drawn by position in the whole list, so a selection holds whatever is searched.
   const renderItem: ListRenderItem<number> = useCallback(
@@ -128,7 +125,6 @@ export function PersonList({
           </>
         )}
       </Block>
-      {children}
     </SafeAreaView>
   );
 }
