@@ -19,6 +19,8 @@ export interface PersonListProps {
   isEmpty: boolean;
   /** The positions in `entries` of the people shown: the search's result. */
   shown: readonly number[];
+  /** The search `shown` answers, as compared. */
+  query: string;
   search: string;
   onSearch: (text: string) => void;
   /** Text before the date on a card whose entry has no category, e.g. "Gratuit • ". */
@@ -44,6 +46,7 @@ export function PersonList({
   entries,
   isEmpty,
   shown,
+  query,
   search,
   onSearch,
   freeLabel,
@@ -110,6 +113,9 @@ export function PersonList({
               </Block>
             ) : (
               <FlatList
+                // A new result starts a new list at its top: drawing it from its first
+                // card costs less than redrawing every card the last one had mounted.
+                key={query}
                 data={shown}
                 extraData={selected}
                 renderItem={renderItem}

@@ -36,7 +36,7 @@ export function ParticipantList({
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
-  const { search, setSearch, shown } = usePersonSearch(requests);
+  const { search, setSearch, query, shown } = usePersonSearch(requests);
   const composer = useRef<ComposerHandle>(null);
   const mailing = useRef(false);
 
@@ -129,6 +129,7 @@ export function ParticipantList({
           entries={requests}
           isEmpty={is_empty}
           shown={shown}
+          query={query}
           search={search}
           onSearch={setSearch}
           freeLabel="Gratuit • "
