@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro turns `import()` into its own chunk loading; jest runs CommonJS, where it becomes a require.
+    plugins: testing ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

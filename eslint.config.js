@@ -2,22 +2,103 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Import boundaries between the app's folders. A file's imports are relative, so each
+// pattern matches the path as written: `(\.\./)+x/` is folder x at the top, reached
+// from any depth.
+const UP = '^(\\.\\./)+';
+
+const kitOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use Text, Input and Button from components/.',
+};
+
+const noServer = {
+  regex: `${UP}server(/|$)`,
+  message: 'The app never imports the stand-in back-end (server/): it speaks to it over HTTP.',
+};
+
+// A section's file sits at screens/<section>/ or one folder below; one step up more than
+// its own depth leaves the section for a sibling one.
+const noOtherSection = (depth) => ({
+  regex: `^(\\.\\./){${depth}}(?!\\.\\./)`,
+  message: 'A section never imports another section: move what both need to components/ or store/.',
+});
+
+// The kit reads the store's record types and readings, nothing that reads or writes storage.
+const kitStore = [
+  {
+    regex: `${UP}store/(?!records$|readings$)`,
+    message: 'components/ imports from store/ only record types (store/records) and readings.',
+  },
+  {
+    regex: `${UP}store/records$`,
+    allowTypeImports: true,
+    message: 'components/ imports only the types of store/records.',
+  },
+];
+
+const noSections = {
+  regex: `${UP}(screens|app)(/|$)`,
+  message: 'The kit is drawn by the sections and the app, never the other way.',
+};
+
+// The store and the requests sit below everything drawn. One door is left open: the
+// store's write step shows its result alert through components/alert, the alert port,
+// which draws nothing itself (the platform's dialog on phones, AlertHost's queue on the
+// web); the port imports nothing from the kit but its queue, which keeps the door narrow.
+const noDrawing = (allowAlertPort) => ({
+  regex: allowAlertPort
+    ? `${UP}(screens|app)(/|$)|${UP}components(/(?!alert$)|$)`
+    : `${UP}(components|screens|app)(/|$)`,
+  message: allowAlertPort
+    ? 'store/ never imports components/ (but the alert port components/alert), screens/ or app/.'
+    : 'api/ never imports components/, screens/ or app/.',
+});
+
+const restrict = (files, paths, patterns, ignores) => ({
+  files,
+  ...(ignores ? { ignores } : {}),
+  rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Screens draw text and controls with the kit, so the theme applies everywhere.
-    files: ['app/**', 'screens/**'],
-    ignores: ['**/__tests__/**'],
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  // Later blocks replace the rule's options of earlier ones for the files they share, so
+  // each block lists every restriction its files carry.
+  restrict(['app/**', 'index.ts'], [kitOnly], [noServer], ['**/__tests__/**']),
+  restrict(['app/**/__tests__/**'], [], [noServer]),
+  restrict(['screens/*/*.{ts,tsx}'], [kitOnly], [noServer, noOtherSection(1)]),
+  restrict(['screens/*/*/*.{ts,tsx}'], [], [noServer, noOtherSection(2)]),
+  restrict(['components/**'], [], [noServer, noSections, ...kitStore]),
+  restrict(['store/**'], [], [noServer, noDrawing(true)]),
+  restrict(['api/**'], [], [noServer, noDrawing(false)]),
+  {
+    files: ['components/alert.ts', 'components/alert.*.ts', 'components/alertQueue.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
+            noServer,
+            noSections,
+            ...kitStore,
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use Text, Input and Button from components/.',
+              regex: '^\\./(?!alertQueue$)',
+              message: 'The alert port imports nothing from the kit but its own queue.',
             },
           ],
         },

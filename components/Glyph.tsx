@@ -9,13 +9,9 @@ import {
 import React from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-export type GlyphSet =
-  | 'AntDesign'
-  | 'Ionicons'
-  | 'SimpleLineIcons'
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons'
-  | 'Foundation';
+import { resolveGlyphName, type GlyphSet } from './glyphNames';
+
+export { GLYPH_RENAMES, resolveGlyphName, type GlyphSet } from './glyphNames';
 
 interface SetComponentProps extends TextProps {
   name: string;
@@ -32,20 +28,6 @@ const SETS = {
   MaterialCommunityIcons,
   Foundation,
 } as unknown as Record<GlyphSet, React.ComponentType<SetComponentProps>>;
-
-// Older glyph names used by the screens, mapped to their names in the current icon sets.
-export const GLYPH_RENAMES: Readonly<Record<GlyphSet, Readonly<Record<string, string>>>> = {
-  AntDesign: { adduser: 'user-add' },
-  Ionicons: { 'ios-people': 'people', 'md-qr-scanner': 'scan', 'md-send': 'send' },
-  SimpleLineIcons: {},
-  MaterialIcons: {},
-  MaterialCommunityIcons: { 'textbox-password': 'form-textbox-password' },
-  Foundation: {},
-};
-
-export function resolveGlyphName(set: GlyphSet, name: string): string {
-  return GLYPH_RENAMES[set][name] ?? name;
-}
 
 export interface GlyphProps extends TextProps {
   set: GlyphSet;

@@ -73,6 +73,7 @@ export default function Input({
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType={keyboardFor(email, number, phone)}
+        accessibilityLabel={label}
         {...rest}
       />
     </Block>

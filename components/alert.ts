@@ -1,70 +1,26 @@
-// Modal alerts that behave the same on every platform (React Native's Alert
-// does nothing on the web). AlertHost, placed once at the root, draws them.
+import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+import { passGate, type AlertButton, type AlertOptions } from './alertQueue';
 
-export interface AlertOptions {
-  /** Whether a touch beside the alert or the back key closes it. */
-  dismissable?: boolean;
-}
+export type { AlertButton, AlertOptions } from './alertQueue';
 
-export interface AlertRequest {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  dismissable: boolean;
-}
-
-type Listener = (alerts: readonly AlertRequest[]) => void;
-
-let queue: AlertRequest[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish() {
-  for (const listener of listeners) listener(queue);
-}
-
+/**
+ * Shows an alert through the platform's own dialog, which appears above any open box
+ * or panel (a second root modal cannot, on iOS). Buttons keep the order given.
+ */
 export function showAlert(
   title: string,
   message: string,
   buttons: AlertButton[] = [{ text: 'OK' }],
   options: AlertOptions = {},
 ): void {
-  queue = [
-    ...queue,
-    {
-      id: nextId++,
-      title,
-      message,
-      buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      dismissable: options.dismissable ?? false,
-    },
-  ];
-  publish();
-}
-
-/** Closes an alert; a button's handler runs after its alert is gone. */
-export function closeAlert(id: number, button?: AlertButton): void {
-  queue = queue.filter((alert) => alert.id !== id);
-  publish();
-  button?.onPress?.();
-}
-
-export function watchAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(queue);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Closes every alert without running a handler (tests start from none). */
-export function clearAlerts(): void {
-  queue = [];
-  publish();
+  const exclusive = options.exclusive ?? false;
+  const shown = passGate(buttons.length > 0 ? buttons : [{ text: 'OK' }], exclusive);
+  if (!shown) return;
+  Alert.alert(
+    title,
+    message,
+    shown.map(({ text, onPress }) => ({ text, onPress })),
+    { cancelable: (options.dismissable ?? false) && !exclusive },
+  );
 }

@@ -9,3 +9,11 @@ export const SEND_FAILED = {
   title: 'Echec envoi message',
   message: "Votre message n'a pas été envoyé. Veuillez réessayer!!",
 } as const;
+
+/** A screen or control whose code could not be fetched (network lost on the web). */
+export const LOAD_FAILED = {
+  title: 'Chargement impossible',
+  message:
+    "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion puis réessayez.",
+  retry: 'Réessayer',
+} as const;

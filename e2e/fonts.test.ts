@@ -12,6 +12,10 @@ const ICON_FONTS = [
 ];
 
 test('the Rubik faces and the icon fonts are loaded and used', async ({ page, standIn }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
 
@@ -24,6 +28,10 @@ test('the Rubik faces and the icon fonts are loaded and used', async ({ page, st
     return families;
   });
   expect(loaded).toEqual(expect.arrayContaining([...FACES, ...ICON_FONTS]));
+  // Only the cut-down copies, one per family, never the whole fonts.
+  expect(fonts.map((path) => path.replace(/^.*\/|\.[0-9a-f]{32}/g, '')).sort()).toEqual(
+    [...FACES, ...ICON_FONTS].map((family) => `${family}.woff2`).sort(),
+  );
 
   const family = (text: string) =>
     page

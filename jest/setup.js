@@ -16,6 +16,38 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Android's date and time dialogs are opened through native modules the test runtime lacks;
+// a test that opens one gives its own picker, so these only let the module load.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
+
+// Phones show alerts through the platform's dialog, which a test cannot see: each call
+// goes into the queue that the test host (renderScreen) draws, with its buttons in order
+// and "not cancelable" unless asked. A plain function, so that restoring spies keeps it.
+{
+  const { Alert } = require('react-native');
+  const { queueAlert } = require('../components/alertQueue');
+  Alert.alert = (title, message, buttons, options) =>
+    queueAlert(
+      title ?? '',
+      message ?? '',
+      (buttons ?? []).map((button) => ({ text: button.text ?? '', onPress: button.onPress })),
+      { dismissable: options?.cancelable === true },
+    );
+}
+
 // Warnings the app gives by design, kept out of the output so that any other one shows:
 // - the navigation map names a section's first route after the section (`Accueil` in
 //   `Accueil`, `Evénement`, `QRScan`, `Budget`, `Discussions`): those names are the map's own;

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
-import { clearAlerts } from '../components/alert';
-import { AlertHost } from '../components/AlertHost';
+import { AlertHost } from '../components/AlertHost.web';
+import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
 
@@ -15,7 +15,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a screen with the providers the app gives it and the alert host. */
+/**
+ * Renders a screen with the providers the app gives it and an alert host, which draws
+ * the platform dialogs the screen raises (see the setup) so that a test can press them.
+ */
 export function renderScreen(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>

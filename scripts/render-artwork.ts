@@ -1,10 +1,11 @@
 // Renders the app's vector artwork (assets/src/**/*.svg) to the bitmaps the bundler picks by
 // screen density: name.png, name@2x.png, name@3x.png next to each other under assets/images/.
 // Run: npx tsx scripts/render-artwork.ts
-import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 
 const root = join(__dirname, '..');
 const sourceDir = join(root, 'assets', 'src');

@@ -10,6 +10,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
+import { registerJsonBody } from './jsonBody';
 import type { LogSetup } from './logging';
 import { logEachRequest, loggerOptions } from './logging';
 import { defaultPicturesDir, pictureRoutes } from './pictures';
@@ -21,6 +22,7 @@ import { overviewRoutes } from './routes/overview';
 import { scheduleRoutes } from './routes/schedules';
 import { userRoutes } from './routes/users';
 import { registerSecurityHeaders } from './securityHeaders';
+import { cacheControlOf, REVALIDATE } from './webCache';
 import { sweepExpiredSessions } from './sessionSweep';
 import type { PartialSettings } from './settings';
 import { withDefaults } from './settings';
@@ -42,6 +44,8 @@ export interface AppOptions {
 
 export const apiPrefix = '/api/tamvio';
 export const bodyLimit = 64 * 1024;
+
+const isApiPath = (path: string) => path === apiPrefix || path.startsWith(`${apiPrefix}/`);
 
 function errorBody(code: string, message: string) {
   return { error: code, message };
@@ -72,6 +76,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   logEachRequest(app);
   registerSecurityHeaders(app);
+  registerJsonBody(app);
+  // Answers of the API (refusals and unknown addresses included) are never kept by a cache.
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiPath(request.url.split('?')[0])) reply.header('cache-control', 'no-store');
+  });
   // Only the password checks use it, with limits of their own.
   app.register(rateLimit, { global: false });
   sweepExpiredSessions(app, db, settings.sessionDays, settings.sessionSweepMs);
@@ -120,7 +129,19 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const indexHtml = options.distDir ? join(options.distDir, 'index.html') : undefined;
   const hasDist = indexHtml !== undefined && existsSync(indexHtml);
   if (hasDist) {
-    app.register(fastifyStatic, { root: options.distDir!, prefix: '/', index: ['index.html'] });
+    const distDir = options.distDir!;
+    app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      // The build's .br and .gz copies, chosen by the request's Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlOf(distDir, file));
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
   }
 
   // The web app routes on the client: any other page address gets index.html.
@@ -129,13 +150,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
     const isPage =
       hasDist &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !path.startsWith(`${apiPrefix}/`) &&
-      path !== apiPrefix &&
+      !isApiPath(path) &&
       !path.startsWith('/picturesBD/');
     if (isPage) {
       return reply
         .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
+        .header('cache-control', REVALIDATE)
         .send(createReadStream(indexHtml!));
     }
     return reply.code(404).send(errorBody('not_found', 'Adresse inconnue'));

@@ -21,8 +21,9 @@ const reset = process.argv.includes('--reset');
 const roleTitles = ['', 'Gestionnaire', 'Editeur', 'Financier', 'Controlleur'];
 
 async function main() {
-  // A wrong setting stops the start before anything is built.
-  const settings = settingsFromEnv(process.env);
+  // A wrong setting stops the start before anything is built. Requests are not logged one by
+  // one unless asked for, so that the banner below stays in view.
+  const settings = settingsFromEnv(process.env, 'warn');
   const build = spawnSync('bash', [join(root, 'scripts', 'ensure-web-build.sh')], {
     cwd: root,
     stdio: 'inherit',

@@ -123,8 +123,8 @@ function withoutPersonalData(person: PersonEntry): PersonEntry {
 
 /**
  * The overview as a role may see it. Finance and door control keep every list, figure,
- * name, booking and access type, but not a person's contact, address or notes (which may
- * hold health needs).
+ * name, booking and access type, but not a person's contact, address, notes (which may
+ * hold health needs) or the e-mail of a latest booking.
  */
 export function overviewForRole(overview: Overview, role: number): Overview {
   if (rolesWithPersonalData.includes(role)) return overview;
@@ -132,5 +132,6 @@ export function overviewForRole(overview: Overview, role: number): Overview {
     ...overview,
     participants: overview.participants.map(withoutPersonalData),
     invites: overview.invites.map(withoutPersonalData),
+    booking_latest: overview.booking_latest.map((booking) => ({ ...booking, email: '' })),
   };
 }

@@ -73,9 +73,15 @@ function positive(env: Env, name: string, integer: boolean): number | undefined 
   return value;
 }
 
-/** SESSION_DAYS, LOG_LEVEL, THROTTLE_FAILURES, THROTTLE_MINUTES; a wrong value stops the start. */
-export function settingsFromEnv(env: Env): ServerSettings {
-  const settings: PartialSettings = { throttle: {} };
+/**
+ * SESSION_DAYS, LOG_LEVEL, THROTTLE_FAILURES, THROTTLE_MINUTES; a wrong value stops the start.
+ * Without LOG_LEVEL the log is at `logLevel`.
+ */
+export function settingsFromEnv(
+  env: Env,
+  logLevel: LogLevel = defaultSettings.logLevel,
+): ServerSettings {
+  const settings: PartialSettings = { throttle: {}, logLevel };
   const days = positive(env, 'SESSION_DAYS', false);
   if (days !== undefined) settings.sessionDays = days;
   const failures = positive(env, 'THROTTLE_FAILURES', true);

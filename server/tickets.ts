@@ -17,9 +17,20 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-/** A page of every booking's QR code, so the scanner can be tried from a second screen. */
+/** Whether an address is the machine's own: 127.0.0.0/8 or ::1, also written as IPv4 in IPv6. */
+export function isLoopback(address: string): boolean {
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
+/**
+ * A page of every booking's QR code, so the scanner can be tried from a second screen. It
+ * lists names and references without sign-in, so only the machine itself gets it; any other
+ * address gets the not-found answer, as if there were no such page.
+ */
 export function ticketRoutes(app: FastifyInstance, db: Db) {
-  app.get('/demo/tickets', async (_request, reply) => {
+  app.get('/demo/tickets', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.callNotFound();
     const rows = db
       .prepare(
         `SELECT e.designation, c.noms, b.reference, p.designation AS category, c.est_invite

@@ -74,24 +74,23 @@ export function participantDetail(entry: PersonEntry): PersonDetail {
   };
 }
 
-/** A guest's record: every field starts as an empty text; amount and payment stay empty. */
+/** A guest's record: amount and payment stay empty (the entry is checked, so the rest are texts). */
 export function inviteDetail(entry: PersonEntry): PersonDetail {
-  const text = <T>(value: T | undefined): T | '' => (value === undefined ? '' : value);
   return {
-    id: text(entry.id),
-    noms: text(entry.name),
-    contact: text(entry.contact),
-    adresse: text(entry.adresse),
-    observation: text(entry.observation),
-    image_url: picture(text(entry.image_url)),
-    booking_id: text(entry.booking_id),
-    booking_date: text(entry.date_reservation),
+    id: entry.id,
+    noms: entry.name,
+    contact: entry.contact,
+    adresse: entry.adresse,
+    observation: entry.observation,
+    image_url: picture(entry.image_url),
+    booking_id: entry.booking_id,
+    booking_date: entry.date_reservation,
     booking_montant_paid: '',
-    booking_etat: text(entry.booking_etat),
-    booking_description: text(entry.booking_description),
-    booking_reference: text(entry.booking_reference),
+    booking_etat: entry.booking_etat,
+    booking_description: entry.booking_description,
+    booking_reference: entry.booking_reference,
     payment_reference: '',
-    pricing_designation: text(entry.category),
-    heure: text(entry.heure),
+    pricing_designation: entry.category ?? '',
+    heure: entry.heure,
   };
 }

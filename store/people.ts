@@ -2,11 +2,6 @@ import { readOverview } from './overview';
 import { leadingInteger } from './readings';
 import type { Numeric, PersonEntry } from './records';
 
-/** A list member of the overview, or an empty list when it is missing or not a list. */
-export function listOf<T>(value: readonly T[] | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** A person list of the stored overview and the figures shown over it. */
 export interface PeopleReading {
   list: readonly PersonEntry[];
@@ -34,7 +29,7 @@ export async function readPeople(
   const overview = await readOverview();
   if (overview === null) return NO_PEOPLE;
   return {
-    list: listOf(overview[listKey]),
+    list: overview[listKey],
     visits: overview.nombre_visite,
     share: leadingInteger(overview[shareKey]),
     visitShare: leadingInteger(overview.pourcentage_visite),

@@ -1,5 +1,6 @@
-// The records the back-end returns. Nothing checks their shape: any member may
-// be missing, and numbers may come as numeric texts.
+// The records the back-end returns. Any member may be missing, and numbers may
+// come as numeric texts; the stored overview is checked as it is read
+// (checkedOverview.ts), the others are read member by member.
 
 export type Id = string | number;
 export type Numeric = number | string;
@@ -35,7 +36,7 @@ export interface ProgramItem {
   description: string;
   date_heure_debut: string;
   date_heure_fin: string;
-  url_image_speaker: string | null;
+  url_image_speaker?: string | null;
 }
 
 /** A participant entry; a guest entry has the same fields. */
@@ -105,6 +106,27 @@ export interface OverviewRecord {
   budget?: BudgetAllocation[];
   budgetLines?: BudgetLine[];
   [key: string]: unknown;
+}
+
+/**
+ * The stored overview as `readOverview` hands it out, checked by `checkOverview`:
+ * every list a list of records, every member of the kind its type says.
+ */
+export interface Overview {
+  nombre_reservation: Numeric;
+  nombre_billet: Numeric;
+  nombre_visite: Numeric;
+  pourcentage_reservation: Numeric | undefined;
+  pourcentage_visite: Numeric | undefined;
+  pourcentage_invite: Numeric | undefined;
+  event: readonly EventRecord[];
+  schedules: readonly ProgramItem[];
+  participants: readonly ParticipantEntry[];
+  invites: readonly GuestEntry[];
+  booking_latest: readonly BookingSummary[];
+  pricings: readonly AccessType[];
+  budget: readonly BudgetAllocation[];
+  budgetLines: readonly BudgetLine[];
 }
 
 export interface BookingRecord {

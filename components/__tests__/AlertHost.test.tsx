@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { clearAlerts, showAlert } from '../alert';
-import { AlertHost } from '../AlertHost';
+import { clearAlerts, queueAlert as showAlert } from '../alertQueue';
+import { AlertHost } from '../AlertHost.web';
 
 beforeEach(() => act(() => clearAlerts()));
 

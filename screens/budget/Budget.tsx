@@ -2,18 +2,19 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
 import { Block, Button, Text, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { budgetFigures } from '../../store/budget';
-import { readOverview, readSession, reloadRequest } from '../../store/overview';
+import { budgetFigures, otherCurrenciesText } from '../../store/budget';
+import { readOverview, reloadRequest } from '../../store/overview';
+import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import { runWrite } from '../../store/writeStep';
+import { lineBody, type LineForm } from './budgetBodies';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
@@ -29,10 +30,12 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
   const [devise, setDevise] = useState<string | null>(null);
   const [montant_budget, setMontantBudget] = useState(0);
   const [montant_activite, setMontantActivite] = useState(0);
+  const [autres_devises, setAutresDevises] = useState('');
   const [budget_is_empty, setBudgetIsEmpty] = useState(true);
   const [line_budget_is_empty, setLineBudgetIsEmpty] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
   const addModal = useRef<TransactionBoxHandle>(null);
+  const adding = useRef(false);
 
   const fetchData = async () => {
     // None when absent or unreadable, which shows the empty states.
@@ -44,12 +47,15 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
     setDevise(figures.currency);
     setMontantBudget(figures.allocation);
     setMontantActivite(figures.spending);
-    setBudgetIsEmpty(!overview?.budget?.length);
+    setAutresDevises(otherCurrenciesText(figures.others));
+    setBudgetIsEmpty(!overview?.budget.length);
     setLineBudgetIsEmpty(lines.length === 0);
     setIsLoading(false);
   };
 
-  // The reading waits for the refetch started here, so it shows what it brought.
+  // The stored copy shows at once; what a refetch brings redraws the screen when it lands.
+  useRedrawOnRefetch(() => void fetchData());
+
   const refreshingRequest = () => {
     setIsLoading(true);
     void reloadRequest();
@@ -58,36 +64,20 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
 
   const modalBudgetLine = () => addModal.current?.showAddModal();
 
-  const addingBudgetLine = async (
-    designation: string,
-    montant: string,
-    deviseLine: string,
-    type: string,
-    departement: string,
-  ) => {
-    const { token } = await readSession();
-    const outcome = await api.addBudgetLine(token, {
-      amount: montant,
-      currency: deviseLine,
-      type,
-      description: `${designation} ${departement}`,
-      tamvio_budget_id: budget_id,
+  const addingBudgetLine = (form: LineForm) =>
+    void runWrite({
+      busy: adding,
+      setLoading: (on) => {
+        if (!on) addModal.current?.successModal();
+      },
+      send: ({ token }) => api.addBudgetLine(token, lineBody(form, budget_id)),
+      log: 'myaddingbudgetline()',
+      done: ['Transaction enregistré', 'Votre transaction a été enregistré avec succès!!'],
+      failed: [SEND_FAILED.title, SEND_FAILED.message],
+      // This screen reads its lines again itself; the box closes with the reload.
+      close: (accepted) => (accepted ? refreshingRequest() : addModal.current?.closeModal()),
+      alert: showAlert,
     });
-    if (hasBody(outcome)) {
-      addModal.current?.successModal();
-      showAlert('Transaction enregistré', 'Votre transaction a été enregistré avec succès!!', [
-        { text: 'Fermer', onPress: refreshingRequest },
-      ]);
-      writeLog('myaddingbudgetline()', outcome);
-      return;
-    }
-    showAlert(SEND_FAILED.title, SEND_FAILED.message, [
-      { text: 'Réessayer' },
-      { text: 'Fermer', onPress: () => addModal.current?.closeModal() },
-    ]);
-    addModal.current?.successModal();
-    writeLog('myaddingbudgetline()', asFailure(outcome));
-  };
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest, modalBudgetLine });
@@ -103,6 +93,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
         montant_budget={montant_budget}
         devise={devise}
         montant_activite={montant_activite}
+        autres_devises={autres_devises}
       />
       {budget_is_empty ? (
         <EmptyState text="Aucun budget défini" onAdd={() => navigation.navigate('BudgetAdd')} />

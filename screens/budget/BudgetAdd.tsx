@@ -1,17 +1,15 @@
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
-import { emit, NEW_SAVING } from '../../store/notice';
-import { readSession } from '../../store/overview';
+import { runWrite } from '../../store/writeStep';
+import { allocationBody, allocationComplete } from './budgetBodies';
 import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -27,39 +25,28 @@ export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'Budg
 
   const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Budget' }] });
 
-  const addingBudget = async () => {
+  const addingBudget = () => {
     if (sending.current) return;
-    setIsLoading(true);
-    if (devise === '' || description === '' || montant === '') {
-      setIsLoading(false);
+    const form = { description, montant, devise };
+    if (!allocationComplete(form)) {
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
       return;
     }
-    sending.current = true;
-    const { token, eventId } = await readSession();
-    const outcome = await api.addBudget(token, {
-      amount: montant,
-      currency: devise,
-      event_id: eventId,
-      description,
+    void runWrite({
+      busy: sending,
+      holdAfterSuccess: true,
+      setLoading: setIsLoading,
+      send: ({ token, eventId }) => api.addBudget(token, allocationBody(form, eventId)),
+      notify: true,
+      log: 'myaddingbudget()',
+      done: ['Dotation enregistré', "Le budget a fait l'objet d'une dotation avec succès"],
+      failed: [
+        'Echec dotation budgétaire',
+        'La dotation budgétaire a échoué. Vérifier les informations fournies!!',
+      ],
+      close: confirmBack,
+      alert: showAlert,
     });
-    if (hasBody(outcome)) {
-      emit(NEW_SAVING);
-      setIsLoading(false);
-      showAlert('Dotation enregistré', "Le budget a fait l'objet d'une dotation avec succès", [
-        { text: 'Fermer', onPress: confirmBack },
-      ]);
-      writeLog('myaddingbudget()', outcome);
-      return;
-    }
-    sending.current = false;
-    setIsLoading(false);
-    showAlert(
-      'Echec dotation budgétaire',
-      'La dotation budgétaire a échoué. Vérifier les informations fournies!!',
-      [{ text: 'Réessayer' }, { text: 'Fermer', onPress: confirmBack }],
-    );
-    writeLog('myaddingbudget()', asFailure(outcome));
   };
 
   return (
@@ -83,16 +70,18 @@ export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'Budg
             testID="budget-amount"
           />
         </Block>
-        <Picker
+        <Dropdown
           selectedValue={devise}
           onValueChange={(value) => setDevise(String(value))}
           style={styles.picker}
           testID="budget-currency-choice"
-        >
-          <Picker.Item label="Choisissez une dévise" value="" />
-          <Picker.Item label="Dollars US" value="USD" />
-          <Picker.Item label="Francs Congolais" value="CDF" />
-        </Picker>
+          accessibilityLabel="Devise"
+          items={[
+            { label: 'Choisissez une dévise', value: '' },
+            { label: 'Dollars US', value: 'USD' },
+            { label: 'Francs Congolais', value: 'CDF' },
+          ]}
+        />
         <Block flex={false} center>
           <Button full onPress={addingBudget} testID="budget-save">
             <BusyLabel busy={isLoading} label="Enregistrer" />

@@ -1,13 +1,14 @@
-import { Picker } from '@react-native-picker/picker';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
+import { Dropdown } from '../../components/Dropdown';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
+import type { LineForm } from './budgetBodies';
 import { fieldLook, pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -18,13 +19,7 @@ export interface TransactionBoxHandle {
   successModal(): void;
 }
 
-export type AddingBudgetLine = (
-  designation: string,
-  montant: string,
-  devise: string,
-  type: string,
-  departement: string,
-) => void;
+export type AddingBudgetLine = (form: LineForm) => void;
 
 interface Props {
   ref?: Ref<TransactionBoxHandle>;
@@ -62,7 +57,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
     }
     sending.current = true;
     setIsLoading(true);
-    addingBudgetLine(designation, montant, devise, type, departement);
+    addingBudgetLine({ designation, montant, devise, type, departement });
   };
 
   return (
@@ -71,21 +66,24 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      accessibilityLabel="Saisissez l'opération"
     >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="transaction-box">
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération
           </Text>
-          <Picker
+          <Dropdown
             selectedValue={type}
             onValueChange={(value) => setType(String(value))}
             style={styles.picker}
             testID="line-type"
-          >
-            <Picker.Item label={EXPENSE} value={EXPENSE} />
-            <Picker.Item label={INCOME} value={INCOME} />
-          </Picker>
+            accessibilityLabel="Type d'opération"
+            items={[
+              { label: EXPENSE, value: EXPENSE },
+              { label: INCOME, value: INCOME },
+            ]}
+          />
           <TextField
             placeholder="Designation..."
             multiline
@@ -109,16 +107,18 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             style={styles.field}
             testID="line-amount"
           />
-          <Picker
+          <Dropdown
             selectedValue={devise}
             onValueChange={(value) => setDevise(String(value))}
             style={styles.picker}
             testID="line-currency"
-          >
-            <Picker.Item label="Choisissez une dévise" value="" />
-            <Picker.Item label="USD" value="USD" />
-            <Picker.Item label="CDF" value="CDF" />
-          </Picker>
+            accessibilityLabel="Devise"
+            items={[
+              { label: 'Choisissez une dévise', value: '' },
+              { label: 'USD', value: 'USD' },
+              { label: 'CDF', value: 'CDF' },
+            ]}
+          />
           <TextField
             ref={departementField}
             placeholder="Departement..."

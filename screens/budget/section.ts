@@ -1,12 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { BudgetRoutes } from './routes';
-import { Budget } from './Budget';
-import { BudgetAdd } from './BudgetAdd';
+
+const screens = () => import('./screens');
 
 export const budgetRoutes: SectionRoute<BudgetRoutes>[] = [
   {
     name: 'Budget',
-    component: Budget,
+    component: lazyComponent(() => screens().then((m) => m.Budget)),
     header: {
       title: 'Budget',
       buttons: [
@@ -20,5 +21,9 @@ export const budgetRoutes: SectionRoute<BudgetRoutes>[] = [
       ],
     },
   },
-  { name: 'BudgetAdd', component: BudgetAdd, header: { title: 'Dotation' } },
+  {
+    name: 'BudgetAdd',
+    component: lazyComponent(() => screens().then((m) => m.BudgetAdd)),
+    header: { title: 'Dotation' },
+  },
 ];

@@ -12,6 +12,7 @@ import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBatchedCount } from '../../components/useBatchedCount';
+import { checkOverview } from '../../store/checkedOverview';
 import { overviewOf, readSession, storeOverview } from '../../store/overview';
 import type { AccessType, BookingSummary, Numeric } from '../../store/records';
 import { AccessTypeRow } from './AccessTypeRow';
@@ -27,8 +28,8 @@ export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRou
   const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
   const [nombre_billet, setNombreBillet] = useState<Numeric>(0);
   const [nombre_visite, setNombreVisite] = useState<Numeric>(0);
-  const [booking_latest, setBookingLatest] = useState<BookingSummary[]>([]);
-  const [pricing_list, setPricingList] = useState<AccessType[]>([]);
+  const [booking_latest, setBookingLatest] = useState<readonly BookingSummary[]>([]);
+  const [pricing_list, setPricingList] = useState<readonly AccessType[]>([]);
   const [has_recent_data, setHasRecentData] = useState(true);
   const [is_priceless, setIsPriceless] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
@@ -55,21 +56,21 @@ export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRou
     // An answer without a body leaves the screen loading; its header stays usable.
     if (outcome.ok && !hasBody(outcome)) return;
     const record = overviewOf(outcome);
-    if (!record) {
+    const shown = checkOverview(record);
+    if (!record || !shown) {
       setIsLoading(false);
       writeLog('myOverview()', asFailure(outcome));
       return;
     }
+    // Stored as received; shown as the other screens read it, checked.
     void storeOverview(record).catch(() => undefined);
-    const latest = record.booking_latest ?? [];
-    const pricings = record.pricings ?? [];
-    setNombreBillet(record.nombre_billet ?? 0);
-    setNombreReservation(record.nombre_reservation ?? 0);
-    setNombreVisite(record.nombre_visite ?? 0);
-    setBookingLatest(latest);
-    setPricingList(pricings);
-    setHasRecentData(!(Array.isArray(record.booking_latest) && latest.length === 0));
-    setIsPriceless(Array.isArray(record.pricings) && pricings.length === 0);
+    setNombreBillet(shown.nombre_billet);
+    setNombreReservation(shown.nombre_reservation);
+    setNombreVisite(shown.nombre_visite);
+    setBookingLatest(shown.booking_latest);
+    setPricingList(shown.pricings);
+    setHasRecentData(shown.booking_latest.length > 0);
+    setIsPriceless(shown.pricings.length === 0);
     setIsLoading(false);
   };
 

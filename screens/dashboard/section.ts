@@ -1,7 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { DashboardRoutes } from './routes';
-import { Dashboard } from './Dashboard';
+
+const screens = () => import('./screens');
 
 export const dashboardRoutes: SectionRoute<DashboardRoutes>[] = [
-  { name: 'Accueil', component: Dashboard, header: { title: 'Accueil', buttons: [refreshButton] } },
+  {
+    name: 'Accueil',
+    component: lazyComponent(() => screens().then((m) => m.Dashboard)),
+    header: { title: 'Accueil', buttons: [refreshButton] },
+  },
 ];

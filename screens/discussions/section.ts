@@ -1,7 +1,13 @@
 import type { SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { DiscussionsRoutes } from './routes';
-import { Discussions } from './Discussions';
+
+const screens = () => import('./screens');
 
 export const discussionsRoutes: SectionRoute<DiscussionsRoutes>[] = [
-  { name: 'Discussions', component: Discussions, header: { title: 'Discussions' } },
+  {
+    name: 'Discussions',
+    component: lazyComponent(() => screens().then((m) => m.Discussions)),
+    header: { title: 'Discussions' },
+  },
 ];

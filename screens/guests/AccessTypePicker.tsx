@@ -1,7 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { Block, Text, colors, sizes } from '../../components';
+import { Dropdown } from '../../components/Dropdown';
 import { windowWidth } from '../../components/windowWidth';
 import type { AccessType, Id } from '../../store/records';
 
@@ -18,7 +18,7 @@ export function AccessTypePicker({ pricings, pricing_id, onChange }: AccessTypeP
       <Text caption medium style={styles.label}>
         TYPE D&apos;ACCÈS
       </Text>
-      <Picker
+      <Dropdown
         selectedValue={pricing_id === '' ? undefined : String(pricing_id)}
         // The web hands back the value as text: the position gives the id as the overview has it.
         onValueChange={(_value, index) => {
@@ -29,15 +29,11 @@ export function AccessTypePicker({ pricings, pricing_id, onChange }: AccessTypeP
         style={styles.picker}
         testID="guest-pricing"
         accessibilityLabel="Type d'accès"
-      >
-        {pricings.map((pricing) => (
-          <Picker.Item
-            key={String(pricing.id)}
-            label={pricing.designation}
-            value={String(pricing.id)}
-          />
-        ))}
-      </Picker>
+        items={pricings.map((pricing) => ({
+          label: pricing.designation,
+          value: String(pricing.id),
+        }))}
+      />
     </Block>
   );
 }

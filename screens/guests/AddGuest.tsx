@@ -8,8 +8,6 @@ import {
 } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { GuestsRoutes } from './routes';
 import { Block, Button, Input, mocks, sizes } from '../../components';
@@ -17,10 +15,9 @@ import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
-import { NEW_SAVING, emit } from '../../store/notice';
-import { readOverview, readSession } from '../../store/overview';
-import { listOf } from '../../store/people';
+import { readOverview } from '../../store/overview';
 import type { AccessType, Id } from '../../store/records';
+import { runWrite } from '../../store/writeStep';
 import { AccessTypePicker } from './AccessTypePicker';
 import { INVALID_EMAIL, inviteBody, isComplete, looksLikeEmail } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
@@ -50,7 +47,7 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
 
   useEffect(() => {
     void (async () => {
-      const list = listOf((await readOverview())?.pricings);
+      const list = (await readOverview())?.pricings ?? [];
       setPricings(list);
       setHasPricings(list.length > 0);
       // What is saved is what the drop-down shows: its first type until another is chosen.
@@ -61,46 +58,32 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
 
   const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Invite' }] });
 
-  const addingInvite = async () => {
+  const addingInvite = () => {
     // A guest already on its way is not sent a second time.
     if (saving.current) return;
-    saving.current = true;
-    setIsLoadingAdd(true);
     const form = { noms, contact, email, adresse, Observation, url_image, pricing_id };
     if (!isComplete(form)) {
-      saving.current = false;
-      setIsLoadingAdd(false);
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
       return;
     }
     if (!looksLikeEmail(email)) {
-      saving.current = false;
-      setIsLoadingAdd(false);
       showAlert(INVALID_EMAIL.title, INVALID_EMAIL.message, [{ text: 'Fermer' }]);
       return;
     }
-    try {
-      const { token, eventId } = await readSession();
-      const outcome = await api.addInvite(token, inviteBody(form, eventId), eventId);
-      if (hasBody(outcome)) {
-        emit(NEW_SAVING);
-        setIsLoadingAdd(false);
-        showAlert('Invité ajouté', "L'invité a été ajouté avec succès!!", [
-          { text: 'Fermer', onPress: confirmBack },
-        ]);
-        writeLog('myaddingInvite()', outcome);
-      } else {
-        setIsLoadingAdd(false);
-        showAlert(
-          "Echec ajout de l'invité",
-          "L'invité n'a pas été ajouté. Vérifier les informations fournies!!",
-          [{ text: 'Réessayer' }, { text: 'Fermer', onPress: confirmBack }],
-        );
-        writeLog('myaddingInvite()', asFailure(outcome));
-      }
-    } finally {
-      saving.current = false;
-    }
+    void runWrite({
+      busy: saving,
+      setLoading: setIsLoadingAdd,
+      send: ({ token, eventId }) => api.addInvite(token, inviteBody(form, eventId), eventId),
+      notify: true,
+      log: 'myaddingInvite()',
+      done: ['Invité ajouté', "L'invité a été ajouté avec succès!!"],
+      failed: [
+        "Echec ajout de l'invité",
+        "L'invité n'a pas été ajouté. Vérifier les informations fournies!!",
+      ],
+      close: confirmBack,
+      alert: showAlert,
+    });
   };
 
   if (isLoading) return <LoadingOverlay />;

@@ -1,13 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { GuestsRoutes } from './routes';
-import { AddGuest } from './AddGuest';
-import { GuestDetail } from './GuestDetail';
-import { GuestList } from './GuestList';
+
+const screens = () => import('./screens');
 
 export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
   {
     name: 'Invite',
-    component: GuestList,
+    component: lazyComponent(() => screens().then((m) => m.GuestList)),
     header: {
       title: 'Invités',
       buttons: [
@@ -16,6 +16,14 @@ export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
       ],
     },
   },
-  { name: 'Details', component: GuestDetail, header: { title: 'Détail invité' } },
-  { name: 'AjoutInvite', component: AddGuest, header: { title: 'Invité' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.GuestDetail)),
+    header: { title: 'Détail invité' },
+  },
+  {
+    name: 'AjoutInvite',
+    component: lazyComponent(() => screens().then((m) => m.AddGuest)),
+    header: { title: 'Invité' },
+  },
 ];

@@ -1,8 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody } from '../../api/outcome';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ParticipantsRoutes } from './routes';
@@ -12,9 +10,11 @@ import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
-import { readSession, reloadRequest } from '../../store/overview';
+import { reloadRequest } from '../../store/overview';
+import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
+import { runWrite } from '../../store/writeStep';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsLine, recipientsOf } from './recipients';
 import { SEND_FAILED } from '../../components/messages';
@@ -56,6 +56,9 @@ export function ParticipantList({
     setIsLoading(false);
   };
 
+  // What a refetch brings redraws the list when it lands.
+  useRedrawOnRefetch(() => void fetchData());
+
   const refreshingRequest = () => {
     setIsLoading(true);
     void reloadRequest();
@@ -69,32 +72,25 @@ export function ParticipantList({
     void fetchData();
   });
 
-  const addingMessage = async (message: string) => {
+  const addingMessage = (message: string) => {
     if (mailing.current) return;
-    mailing.current = true;
-    try {
-      const { selectedIds, recipients } = recipientsOf(requests, selected);
-      console.log('le message ecrit', message);
-      console.log('destinataires', selectedIds);
-      const { token, eventId } = await readSession();
-      const outcome = await api.sendMailing(token, mailingBody(recipients, eventId, message));
-      const closeModal = () => composer.current?.closeModal();
-      if (hasBody(outcome)) {
-        showAlert('Message Envoyé', 'Votre message a été envoyé avec succès!!', [
-          { text: 'Fermer', onPress: closeModal },
-        ]);
-        writeLog('mysendingmail()', outcome);
-      } else {
-        showAlert(SEND_FAILED.title, SEND_FAILED.message, [
-          { text: 'Réessayer' },
-          { text: 'Fermer', onPress: closeModal },
-        ]);
-        writeLog('mysendingmail()', asFailure(outcome));
-      }
-    } finally {
-      mailing.current = false;
-      composer.current?.successModal();
-    }
+    const { selectedIds, recipients } = recipientsOf(requests, selected);
+    console.log('le message ecrit', message);
+    console.log('destinataires', selectedIds);
+    void runWrite({
+      busy: mailing,
+      // The composer shows its indicator from the press; it ends with the outcome.
+      setLoading: (on) => {
+        if (!on) composer.current?.successModal();
+      },
+      send: ({ token, eventId }) =>
+        api.sendMailing(token, mailingBody(recipients, eventId, message)),
+      log: 'mysendingmail()',
+      done: ['Message Envoyé', 'Votre message a été envoyé avec succès!!'],
+      failed: [SEND_FAILED.title, SEND_FAILED.message],
+      close: () => composer.current?.closeModal(),
+      alert: showAlert,
+    });
   };
 
   const detailParticipant = useCallback(

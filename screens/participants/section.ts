@@ -1,12 +1,13 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { ParticipantsRoutes } from './routes';
-import { ParticipantDetail } from './ParticipantDetail';
-import { ParticipantList } from './ParticipantList';
+
+const screens = () => import('./screens');
 
 export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
   {
     name: 'Participant',
-    component: ParticipantList,
+    component: lazyComponent(() => screens().then((m) => m.ParticipantList)),
     header: {
       title: 'Participants',
       buttons: [
@@ -15,5 +16,9 @@ export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
       ],
     },
   },
-  { name: 'Details', component: ParticipantDetail, header: { title: 'Détail participant' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.ParticipantDetail)),
+    header: { title: 'Détail participant' },
+  },
 ];

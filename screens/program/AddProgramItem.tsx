@@ -9,11 +9,11 @@ import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { dateText, timeText } from '../../components/dateTimeTexts';
 import { MISSING_FIELDS } from '../../components/messages';
+import { runWrite } from '../../store/writeStep';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
 import { addBody, missingRequired, startAndEnd } from './scheduleBodies';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
-import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
 type Mode = 'date' | 'time';
@@ -96,7 +96,7 @@ export function AddProgramItem({
       showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
       return;
     }
-    void writeSchedule({
+    void runWrite({
       busy: sending,
       setLoading: setIsLoading,
       send: ({ token, eventId }) => api.addSchedule(token, addBody(form, eventId), eventId),
@@ -107,6 +107,9 @@ export function AddProgramItem({
         "Votre programme n'a pas été ajouté. Vérifier les informations fournies!!",
       ],
       close: backToEvent,
+      notify: true,
+      holdAfterSuccess: true,
+      alert: showAlert,
     });
   };
 

@@ -7,11 +7,11 @@ import type { ProgramRoutes } from './routes';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
+import { runWrite } from '../../store/writeStep';
 import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
-import { writeSchedule } from './writeSchedule';
 import { BusyLabel } from '../../components/BusyLabel';
 
 const ROWS = [
@@ -53,7 +53,7 @@ export function ProgramItemDetail({
       showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
       return;
     }
-    void writeSchedule({
+    void runWrite({
       busy: updating,
       setLoading: setIsLoading,
       send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
@@ -64,11 +64,14 @@ export function ProgramItemDetail({
         "Votre programme n'a pas été mis à jour. Vérifier les informations fournies!!",
       ],
       close: confirmBack,
+      notify: true,
+      holdAfterSuccess: true,
+      alert: showAlert,
     });
   };
 
   const deletingSchedule = () =>
-    writeSchedule({
+    runWrite({
       busy: deleting,
       setLoading: setIsLoadingSup,
       send: ({ token }) => api.deleteSchedule(token, { id: schedule.id }),
@@ -78,6 +81,9 @@ export function ProgramItemDetail({
       done: ['Programme supprimé', 'Votre programme a été supprimé avec succès!!'],
       failed: ['Echec suppression programme', "Votre programme n'a pas été supprimer. Réessayez!"],
       close: confirmBack,
+      notify: true,
+      holdAfterSuccess: true,
+      alert: showAlert,
     });
 
   const confirmDeleting = () => {

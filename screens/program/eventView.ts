@@ -1,5 +1,5 @@
 import { pictureAddress } from '../../api/images';
-import type { Id, OverviewRecord, ProgramItem } from '../../store/records';
+import type { Id, Overview, ProgramItem } from '../../store/records';
 
 /** What the event screen shows, built from the stored overview. */
 export interface EventView {
@@ -13,13 +13,13 @@ export interface EventView {
 }
 
 /** The name cut at each single space: two spaces in a row give an empty tag between them. */
-export function tagsOf(designation: string | undefined): string[] {
-  return typeof designation === 'string' ? designation.split(' ') : [];
+export function tagsOf(designation: string): string[] {
+  return designation.split(' ');
 }
 
 /** The first event of the overview with the program; none when there is nothing to show. */
-export function eventView(overview: OverviewRecord | null): EventView | null {
-  const event = Array.isArray(overview?.event) ? overview.event[0] : undefined;
+export function eventView(overview: Overview | null): EventView | null {
+  const event = overview?.event[0];
   if (!overview || !event) return null;
   return {
     id: event.id,
@@ -27,6 +27,6 @@ export function eventView(overview: OverviewRecord | null): EventView | null {
     description: event.description,
     tags: tagsOf(event.designation),
     images: [pictureAddress(event.url_image)],
-    schedules: Array.isArray(overview.schedules) ? overview.schedules : [],
+    schedules: overview.schedules,
   };
 }

@@ -1,15 +1,23 @@
 import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { ProgramRoutes } from './routes';
-import { AddProgramItem } from './AddProgramItem';
-import { EventDetail } from './EventDetail';
-import { ProgramItemDetail } from './ProgramItemDetail';
+
+const screens = () => import('./screens');
 
 export const programRoutes: SectionRoute<ProgramRoutes>[] = [
   {
     name: 'Evénement',
-    component: EventDetail,
+    component: lazyComponent(() => screens().then((m) => m.EventDetail)),
     header: { title: 'Evénement', buttons: [refreshButton] },
   },
-  { name: 'Details', component: ProgramItemDetail, header: { title: 'Détail programme' } },
-  { name: 'AjoutProgramme', component: AddProgramItem, header: { title: 'Programme' } },
+  {
+    name: 'Details',
+    component: lazyComponent(() => screens().then((m) => m.ProgramItemDetail)),
+    header: { title: 'Détail programme' },
+  },
+  {
+    name: 'AjoutProgramme',
+    component: lazyComponent(() => screens().then((m) => m.AddProgramItem)),
+    header: { title: 'Programme' },
+  },
 ];

@@ -30,7 +30,12 @@ export function PasswordPanel(props: Props) {
     ],
   ] as const;
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      accessibilityLabel="Modifier votre mot de passe"
+    >
       <SafeAreaView style={styles.safe}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Block space="between" padding={[sizes.padding * 2, sizes.padding]}>

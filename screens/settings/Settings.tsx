@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { SettingsRoutes } from './routes';
@@ -13,6 +12,7 @@ import { MISSING_FIELDS } from '../../components/messages';
 import { figureText } from '../../store/budget';
 import { readOverview } from '../../store/overview';
 import { readUserInfo } from '../../store/userInfo';
+import { runWrite } from '../../store/writeStep';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { ProfileField } from './ProfileField';
@@ -45,7 +45,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   const edit = (field: EditableField) => (text: string) =>
     setProfile((current) => ({ ...current, [field]: text }));
 
-  const passwordChange = async () => {
+  const passwordChange = () => {
     if (changing.current) return;
     setIsLoadingAdd(true);
     if (oldPassword === '' || newPassword === '' || newPassword2 === '') {
@@ -58,26 +58,32 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
       showAlert(MISSING_FIELDS.title, 'Les mots de passe entrés ne correspondent pas!', fermer);
       return;
     }
-    changing.current = true;
-    const user = await readUserInfo();
-    const outcome = await api.updatePassword({
-      id: user?.id,
-      old_password: oldPassword,
-      new_password: newPassword,
+    void runWrite({
+      busy: changing,
+      setLoading: setIsLoadingAdd,
+      send: async () => {
+        const user = await readUserInfo();
+        return api.updatePassword({
+          id: user?.id,
+          old_password: oldPassword,
+          new_password: newPassword,
+        });
+      },
+      // Only this exact answer means the password changed.
+      accepted: (outcome) => outcome.ok && outcome.body === 'Success',
+      // The panel closes either way; the typed passwords go with it.
+      settled: () => {
+        setShowTerms(false);
+        setOldPassword('');
+        setNewPassword('');
+        setNewPassword2('');
+      },
+      // The answer body carries no secret; the request body is never logged.
+      log: 'myupdatingpassword()',
+      done: ['Mis à jour effectué', 'Le mot de passe a été mis à jour avec succès!!'],
+      failed: ['Echec mis à jour', "La mise à jour du mot de passe n'a pas aboutie"],
+      alert: showAlert,
     });
-    changing.current = false;
-    setIsLoadingAdd(false);
-    setShowTerms(false);
-    // The answer body carries no secret; the request body is never logged.
-    writeLog('myupdatingpassword()', outcome);
-    if (outcome.ok && outcome.body === 'Success') {
-      showAlert('Mis à jour effectué', 'Le mot de passe a été mis à jour avec succès!!', fermer);
-    } else {
-      showAlert('Echec mis à jour', "La mise à jour du mot de passe n'a pas aboutie", [
-        { text: 'Réessayer' },
-        { text: 'Fermer' },
-      ]);
-    }
   };
 
   useFirstShow(() => {
@@ -93,13 +99,17 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   if (isLoading) return <LoadingOverlay />;
 
   const budget = profile.budget ?? 0;
-  const figure = (value: number | undefined) =>
-    value === undefined ? '' : `${figureText(value)} ${profile.devise}`;
+  const figure = (value: number | undefined, currency: string) =>
+    value === undefined ? '' : `${figureText(value)} ${currency}`;
 
   return (
     <Block color="white">
       <Block flex={false} center>
-        <TouchableOpacity style={styles.avatarTouch} accessibilityLabel="Photo de profil">
+        <TouchableOpacity
+          style={styles.avatarTouch}
+          accessibilityRole="image"
+          accessibilityLabel="Photo de profil"
+        >
           <Image source={profile.avatar} style={styles.avatar} testID="profile-avatar" />
         </TouchableOpacity>
       </Block>
@@ -136,14 +146,14 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             label="Budget"
             max={budget}
             value={budget}
-            figure={figure(profile.budget)}
+            figure={figure(profile.budget, profile.devise)}
             name="budget"
           />
           <FigureSlider
             label="Dépense"
             max={budget}
             value={profile.monthly_cap ?? 0}
-            figure={figure(profile.monthly_cap)}
+            figure={figure(profile.monthly_cap, profile.devise_depense)}
             name="spending"
           />
         </Block>
@@ -154,6 +164,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             <Switch
               value={notifications}
               onValueChange={setNotifications}
+              accessibilityLabel="Notifications"
               testID="switch-notifications"
             />
           </Block>
@@ -162,6 +173,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             <Switch
               value={newsletter}
               onValueChange={setNewsletter}
+              accessibilityLabel="Newsletter"
               trackColor={track}
               thumbColor={colors.white}
               testID="switch-newsletter"

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { imageFullPath } from '../../api/images';
 import { sharpPicture } from '../../components/sharpPicture';
 import { budgetFigures } from '../../store/budget';
-import type { OverviewRecord, UserRecord } from '../../store/records';
+import type { Overview, UserRecord } from '../../store/records';
 
 const defaultProfile = sharpPicture(require('../../assets/images/pictures/default_profile.png'));
 
@@ -14,9 +14,11 @@ export interface Profile {
   avatar: ImageSourcePropType;
   /** The allocation; none without a stored overview, so nothing is shown. */
   budget: number | undefined;
-  /** Expenses less incomes; none without a stored overview. */
+  /** Expenses less incomes in `devise_depense`; none without a stored overview. */
   monthly_cap: number | undefined;
   devise: string;
+  /** The currency of `monthly_cap`: the allocation's, else the first line's. */
+  devise_depense: string;
 }
 
 export type EditableField = 'username' | 'location';
@@ -29,10 +31,11 @@ export const emptyProfile: Profile = {
   budget: undefined,
   monthly_cap: undefined,
   devise: '',
+  devise_depense: '',
 };
 
 /** The profile from the stored user record and overview; either may be missing. */
-export function profileOf(user: UserRecord | null, overview: OverviewRecord | null): Profile {
+export function profileOf(user: UserRecord | null, overview: Overview | null): Profile {
   const figures = overview ? budgetFigures(overview) : undefined;
   const picture = user?.url_image;
   return {
@@ -46,5 +49,6 @@ export function profileOf(user: UserRecord | null, overview: OverviewRecord | nu
     budget: figures?.allocation,
     monthly_cap: figures?.spending,
     devise: figures?.currency ?? '',
+    devise_depense: figures?.spendingCurrency ?? '',
   };
 }

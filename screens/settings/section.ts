@@ -1,11 +1,13 @@
 import type { SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { SettingsRoutes } from './routes';
-import { Settings } from './Settings';
+
+const screens = () => import('./screens');
 
 export const settingsRoutes: SectionRoute<SettingsRoutes>[] = [
   {
     name: 'Paramètres',
-    component: Settings,
+    component: lazyComponent(() => screens().then((m) => m.Settings)),
     header: {
       title: 'Paramètres',
       buttons: [

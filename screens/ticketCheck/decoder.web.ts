@@ -1,9 +1,10 @@
 // Where the browser has no BarcodeDetector of its own, expo-camera decodes with the
 // `barcode-detector` package (ZXing in WebAssembly), which by default fetches its
 // .wasm from a public CDN. A venue may have no internet: the file is served with
-// the app (public/zxing_reader.wasm) and the decoder is pointed at it here, on
-// import, before any scan can start.
-import { prepareZXingModule, purgeZXingModule } from 'barcode-detector';
+// the app (public/zxing_reader.wasm) and the decoder is pointed at it here, as soon
+// as its code is fetched and before any scan can start. The code itself is fetched
+// with the scanner, not with the first page (expo-camera asks for the same module).
+import { onFirstNeed } from '../../components/LazyLoad';
 
 export const DECODER_WASM_PATH = '/zxing_reader.wasm';
 
@@ -12,7 +13,14 @@ const overrides = {
     path.endsWith('.wasm') ? new URL(DECODER_WASM_PATH, location.origin).href : prefix + path,
 };
 
-prepareZXingModule({ overrides });
+const decoder = onFirstNeed(() =>
+  import('barcode-detector').then((module) => {
+    module.prepareZXingModule({ overrides });
+    return module;
+  }),
+);
+// A failed fetch is tried again by warmDecoder when the scanner opens.
+decoder.get().catch(() => undefined);
 
 const hasNativeDetector = () => 'BarcodeDetector' in globalThis;
 
@@ -23,8 +31,42 @@ const hasNativeDetector = () => 'BarcodeDetector' in globalThis;
  */
 export function warmDecoder(): void {
   if (hasNativeDetector()) return;
-  prepareZXingModule({ overrides, fireImmediately: true }).catch(() => {
-    purgeZXingModule();
-    prepareZXingModule({ overrides });
-  });
+  decoder
+    .get()
+    .then(({ prepareZXingModule, purgeZXingModule }) =>
+      prepareZXingModule({ overrides, fireImmediately: true }).catch(() => {
+        purgeZXingModule();
+        prepareZXingModule({ overrides });
+      }),
+    )
+    .catch(() => undefined);
+}
+
+/** What reads the codes of a frame. */
+export interface QrDetector {
+  detect(image: ImageBitmap): Promise<{ rawValue: string }[]>;
+}
+
+/**
+ * A reader of QR codes: the browser's own where it has one, else the app's copy
+ * of ZXing, fetched on its first frame. A failed fetch is asked again on the next.
+ */
+export function qrDetector(): QrDetector {
+  const native = (globalThis as { BarcodeDetector?: new (options: object) => QrDetector })
+    .BarcodeDetector;
+  const options = { formats: ['qr_code' as const] };
+  if (native) return new native(options);
+  let made: Promise<QrDetector> | undefined;
+  return {
+    detect(image) {
+      made ??= decoder.get().then(
+        ({ BarcodeDetector }) => new BarcodeDetector(options),
+        (error: unknown) => {
+          made = undefined;
+          throw error;
+        },
+      );
+      return made.then((detector) => detector.detect(image));
+    },
+  };
 }

@@ -1,12 +1,13 @@
 import type { SectionRoute } from '../../app/navigation';
+import { lazyComponent } from '../../components/LazyLoad';
 import type { TicketCheckRoutes } from './routes';
-import { QResult } from './QResult';
-import { QRScan } from './QRScan';
+
+const screens = () => import('./screens');
 
 export const ticketCheckRoutes: SectionRoute<TicketCheckRoutes>[] = [
   {
     name: 'QRScan',
-    component: QRScan,
+    component: lazyComponent(() => screens().then((m) => m.QRScan)),
     header: {
       title: 'Scan Result',
       buttons: [
@@ -14,5 +15,9 @@ export const ticketCheckRoutes: SectionRoute<TicketCheckRoutes>[] = [
       ],
     },
   },
-  { name: 'QResult', component: QResult, header: { title: 'Scan Result' } },
+  {
+    name: 'QResult',
+    component: lazyComponent(() => screens().then((m) => m.QResult)),
+    header: { title: 'Scan Result' },
+  },
 ];

@@ -1,15 +1,14 @@
 import type { DetailRow } from '../../components/PersonDetailView';
-import { listOf } from '../../store/people';
-import type { OverviewRecord, PersonEntry } from '../../store/records';
+import type { Overview, PersonEntry } from '../../store/records';
 
 /** The participant or guest of the stored overview whose booking has exactly this reference. */
 export function findStoredBooking(
-  overview: OverviewRecord | null,
+  overview: Overview | null,
   reference: string,
 ): PersonEntry | undefined {
   if (!overview) return undefined;
-  const people = [...listOf(overview.participants), ...listOf(overview.invites)];
-  return people.find((person) => !!person && person.booking_reference === reference);
+  const people = [...overview.participants, ...overview.invites];
+  return people.find((person) => person.booking_reference === reference);
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -169,6 +169,15 @@ describe('settings from the environment', () => {
   });
 
   test.each([
+    [{}, 'warn'],
+    [{ LOG_LEVEL: ' ' }, 'warn'],
+    [{ LOG_LEVEL: 'info' }, 'info'],
+    [{ LOG_LEVEL: 'silent' }, 'silent'],
+  ])('with the quieter level the demo asks for, %j logs at %s', (env, level) => {
+    expect(settingsFromEnv(env, 'warn').logLevel).toBe(level);
+  });
+
+  test.each([
     ['SESSION_DAYS', '0'],
     ['SESSION_DAYS', 'trente'],
     ['THROTTLE_FAILURES', '2.5'],

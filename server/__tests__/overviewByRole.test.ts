@@ -53,8 +53,18 @@ describe.each([
         }
       });
     }
+    // The latest bookings keep their names, prices and references; the e-mail goes with the rest.
+    expect(full.booking_latest.some((b) => b.email !== '')).toBe(true);
+    expect(seen.booking_latest).toEqual(
+      full.booking_latest.map((b) => (emptied.length ? { ...b, email: '' } : b)),
+    );
     // Lists, counts and figures as the manager sees them.
-    const rest = (o: Overview) => ({ ...o, participants: undefined, invites: undefined });
+    const rest = (o: Overview) => ({
+      ...o,
+      participants: undefined,
+      invites: undefined,
+      booking_latest: undefined,
+    });
     expect(rest(seen)).toEqual(rest(full));
   });
 });

@@ -691,6 +691,8 @@ describe('each request, accepted and refused', () => {
     const answer = await s.request({ ...options, headers: { ...headers, ...options.headers } });
     // The body rides along so that a wrong status shows why.
     expect({ status: answer.statusCode, body: answer.body }).toMatchObject({ status: c.status });
+    // No answer of the API, accepted or refused, is kept by a browser or a proxy.
+    expect(answer.headers.get('cache-control')).toBe('no-store');
     if (answer.statusCode >= 400) {
       expect(answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
     } else {

@@ -108,7 +108,8 @@ describe('every accepted write shows in the next overview', () => {
         noms: 'Blaise Mutombo',
         contact: '+243 81 000 0000',
         adresse: 'Limete',
-        observation: 'Presse',
+        // A character outside the basic plane is a whole surrogate pair: kept as sent.
+        observation: 'Presse 🎤',
         est_invite: 1,
         url_image: '',
         event_id: '1',
@@ -123,7 +124,7 @@ describe('every accepted write shows in the next overview', () => {
       name: 'Blaise Mutombo',
       contact: '+243 81 000 0000',
       adresse: 'Limete',
-      observation: 'Presse',
+      observation: 'Presse 🎤',
       category: 'VIP',
       booking_etat: 'Invité',
     });
@@ -280,6 +281,42 @@ describe('a refused write changes nothing', () => {
         method: 'POST',
         url: `${api}/budgetlines`,
         payload: { type: 'Sortie', currency: 'USD', description: 'x', tamvio_budget_id: null },
+      }),
+      400,
+    ],
+    [
+      'guest whose name holds a lone surrogate',
+      K,
+      () => ({
+        method: 'POST',
+        url: `${api}/customers/events/1`,
+        // JSON.stringify writes the lone half as the escape \ud83c.
+        payload: { noms: 'Ana \ud83c Lukusa', event_id: 1 },
+      }),
+      400,
+    ],
+    [
+      'program item whose description holds a lone low surrogate',
+      K,
+      () => ({
+        method: 'PATCH',
+        url: `${api}/schedules/${s.events[K].scheduleIds[0]}`,
+        payload: { id: s.events[K].scheduleIds[0], description: 'fin \udf89' },
+      }),
+      400,
+    ],
+    [
+      'guest whose body is not UTF-8',
+      K,
+      () => ({
+        method: 'POST',
+        url: `${api}/customers/events/1`,
+        headers: { 'content-type': 'application/json' },
+        payload: Buffer.concat([
+          Buffer.from('{"noms":"Ana '),
+          Buffer.from([0xe9]),
+          Buffer.from('","event_id":1}'),
+        ]),
       }),
       400,
     ],

@@ -1,3 +1,4 @@
+import { checkOverview } from '../checkedOverview';
 import { inviteDetail, participantDetail, scheduleDetail } from '../details';
 import { leadingDecimal, leadingInteger, percentText, shortestDecimal } from '../readings';
 import type { PersonEntry, ProgramItem } from '../records';
@@ -9,7 +10,21 @@ describe('number readings', () => {
     ['45%', 45, 45],
     ['33.9', 33, 33.9],
     ['-3.9', -3, -3.9],
-    ['12,5', 12, 12],
+    ['12,5', 12, 12.5],
+    ['350,50', 350, 350.5],
+    ['1 500,25', 1, 1],
+    ['1,234.5', 1, 1],
+    [',5', undefined, 0.5],
+    ['2e3', 2, 2000],
+    ['2.5E2 USD', 2, 250],
+    ['1e-7', 1, 0.0000001],
+    ['-1.5e+2', -1, -150],
+    ['3,5e2 CDF', 3, 350],
+    ['2e', 2, 2],
+    ['2e+ USD', 2, 2],
+    [1e21, 1, 1e21],
+    [1e-7, 1, 0.0000001],
+    ['+4', 4, 4],
     ['15.50 USD', 15, 15.5],
     [' 7 ', 7, 7],
     ['.5', undefined, 0.5],
@@ -87,7 +102,8 @@ describe('detail records', () => {
       payment_reference: '',
       pricing_designation: 'VIP',
     });
-    const sparse = inviteDetail({ id: 1, name: 'X' } as PersonEntry);
+    // A sparse entry as readers get it: through the stored overview's check.
+    const sparse = inviteDetail(checkOverview({ invites: [{ id: 1, name: 'X' }] })!.invites[0]);
     expect(sparse.contact).toBe('');
     expect(sparse.image_url).toBe('file://');
   });

@@ -3,7 +3,7 @@ import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
 import { createLocalStore } from '../localStore';
 import { createReloader } from '../overview';
-import type { OverviewRecord } from '../records';
+import type { OverviewRecord, PersonEntry } from '../records';
 
 /** A backend over a map, each operation taking `delayMs`, logging what it does, failing on demand. */
 function fakeBackend(name: string, log: string[], delayMs = 0) {
@@ -201,17 +201,20 @@ describe('parsed overview record', () => {
     const catalogue = { getOverview: jest.fn() } as unknown as Catalogue;
     const { readOverview } = createReloader({ store, catalogue });
     const mine = (await readOverview())!;
-    const entry = mine.participants![0] as unknown as Record<string, unknown>;
+    const entry = mine.participants[0] as unknown as Record<string, unknown>;
 
     expect(Reflect.set(entry, 'isSelect', true)).toBe(false);
     expect(Reflect.set(mine, 'nombre_visite', 0)).toBe(false);
-    expect(() => mine.participants!.push(mine.participants![0])).toThrow(TypeError);
+    expect(() => (mine.participants as PersonEntry[]).push(mine.participants[0])).toThrow(
+      TypeError,
+    );
 
     const theirs = (await readOverview())!;
     expect(theirs).toBe(mine);
-    expect(theirs).toEqual({ nombre_visite: 1, participants: [{ id: 1, name: 'Awa' }] });
+    expect(theirs.nombre_visite).toBe(1);
+    expect(theirs.participants).toEqual([expect.objectContaining({ id: 1, name: 'Awa' })]);
     // A screen copies what it changes.
-    const selected = { ...theirs.participants![0], isSelect: true };
+    const selected = { ...theirs.participants[0], isSelect: true };
     expect(selected.isSelect).toBe(true);
   });
 });

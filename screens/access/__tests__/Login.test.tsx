@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { INSTALL_MARKER } from '../../../store/installMarker';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { ActivityIndicator, FlatList } from 'react-native';
 
 import { api } from '../../../api/catalogue';
@@ -93,6 +92,18 @@ describe('budget screen', () => {
       ['25000', 'USD', '120'],
       null,
     ],
+    [
+      'lines that are not a list read as none',
+      overview({ budgetLines: { 0: line(1, 'Sortie', '100') } as unknown as BudgetLine[] }),
+      ['25000', 'USD', '0'],
+      'Aucune transaction ',
+    ],
+    [
+      'an allocation that is not a list reads as none',
+      { budget: allocation as unknown as [], budgetLines: [] },
+      ['0', '', '0'],
+      'Aucun budget défini',
+    ],
   ])('%s', async (_name, stored, shown, emptyText) => {
     await renderBudget(stored);
     expect(figures()).toEqual(shown);
@@ -105,6 +116,30 @@ describe('budget screen', () => {
     expect(screen.queryByTestId('budget-lines') !== null).toBe(emptyText === null);
     expect(screen.queryAllByText(/^Sortie • /).length).toBe(emptyText === null ? 2 : 0);
   });
+
+  it.each<[string, BudgetLine[], string, string | null]>([
+    ['one currency', [line(1, 'Sortie', '10'), line(2, 'Sortie', '5')], '15', null],
+    [
+      'another currency',
+      [line(1, 'Sortie', '10'), line(2, 'Sortie', '500', 'CDF')],
+      '10',
+      'Autres devises : 500 CDF',
+    ],
+    [
+      'two other currencies',
+      [line(1, 'Sortie', '4', 'EUR'), line(2, 'Sortie', '10'), line(3, 'Entrée', '500', 'CDF')],
+      '10',
+      'Autres devises : 4 EUR · -500 CDF',
+    ],
+  ])(
+    '%s: the transaction figure in the allocation currency only',
+    async (_n, lines, net, others) => {
+      await renderBudget(overview({ budgetLines: lines }));
+      expect(figures()).toEqual(['25000', 'USD', net]);
+      const line = screen.queryByTestId('budget-other-currencies');
+      expect(line === null ? null : line.props.children).toBe(others);
+    },
+  );
 
   it('lists each line with its type, amount, currency, description and date', async () => {
     await renderBudget(overview({ budgetLines: [line(1, 'Entrée', '150.00', 'CDF')] }));

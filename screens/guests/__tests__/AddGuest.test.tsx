@@ -8,7 +8,7 @@ import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, subscribe } from '../../../store/notice';
 import type { AccessType, OverviewRecord } from '../../../store/records';
-import { overviewWith } from '../../participants/__fixtures__/people';
+import { overviewWith } from '../../../store/__fixtures__/people';
 import { AddGuest } from '../AddGuest';
 
 type Props = Parameters<typeof AddGuest>[0];

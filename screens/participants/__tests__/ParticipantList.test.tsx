@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import { checkOverview } from '../../../store/checkedOverview';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -13,7 +14,7 @@ import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
 import * as captions from '../../../components/personCaption';
-import { overviewWith, person } from '../__fixtures__/people';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
 
 type Props = Parameters<typeof ParticipantList>[0];
 type Navigation = ReturnType<typeof fakeNavigation>;
@@ -166,7 +167,7 @@ describe('participant list', () => {
   });
 
   it('a long press selects and deselects; refresh clears the selection; the shared record is never changed', async () => {
-    const shared = deepFreeze(overviewWith({ participants: five }));
+    const shared = deepFreeze(checkOverview(overviewWith({ participants: five }))!);
     jest.spyOn(overviewStore, 'readOverview').mockResolvedValue(shared);
     const reload = jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
     const navigation = await renderList();
@@ -174,7 +175,7 @@ describe('participant list', () => {
     await longPress(2);
     await longPress(4);
     expect(backgroundOf(2)).toBe('#73B9FF');
-    expect(screen.getByTestId('request-2')).toBeSelected();
+    expect(screen.getByTestId('request-2')).toBeChecked();
     expect(backgroundOf(1)).toBe('#FFFFFF');
     await longPress(2);
     expect(backgroundOf(2)).toBe('#FFFFFF');
@@ -414,6 +415,25 @@ describe('message to the participants', () => {
     expect(screen.getByText('Echec envoi message')).toBeTruthy();
     fireEvent.press(screen.getByText('Fermer'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
+  });
+  it('on a phone the failure comes as the platform dialog, above the box, which "Réessayer" leaves open', async () => {
+    const platformAlert = jest.spyOn(Alert, 'alert');
+    sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    await sendMessage(navigation, 'Bonjour');
+    expect(platformAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = platformAlert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Echec envoi message',
+      "Votre message n'a pas été envoyé. Veuillez réessayer!!",
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((button) => button.text)).toEqual(['Réessayer', 'Fermer']);
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.getByTestId('message-composer')).toBeTruthy();
+    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
+    expect(screen.getByText('Envoyer')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
@@ -47,13 +48,16 @@ async function renderSettings(
 }
 
 async function openPanel(fields: [string, string, string]) {
-  const { editingPassword } = await renderSettings();
-  act(() => editingPassword());
+  const params = await renderSettings();
+  act(() => params.editingPassword());
   expect(await screen.findByText(PANEL)).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('old-password'), fields[0]);
   fireEvent.changeText(screen.getByTestId('new-password'), fields[1]);
   fireEvent.changeText(screen.getByTestId('new-password-2'), fields[2]);
+  return params;
 }
+
+const PASSWORD_FIELDS = ['old-password', 'new-password', 'new-password-2'];
 
 const storedKeys = () =>
   Promise.all(
@@ -70,20 +74,59 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The switch's native view holds its state in `value` on iOS and `on` on Android.
+const switchOn = (name: string) => {
+  const { value, on } = screen.getByTestId(`switch-${name}`).props;
+  return Platform.OS === 'android' ? on : value;
+};
+
 describe('settings profile', () => {
+  it('budget members that are not lists read as none instead of blocking the screen', async () => {
+    await renderSettings({
+      overview: {
+        budget: { id: 9 },
+        budgetLines: { id: 1, amount: 5 },
+      } as unknown as OverviewRecord,
+    });
+    expect(screen.getByTestId('figure-budget').props.children).toBe('0 ');
+    expect(screen.getByTestId('figure-spending').props.children).toBe('0 ');
+  });
+
+  it('without an allocation "Dépense" is in the first line\'s currency', async () => {
+    await renderSettings({
+      overview: {
+        budget: [],
+        budgetLines: [
+          {
+            id: 1,
+            type: 'Sortie',
+            amount: '500',
+            currency: 'CDF',
+            description: '',
+            created_at: '',
+          },
+          { id: 2, type: 'Sortie', amount: 7, currency: 'USD', description: '', created_at: '' },
+        ],
+      },
+    });
+    expect(screen.getByTestId('figure-budget').props.children).toBe('0 ');
+    expect(screen.getByTestId('figure-spending').props.children).toBe('500 CDF');
+  });
+
   it('shows the name, "Kinshasa", the e-mail and the budget figures', async () => {
     await renderSettings();
     expect(screen.getByText('Aline Kabasele')).toBeTruthy();
     expect(screen.getByText('Kinshasa')).toBeTruthy();
     expect(screen.getByText('aline@tamvio.test')).toBeTruthy();
     expect(screen.getByTestId('figure-budget').props.children).toBe('1000 USD');
-    expect(screen.getByTestId('figure-spending').props.children).toBe('300 USD');
+    // The CDF line is not added to the USD figure.
+    expect(screen.getByTestId('figure-spending').props.children).toBe('-200 USD');
     expect(screen.getByTestId('slider-budget').props).toMatchObject({
       value: 1000,
       maximumValue: 1000,
     });
     expect(screen.getByTestId('slider-spending').props).toMatchObject({
-      value: 300,
+      value: -200,
       maximumValue: 1000,
     });
     expect(screen.getByTestId('profile-avatar').props.source).toEqual({
@@ -137,11 +180,11 @@ describe('settings profile', () => {
   it('each switch changes only itself; the profile button answers "Option non disponible"', async () => {
     const { editingProfile } = await renderSettings();
     fireEvent(screen.getByTestId('switch-newsletter'), 'onValueChange', true);
-    expect(screen.getByTestId('switch-newsletter').props.value).toBe(true);
-    expect(screen.getByTestId('switch-notifications').props.value).toBe(true);
+    expect(switchOn('newsletter')).toBe(true);
+    expect(switchOn('notifications')).toBe(true);
     fireEvent(screen.getByTestId('switch-notifications'), 'onValueChange', false);
-    expect(screen.getByTestId('switch-notifications').props.value).toBe(false);
-    expect(screen.getByTestId('switch-newsletter').props.value).toBe(true);
+    expect(switchOn('notifications')).toBe(false);
+    expect(switchOn('newsletter')).toBe(true);
 
     act(() => editingProfile());
     expect(await screen.findByText('Mettre à jour votre profil')).toBeTruthy();
@@ -160,7 +203,11 @@ describe('password change', () => {
     ['no network', { ok: false, error: 'TypeError: fetch failed' }, 'Echec mis à jour'],
   ])('an answer of %s: panel closed, alert, store unchanged', async (_name, outcome, title) => {
     updatePassword.mockResolvedValue(outcome);
-    await openPanel(['ancien-secret', 'nouveau-secret', 'nouveau-secret']);
+    const { editingPassword } = await openPanel([
+      'ancien-secret',
+      'nouveau-secret',
+      'nouveau-secret',
+    ]);
     const before = await storedKeys();
     fireEvent.press(screen.getByTestId('password-save'));
     expect(await screen.findByText(title)).toBeTruthy();
@@ -174,13 +221,22 @@ describe('password change', () => {
     const log = JSON.stringify(logged);
     expect(log).toContain('myupdatingpassword()');
     expect(log).not.toMatch(/ancien-secret|nouveau-secret|session-token/);
+    // The success form of the line only for the answer that counts as a success.
+    const line = String(logged.find(([text]) => String(text).startsWith('myupdatingpassword()')));
+    if (title === 'Mis à jour effectué') expect(line).toBe('myupdatingpassword() : Success');
+    else expect(line).toMatch(/^myupdatingpassword\(\) \[err\]: /);
     if (title === 'Echec mis à jour') {
       expect(screen.getByText("La mise à jour du mot de passe n'a pas aboutie")).toBeTruthy();
       fireEvent.press(screen.getByText('Réessayer'));
       expect(screen.queryByText(title)).toBeNull();
     } else {
       expect(screen.getByText('Le mot de passe a été mis à jour avec succès!!')).toBeTruthy();
+      fireEvent.press(screen.getByText('Fermer'));
     }
+    // Whatever the answer, the typed passwords are gone when the panel opens again.
+    act(() => editingPassword());
+    expect(await screen.findByText(PANEL)).toBeTruthy();
+    for (const id of PASSWORD_FIELDS) expect(screen.getByTestId(id).props.value).toBe('');
   });
 
   it.each<[string, [string, string, string], string]>([

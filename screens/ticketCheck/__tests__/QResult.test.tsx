@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { watchAlerts, type AlertRequest } from '../../../components/alert';
+import { watchAlerts, type AlertRequest } from '../../../components/alertQueue';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';

@@ -35,8 +35,9 @@ beforeEach(() => {
 describe('web decoder', () => {
   const load = () => jest.requireActual<typeof import('../decoder.web')>('../decoder.web');
 
-  it('is pointed at the copy served by the app on import, before any scan', () => {
+  it('is pointed at the copy served by the app once fetched, before any scan', async () => {
     load();
+    await flush();
     expect(mockZXing.prepareZXingModule).toHaveBeenCalledTimes(1);
     const { overrides, fireImmediately } = prepared(0);
     expect(fireImmediately).toBeUndefined();
@@ -50,6 +51,7 @@ describe('web decoder', () => {
 
   it('compiles ahead with the same settings, and forgets a failed load so the next opening retries', async () => {
     const { warmDecoder } = load();
+    await flush();
     mockZXing.prepareZXingModule.mockReturnValueOnce(Promise.reject(new Error('offline')));
     warmDecoder();
     await flush();
@@ -59,10 +61,11 @@ describe('web decoder', () => {
     expect(prepared(2)).toEqual({ overrides: prepared(0).overrides });
   });
 
-  it('leaves a browser with its own BarcodeDetector alone', () => {
+  it('leaves a browser with its own BarcodeDetector alone', async () => {
     setGlobal('BarcodeDetector', class {});
     try {
       load().warmDecoder();
+      await flush();
       expect(mockZXing.prepareZXingModule).toHaveBeenCalledTimes(1);
     } finally {
       delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;

@@ -1,4 +1,4 @@
-import type { OverviewRecord, PersonEntry } from '../../../store/records';
+import type { OverviewRecord, PersonEntry } from '../records';
 
 /** A person of the overview; `n` makes the id, name and dates distinct. */
 export function person(n: number, over: Partial<PersonEntry> = {}): PersonEntry {

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeAlert, watchAlerts, type AlertRequest } from './alertQueue';
+import { dialogStyles } from './dialog';
+import { colors } from './theme';
+
+/** Draws the queued alerts, the first one, as a modal over the page. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => watchAlerts(setAlerts), []);
+  const alert = alerts[0];
+  if (!alert) return null;
+
+  const dismiss = () => {
+    if (alert.dismissable) closeAlert(alert.id);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={alert.title}
+    >
+      <Pressable style={dialogStyles.backdrop} onPress={dismiss} accessible={false}>
+        <Pressable
+          style={dialogStyles.box}
+          accessibilityRole="alert"
+          accessibilityLabel={alert.title}
+          testID="alert"
+        >
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+          <View style={dialogStyles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={() => closeAlert(alert.id, button)}
+                style={({ pressed }) => [dialogStyles.button, pressed && styles.pressed]}
+              >
+                <Text style={dialogStyles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'Rubik-Medium', fontSize: 18, color: colors.black, marginBottom: 10 },
+  message: { fontFamily: 'Rubik-Regular', fontSize: 15, lineHeight: 21, color: colors.black2 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Button from './Button';
+import { LoadingOverlay } from './LoadingOverlay';
+import { LOAD_FAILED } from './messages';
+import Text from './Text';
+
+/**
+ * Something loaded once, on first need: every caller shares the one request, a
+ * success is kept for the life of the app, and a failure is forgotten so the next
+ * ask tries again (a browser may have lost the network between two sections).
+ */
+export function onFirstNeed<T>(load: () => Promise<T>) {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    current: () => value,
+    get(): Promise<T> {
+      pending ??= load().then(
+        (loaded) => (value = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * A component whose code is fetched the first time it is drawn. While it loads the
+ * loading overlay is shown; a failed load shows why, with a button that tries again.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const code = onFirstNeed(load);
+  function Lazy(props: P) {
+    // The loaded component is kept in a box: state given a function would call it.
+    const [loaded, setLoaded] = useState(() => {
+      const Component = code.current();
+      return Component && { Component };
+    });
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      code.get().then(
+        (Component) => live && setLoaded({ Component }),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded, attempt]);
+
+    if (loaded) return <loaded.Component {...props} />;
+    if (!failed) return <LoadingOverlay />;
+    return (
+      <View style={styles.failed} testID="load-failed">
+        <Text h3 center>
+          {LOAD_FAILED.title}
+        </Text>
+        <Text center color="gray" style={styles.message}>
+          {LOAD_FAILED.message}
+        </Text>
+        <Button
+          semifull
+          accessibilityRole="button"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Text button center color="white">
+            {LOAD_FAILED.retry}
+          </Text>
+        </Button>
+      </View>
+    );
+  }
+  return Lazy;
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25, gap: 16 },
+  message: { marginBottom: 8 },
+});

@@ -1,0 +1,99 @@
+// The queue of alerts the app's own host draws, one at a time, where React Native's
+// Alert does nothing (the web). Phones show the platform's dialog instead.
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a touch beside the alert or the back key closes it. */
+  dismissable?: boolean;
+  /** While it is open no other alert is shown; it closes only by its buttons. */
+  exclusive?: boolean;
+}
+
+export interface AlertRequest {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  dismissable: boolean;
+}
+
+type Listener = (alerts: readonly AlertRequest[]) => void;
+
+let queue: AlertRequest[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish() {
+  for (const listener of listeners) listener(queue);
+}
+
+export function queueAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  options: AlertOptions = {},
+): void {
+  queue = [
+    ...queue,
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      dismissable: (options.dismissable ?? false) && !options.exclusive,
+    },
+  ];
+  publish();
+}
+
+/** Closes an alert; a button's handler runs after its alert is gone. */
+export function closeAlert(id: number, button?: AlertButton): void {
+  queue = queue.filter((alert) => alert.id !== id);
+  publish();
+  button?.onPress?.();
+}
+
+export function watchAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Closes every alert without running a handler (tests start from none). */
+export function clearAlerts(): void {
+  resetGate();
+  queue = [];
+  publish();
+}
+
+// An exclusive alert (the end of the session) stands alone: alerts asked for while it
+// is open would only repeat it, such as the failure alert of the request that found it.
+let exclusiveOpen = false;
+
+/**
+ * The buttons to show, or null when an exclusive alert is open and this one is dropped.
+ * An exclusive alert keeps the others out until one of its buttons is pressed.
+ */
+export function passGate(buttons: AlertButton[], exclusive: boolean): AlertButton[] | null {
+  if (exclusiveOpen) return null;
+  if (!exclusive) return buttons;
+  exclusiveOpen = true;
+  return buttons.map(({ text, onPress }) => ({
+    text,
+    onPress: () => {
+      exclusiveOpen = false;
+      onPress?.();
+    },
+  }));
+}
+
+/** Opens the gate again (tests start with no alert). */
+export function resetGate(): void {
+  exclusiveOpen = false;
+}

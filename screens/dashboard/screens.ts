@@ -1,0 +1,2 @@
+// The section's screens, fetched together the first time the section is opened.
+export { Dashboard } from './Dashboard';

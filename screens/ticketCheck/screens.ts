@@ -1,0 +1,3 @@
+// The section's screens, fetched together the first time the section is opened.
+export { QResult } from './QResult';
+export { QRScan } from './QRScan';

@@ -1,0 +1,53 @@
+// Cuts the fonts the web app loads down to what it draws: each icon font to the glyphs the
+// app names, each Rubik face to French text. Writes WOFF2 files into assets/fonts/subset/.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { relative } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import type { GlyphSet } from '../components/glyphNames';
+import {
+  FRENCH_CHARACTERS,
+  GLYPH_FONTS,
+  ROOT,
+  RUBIK_FACES,
+  SUBSET_DIR,
+  glyphMap,
+  glyphsInSources,
+  iconFontFile,
+  sourceCharacters,
+  subsetFile,
+} from './fontSubsets';
+
+async function write(family: string, source: string, text: string) {
+  const whole = readFileSync(source);
+  const cut = await subsetFont(whole, text, { targetFormat: 'woff2' });
+  writeFileSync(subsetFile(family), cut);
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(
+    `${relative(ROOT, subsetFile(family))}: ${kb(cut.length)} (from ${kb(whole.length)})`,
+  );
+}
+
+async function main() {
+  mkdirSync(SUBSET_DIR, { recursive: true });
+  const glyphs = glyphsInSources();
+  for (const set of Object.keys(GLYPH_FONTS) as GlyphSet[]) {
+    const map = glyphMap(set);
+    const codes = glyphs
+      .filter(([s]) => s === set)
+      .map(([, name]) => {
+        if (map[name] === undefined) throw new Error(`${set} has no glyph "${name}"`);
+        return map[name];
+      });
+    if (codes.length === 0) throw new Error(`${set} is registered but draws no glyph`);
+    await write(GLYPH_FONTS[set].family, iconFontFile(set), String.fromCodePoint(...codes));
+  }
+  const text = [...new Set(FRENCH_CHARACTERS + sourceCharacters())].join('');
+  for (const [face, source] of Object.entries(RUBIK_FACES)) await write(face, source, text);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

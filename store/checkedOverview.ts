@@ -1,0 +1,170 @@
+import type {
+  AccessType,
+  BookingSummary,
+  BudgetAllocation,
+  BudgetLine,
+  EventRecord,
+  Id,
+  Numeric,
+  Overview,
+  PersonEntry,
+  ProgramItem,
+} from './records';
+
+// The overview comes from another team's back-end and may hold anything. It is
+// checked here, once, as it is read; the readers and screens then take every
+// member as its type says. Values are kept as received wherever they are of a
+// kind that can be shown as such; the defaults below stand for everything else.
+
+type Loose = Record<string, unknown>;
+
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text as received; a number as its text; anything else (missing, null, object, list, flag) "". */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A picture's name: a text as received, null as null (none); anything else missing. */
+function pictureName(value: unknown): string | null | undefined {
+  if (value === null) return null;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A number or a text, as received (a number stays a number); anything else the fallback. */
+function numeric<F>(value: unknown, fallback: F): Numeric | F {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return fallback;
+}
+
+/** A number or a text, as received; anything else "". */
+function id(value: unknown): Id {
+  return numeric(value, '');
+}
+
+/** The records of a list, each checked; not a list reads as empty, an element that is no record is left out. */
+function listOf<T>(value: unknown, check: (entry: Loose) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const list: T[] = [];
+  for (const entry of value) if (isRecord(entry)) list.push(check(entry));
+  return list;
+}
+
+/** Every member a text ("" by default). */
+function eventRecord(entry: Loose): EventRecord {
+  return {
+    id: id(entry.id),
+    designation: text(entry.designation),
+    description: text(entry.description),
+    url_image: text(entry.url_image),
+  };
+}
+
+/** Texts ("" by default); the speaker's picture as its name, null, or missing. */
+function programItem(entry: Loose): ProgramItem {
+  return {
+    id: id(entry.id),
+    theme: text(entry.theme),
+    sujet: text(entry.sujet),
+    sous_sujet: text(entry.sous_sujet),
+    speaker: text(entry.speaker),
+    titre_speaker: text(entry.titre_speaker),
+    description: text(entry.description),
+    date_heure_debut: text(entry.date_heure_debut),
+    date_heure_fin: text(entry.date_heure_fin),
+    url_image_speaker: pictureName(entry.url_image_speaker),
+  };
+}
+
+/** Texts ("" by default, so a missing `category` reads as a free entry); the amount paid absent unless a number or text. */
+function personEntry(entry: Loose): PersonEntry {
+  return {
+    id: id(entry.id),
+    name: text(entry.name),
+    contact: text(entry.contact),
+    adresse: text(entry.adresse),
+    observation: text(entry.observation),
+    image_url: text(entry.image_url),
+    booking_id: id(entry.booking_id),
+    date_reservation: text(entry.date_reservation),
+    heure: text(entry.heure),
+    category: text(entry.category),
+    booking_etat: text(entry.booking_etat),
+    booking_description: text(entry.booking_description),
+    booking_reference: text(entry.booking_reference),
+    booking_montant_paid: numeric(entry.booking_montant_paid, undefined),
+    payment_reference: text(entry.payment_reference),
+  };
+}
+
+/** Name and e-mail texts; price and reference "" (not shown) unless given. */
+function bookingSummary(entry: Loose): BookingSummary {
+  return {
+    noms: text(entry.noms),
+    email: text(entry.email),
+    prix: numeric(entry.prix, ''),
+    devise: text(entry.devise),
+    reference: text(entry.reference),
+  };
+}
+
+/** The count "" (shown as nothing) unless a number or text. */
+function accessType(entry: Loose): AccessType {
+  return {
+    id: id(entry.id),
+    designation: text(entry.designation),
+    nombre_reservation: numeric(entry.nombre_reservation, ''),
+  };
+}
+
+/** The amount "" (read as 0) unless a number or text; the currency "" when none. */
+function budgetAllocation(entry: Loose): BudgetAllocation {
+  return {
+    id: id(entry.id),
+    amount: numeric(entry.amount, ''),
+    currency: text(entry.currency),
+  };
+}
+
+/** Like the allocation, with texts ("" by default) for type, description and date. */
+function budgetLine(entry: Loose): BudgetLine {
+  return {
+    id: id(entry.id),
+    type: text(entry.type),
+    amount: numeric(entry.amount, ''),
+    currency: text(entry.currency),
+    description: text(entry.description),
+    created_at: text(entry.created_at),
+  };
+}
+
+/**
+ * The overview as every screen takes it, or null when the value is no record.
+ * Counts are 0 unless a number or a text; percentages absent (shown as nothing)
+ * unless a number or a text; every list a list of checked records.
+ */
+export function checkOverview(value: unknown): Overview | null {
+  if (!isRecord(value)) return null;
+  return {
+    nombre_reservation: numeric(value.nombre_reservation, 0),
+    nombre_billet: numeric(value.nombre_billet, 0),
+    nombre_visite: numeric(value.nombre_visite, 0),
+    pourcentage_reservation: numeric(value.pourcentage_reservation, undefined),
+    pourcentage_visite: numeric(value.pourcentage_visite, undefined),
+    pourcentage_invite: numeric(value.pourcentage_invite, undefined),
+    event: listOf(value.event, eventRecord),
+    schedules: listOf(value.schedules, programItem),
+    participants: listOf(value.participants, personEntry),
+    invites: listOf(value.invites, personEntry),
+    booking_latest: listOf(value.booking_latest, bookingSummary),
+    pricings: listOf(value.pricings, accessType),
+    budget: listOf(value.budget, budgetAllocation),
+    budgetLines: listOf(value.budgetLines, budgetLine),
+  };
+}
