@@ -345,16 +345,18 @@ describe('message to the participants', () => {
     fireEvent.press(screen.getByLabelText('Fermer le message'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
 
-    let stored: (record: OverviewRecord) => void = () => undefined;
-    jest
-      .spyOn(overviewStore, 'readOverview')
-      .mockReturnValueOnce(new Promise((resolve) => (stored = resolve)));
+    // The store answers the refresh's reading only when let go.
+    const read = overviewStore.readOverview;
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    jest.spyOn(overviewStore, 'readOverview').mockImplementationOnce(() => held.then(() => read()));
     await act(async () => operation(navigation, 'refreshingRequest')());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => operation(navigation, 'sendingMessage')());
     expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
 
-    await act(async () => stored(overviewWith({ participants: [person(7)] })));
+    await storeOverview(overviewWith({ participants: [person(7)] }));
+    await act(async () => letGo());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
     expect(screen.getByTestId('message-recipients')).toHaveTextContent(
