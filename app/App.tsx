@@ -10,6 +10,7 @@ import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
 import { useFontFiles } from '../components/useFontFiles';
+import { documentTitle } from './documentTitle';
 import { RootNavigator } from './RootNavigator';
 
 const FONT_FAMILIES = Object.keys(appFonts);
@@ -42,7 +43,7 @@ export default function App() {
                 </Text>
               </View>
             ) : (
-              <NavigationContainer>
+              <NavigationContainer documentTitle={{ formatter: documentTitle }}>
                 <RootNavigator />
               </NavigationContainer>
             )}

@@ -79,6 +79,9 @@ export function Login({ navigation }: Props) {
               style={styles.field}
               value={password}
               onChangeText={setPassword}
+              // Enter (the keyboard's "go") signs in as the button does.
+              returnKeyType="go"
+              onSubmitEditing={() => void checkinUser()}
               testID="login-password"
             />
             <Button full style={styles.button} onPress={checkinUser} testID="login-submit">

@@ -63,6 +63,7 @@ export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'Budg
       <Block flex={false} style={styles.field}>
         <Input
           full
+          decimal
           label="Montant de la dotation"
           value={montant}
           onChangeText={setMontant}

@@ -101,6 +101,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           <TextField
             ref={montantField}
             placeholder="Montant..."
+            keyboardType="decimal-pad"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => departementField.current?.focus()}

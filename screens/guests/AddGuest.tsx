@@ -90,7 +90,13 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
         </TouchableOpacity>
       </Block>
       <Field label="Nom complet" value={noms} onChangeText={setNoms} testID="guest-noms" />
-      <Field label="Contact" value={contact} onChangeText={setContact} testID="guest-contact" />
+      <Field
+        phone
+        label="Contact"
+        value={contact}
+        onChangeText={setContact}
+        testID="guest-contact"
+      />
       <Field email label="Email" value={email} onChangeText={setEmail} testID="guest-email" />
       <Field label="Adresse" value={adresse} onChangeText={setAdresse} testID="guest-adresse" />
       {has_pricings && (
