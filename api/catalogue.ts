@@ -1,5 +1,6 @@
 import { apiBase } from './config';
 import { createClient, type Client } from './client';
+import { reportingRefusals } from './sessionRefusal';
 import type { Id } from '../store/records';
 import type { Outcome } from './outcome';
 
@@ -37,5 +38,5 @@ export function createCatalogue(client: Client) {
 
 export type Catalogue = ReturnType<typeof createCatalogue>;
 
-/** The app's one client, on the configured base address. */
-export const api: Catalogue = createCatalogue(createClient({ base: apiBase }));
+/** The app's one client, on the configured base address; a refused session is reported. */
+export const api: Catalogue = createCatalogue(reportingRefusals(createClient({ base: apiBase })));

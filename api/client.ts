@@ -26,13 +26,23 @@ function queryPart(query: RequestSpec['query']): string {
   return text === '' ? '' : `?${text}`;
 }
 
-async function readBody(response: Response): Promise<unknown> {
+interface ReadBody {
+  body: unknown;
+  /** The body cannot be this back-end's answer, whatever the status says. */
+  foreign: boolean;
+}
+
+// A page from a venue's Wi-Fi portal or a proxy, or JSON cut short, can come with a
+// success status: taken as the answer, a write that never arrived would show as done.
+async function readBody(response: Response): Promise<ReadBody> {
   const text = await response.text();
-  if (text === '') return text;
+  const type = response.headers?.get('content-type')?.toLowerCase() ?? '';
+  const html = type.startsWith('text/html');
+  if (text === '') return { body: text, foreign: html };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), foreign: html };
   } catch {
-    return text;
+    return { body: text, foreign: html || type.includes('json') };
   }
 }
 
@@ -64,8 +74,8 @@ export function createClient({ base, timeoutMs = REQUEST_TIMEOUT_MS }: ClientOpt
         credentials: 'omit',
         signal: controller.signal,
       });
-      const body = await readBody(response);
-      if (response.status >= 200 && response.status <= 299) {
+      const { body, foreign } = await readBody(response);
+      if (response.status >= 200 && response.status <= 299 && !foreign) {
         return { ok: true, status: response.status, body };
       }
       return { ok: false, status: response.status, body };

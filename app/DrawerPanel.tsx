@@ -14,13 +14,10 @@ import { imageFullPath } from '../api/images';
 import { Block, Glyph, Text, colors, sizes } from '../components';
 import { showAlert } from '../components/alert';
 import { sharpPicture } from '../components/sharpPicture';
-import { SIGNED_IN_KEYS } from '../store/keys';
-import { localStore } from '../store/localStore';
-import { endSession } from '../store/overview';
 import { readUserInfo } from '../store/userInfo';
 import type { UserRecord } from '../store/records';
-import { openLogin } from './navigation';
 import { entriesFor, roleOf, type RoleFlag } from './roles';
+import { signOut } from './signOut';
 
 const background = sharpPicture(require('../assets/images/pictures/backgroundHr.jpg'));
 const defaultProfile = sharpPicture(require('../assets/images/pictures/default_profile.png'));
@@ -32,21 +29,6 @@ const NO_FLAGS: Flags = {
   isFinancial: false,
   isControlleur: false,
 };
-
-const SIGN_OUT_FAILED = {
-  title: 'Echec de déconnexion',
-  message:
-    "La déconnexion n'a pas abouti : vos données sont encore sur l'appareil. Veuillez réessayer.",
-} as const;
-
-/** Removes the signed-in keys; false when any of them could not be removed. */
-async function removeSession(): Promise<boolean> {
-  endSession();
-  const removals = await Promise.allSettled(
-    SIGNED_IN_KEYS.map((key) => localStore.removeItem(key)),
-  );
-  return removals.every((removal) => removal.status === 'fulfilled');
-}
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   const [userInfo, setUserInfo] = useState<UserRecord | null>(null);
@@ -69,7 +51,7 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
     };
   }, []);
 
-  const signOut = () =>
+  const confirmSignOut = () =>
     showAlert(
       'Deconnexion',
       'Voulez-vous vous deconnecter ?',
@@ -77,10 +59,7 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
         { text: 'Annuler' },
         {
           text: 'Confirmer',
-          onPress: async () => {
-            if (await removeSession()) openLogin(navigation);
-            else showAlert(SIGN_OUT_FAILED.title, SIGN_OUT_FAILED.message, [{ text: 'Fermer' }]);
-          },
+          onPress: () => signOut(navigation),
         },
       ],
       { dismissable: false },
@@ -148,7 +127,11 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
             );
           })}
         </View>
-        <TouchableOpacity accessibilityRole="button" onPress={signOut} style={styles.signOut}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={confirmSignOut}
+          style={styles.signOut}
+        >
           <Text color="white" size={16}>
             Deconnexion
           </Text>

@@ -3,14 +3,17 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerPanel } from './DrawerPanel';
 import type { DrawerParamList } from './navigation';
 import { sections } from './sections';
+import { useSessionExpiry } from './useSessionExpiry';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
  * The sections flow: a drawer whose whole content is the app's own panel. The back
  * key is left to the drawer's default: back to the first section, then out of the app.
+ * A session the back-end refuses while it is shown ends here.
  */
-export function MainDrawer() {
+export function MainDrawer({ navigation }: { navigation: Parameters<typeof useSessionExpiry>[0] }) {
+  useSessionExpiry(navigation);
   return (
     <Drawer.Navigator
       initialRouteName="Accueil"

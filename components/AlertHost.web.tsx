@@ -17,7 +17,13 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={alert.title}
+    >
       <Pressable style={dialogStyles.backdrop} onPress={dismiss} accessible={false}>
         <Pressable
           style={dialogStyles.box}

@@ -34,13 +34,20 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
   );
   const dismiss = () => onPick(undefined);
   const confirm = () => onPick(pickedFrom(text, value, mode));
+  const title = mode === 'date' ? 'Choisir la date' : "Choisir l'heure";
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={title}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.box} accessibilityRole="none" testID={testID}>
           <Text h4 style={styles.title}>
-            {mode === 'date' ? 'Choisir la date' : "Choisir l'heure"}
+            {title}
           </Text>
           <input
             type={mode}

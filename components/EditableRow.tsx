@@ -34,6 +34,7 @@ export function EditableRow({ label, value, editing, onChange, onToggle, testID 
             <TextField
               value={value}
               onChangeText={onChange}
+              accessibilityLabel={label}
               style={styles.field}
               testID={`${testID}-input`}
             />

@@ -82,6 +82,7 @@ export default function Input({
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType={keyboardFor(email, number, phone, decimal)}
+        accessibilityLabel={label}
         {...rest}
       />
     </Block>

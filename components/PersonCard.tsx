@@ -36,8 +36,9 @@ export const PersonCard = memo(function PersonCard({
       activeOpacity={0.8}
       onPress={() => onPress(entry)}
       onLongPress={onLongPress && (() => onLongPress(index))}
-      accessibilityRole="button"
-      aria-selected={onLongPress ? selected : undefined}
+      // A card that a long press selects reads as a box that is ticked or not.
+      accessibilityRole={onLongPress ? 'checkbox' : 'button'}
+      aria-checked={onLongPress ? selected : undefined}
       testID={`request-${entry.id}`}
       style={styles.touch}
     >

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertQueue';
+import { passGate, type AlertButton, type AlertOptions } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './alertQueue';
 
@@ -14,11 +14,13 @@ export function showAlert(
   buttons: AlertButton[] = [{ text: 'OK' }],
   options: AlertOptions = {},
 ): void {
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const exclusive = options.exclusive ?? false;
+  const shown = passGate(buttons.length > 0 ? buttons : [{ text: 'OK' }], exclusive);
+  if (!shown) return;
   Alert.alert(
     title,
     message,
     shown.map(({ text, onPress }) => ({ text, onPress })),
-    { cancelable: options.dismissable ?? false },
+    { cancelable: (options.dismissable ?? false) && !exclusive },
   );
 }

@@ -1,3 +1,17 @@
-// The browser has no alert dialog of its own that fits: the app's host draws the queue.
-export { queueAlert as showAlert } from './alertQueue';
+import { passGate, queueAlert, type AlertButton, type AlertOptions } from './alertQueue';
+
 export type { AlertButton, AlertOptions } from './alertQueue';
+
+/** The browser has no dialog that fits: the app's host draws the queue. */
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+  options: AlertOptions = {},
+): void {
+  const shown = passGate(
+    buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    options.exclusive ?? false,
+  );
+  if (shown) queueAlert(title, message, shown, options);
+}

@@ -9,6 +9,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether a touch beside the alert or the back key closes it. */
   dismissable?: boolean;
+  /** While it is open no other alert is shown; it closes only by its buttons. */
+  exclusive?: boolean;
 }
 
 export interface AlertRequest {
@@ -42,7 +44,7 @@ export function queueAlert(
       title,
       message,
       buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      dismissable: options.dismissable ?? false,
+      dismissable: (options.dismissable ?? false) && !options.exclusive,
     },
   ];
   publish();
@@ -65,6 +67,33 @@ export function watchAlerts(listener: Listener): () => void {
 
 /** Closes every alert without running a handler (tests start from none). */
 export function clearAlerts(): void {
+  resetGate();
   queue = [];
   publish();
+}
+
+// An exclusive alert (the end of the session) stands alone: alerts asked for while it
+// is open would only repeat it, such as the failure alert of the request that found it.
+let exclusiveOpen = false;
+
+/**
+ * The buttons to show, or null when an exclusive alert is open and this one is dropped.
+ * An exclusive alert keeps the others out until one of its buttons is pressed.
+ */
+export function passGate(buttons: AlertButton[], exclusive: boolean): AlertButton[] | null {
+  if (exclusiveOpen) return null;
+  if (!exclusive) return buttons;
+  exclusiveOpen = true;
+  return buttons.map(({ text, onPress }) => ({
+    text,
+    onPress: () => {
+      exclusiveOpen = false;
+      onPress?.();
+    },
+  }));
+}
+
+/** Opens the gate again (tests start with no alert). */
+export function resetGate(): void {
+  exclusiveOpen = false;
 }

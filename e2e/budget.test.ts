@@ -83,6 +83,16 @@ test('a finance user records the allocation, then an expense and an income', asy
   await expect(page.getByText('Sortie • 120', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Location de chaises Technique • /)).toBeVisible();
   await expect(figure(page, 'budget-transaction')).toHaveText('99.5');
+  await expect(page.getByTestId('budget-other-currencies')).toHaveCount(0);
+  // A line in francs is not added to the dollars: it has its own line under the figures.
+  await addLine(page, {
+    designation: 'Traiteur',
+    amount: '350,50',
+    currency: 'CDF',
+    department: 'Accueil',
+  });
+  await expect(figure(page, 'budget-transaction')).toHaveText('99.5');
+  await expect(figure(page, 'budget-other-currencies')).toHaveText('Autres devises : 350.5 CDF');
 
   const allocation = standIn.db
     .prepare('SELECT id FROM budgets WHERE event_id = ?')
@@ -106,6 +116,13 @@ test('a finance user records the allocation, then an expense and an income', asy
       amount: '20.5',
       currency: 'USD',
       description: 'Sponsoring Partenariats',
+    },
+    {
+      budget_id: allocation.id,
+      type: 'Sortie',
+      amount: '350,50',
+      currency: 'CDF',
+      description: 'Traiteur Accueil',
     },
   ]);
 });

@@ -58,7 +58,7 @@ test('20 000 participants: the list opens, a card is selected and deselected, a 
     .all() as { customer_id: number }[];
   expect(recipients.map((r) => r.customer_id)).toEqual(participantIds);
 
-  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(page.getByText('Message Envoyé', { exact: true })).toBeHidden();
   await expect(first).toBeVisible();
 });
@@ -86,11 +86,11 @@ test('20 000 participants: a search finds the last one, who stays selected acros
   await expect(page.getByTestId('header-count')).toHaveText('20000');
 
   await longPress(card);
-  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
   await card.click();
   await expect(page.getByTestId('detail-Noms')).toHaveText(last.noms);
   await page.getByText('Retour', { exact: true }).click();
-  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
   await expect(search).toHaveValue(` ${last.reference.toLowerCase()} `);
 
   await page.getByLabel('Message').last().click();

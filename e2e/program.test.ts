@@ -46,9 +46,9 @@ test('an editor adds a program item with the pickers, edits its theme and delete
   await pick(page, 'heure-debut', '08:30');
   await pick(page, 'date-fin', '2026-07-01');
   await pick(page, 'heure-fin', '17:45');
-  await expect(page.getByTestId('add-date-debut').getByRole('textbox')).toHaveValue('2026-07-01');
-  await expect(page.getByTestId('add-heure-debut').getByRole('textbox')).toHaveValue('08:30:00');
-  await expect(page.getByTestId('add-heure-fin').getByRole('textbox')).toHaveValue('17:45:00');
+  await expect(page.getByTestId('add-date-debut-value')).toHaveText('2026-07-01');
+  await expect(page.getByTestId('add-heure-debut-value')).toHaveText('08:30:00');
+  await expect(page.getByTestId('add-heure-fin-value')).toHaveText('17:45:00');
   await page.getByTestId('add-save').click();
   await closeAlert(page, 'Programme ajouté');
 
@@ -128,7 +128,5 @@ test('a form with a date left empty is refused, and a dismissed picker fills its
 
   await page.getByTestId('add-date-debut').click();
   await page.getByRole('button', { name: 'Annuler' }).click();
-  await expect(page.getByTestId('add-date-debut').getByRole('textbox')).toHaveValue(
-    /^\d{4}-\d{2}-\d{2}$/,
-  );
+  await expect(page.getByTestId('add-date-debut-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
 });

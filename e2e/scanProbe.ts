@@ -25,6 +25,8 @@ export interface ProbeRecord {
   longTasks: { at: number; duration: number }[];
   clicks: number[];
   marks: Mark[];
+  /** The picture size of each camera start, as the video reports it. */
+  sizes: { width: number; height: number }[];
 }
 
 /** Elements whose appearance is marked. */
@@ -42,6 +44,7 @@ function install(marked: Record<string, string>) {
     longTasks: [],
     clicks: [],
     marks: [],
+    sizes: [],
   } as ProbeRecord;
   const tracks: MediaStreamTrack[] = [];
   const probe = { record, tracks };
@@ -84,6 +87,7 @@ function install(marked: Record<string, string>) {
       const video = event.target;
       if (!(video instanceof HTMLVideoElement)) return;
       record.starts.push(performance.now());
+      record.sizes.push({ width: video.videoWidth, height: video.videoHeight });
       const start = record.starts.length;
       const onFrame: VideoFrameRequestCallback = (now) => {
         if (!video.isConnected) return;

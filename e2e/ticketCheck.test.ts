@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test as harness } from './fixtures';
-import { writeQrVideo, type Scene } from './qrVideo';
+import { cameraSize, writeQrVideo, type Scene, type VideoSize } from './qrVideo';
 import { scanProbe, type ProbeRecord, type ScanProbe } from './scanProbe';
 import { openDashboard, openSection } from './steps';
 
@@ -20,7 +20,7 @@ const contentSecurityPolicy =
   "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; media-src 'self' blob:; " +
   "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
 
-const test = harness.extend<{ camera: (scenes: Scene[]) => void }>({
+const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize) => void }>({
   launchOptions: [
     async ({ launchOptions }, provide) => {
       writeQrVideo(cameraFile, [{ seconds: 0.1 }]);
@@ -51,7 +51,7 @@ const test = harness.extend<{ camera: (scenes: Scene[]) => void }>({
 
   // eslint-disable-next-line no-empty-pattern
   camera: async ({}, provide) => {
-    await provide((scenes) => writeQrVideo(cameraFile, scenes));
+    await provide((scenes, size) => writeQrVideo(cameraFile, scenes, size));
   },
 });
 
@@ -87,6 +87,24 @@ function paidBooking(db: import('../server/db').Db, eventId: number): PaidBookin
 const openScanner = (page: Page) => openSection(page, 'Scan QR');
 
 const camera = (page: Page) => page.locator('video');
+const alreadyScanned = (page: Page) => page.getByTestId('already-scanned');
+
+/** Opens the box under the camera, types `text` and presses "Vérifier". */
+async function typeReference(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Saisir la référence' }).click();
+  await page.getByLabel('Référence', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+}
+
+/** The page's clock now and a minute on (HH:MM), for a time shown by what happens next. */
+function pageClock(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const clock = (at: Date) => `${two(at.getHours())}:${two(at.getMinutes())}`;
+    const now = Date.now();
+    return [clock(new Date(now)), clock(new Date(now + 60_000))];
+  });
+}
 const scannedText = (page: Page) => page.getByTestId('scanned-text');
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
 
@@ -141,7 +159,7 @@ test.describe('ticket check at the door', () => {
     // The browser notes the refused lookup in its console.
     test.use({ expectedConsoleErrors: [/status of 404/] });
 
-    test('shows the failure alert, whose "Réessayer" returns to the camera', async ({
+    test('is an unknown ticket, whose "Réessayer" returns to the camera', async ({
       page,
       standIn,
       camera: show,
@@ -158,10 +176,8 @@ test.describe('ticket check at the door', () => {
       expect((await lookup).postDataJSON()).toEqual({ reference: unknown });
 
       const alert = page.getByRole('alert');
-      await expect(alert).toContainText('Echec de récupération');
-      await expect(alert).toContainText(
-        "Les informations sur le participant n'ont pas été recupérées",
-      );
+      await expect(alert).toContainText('Billet inconnu');
+      await expect(alert).toContainText('Aucune réservation ne correspond à cette référence.');
       const starts = await probe.startCount();
       await alert.getByRole('button', { name: 'Réessayer' }).click();
       await expect(alert).toHaveCount(0);
@@ -193,6 +209,88 @@ test.describe('ticket check at the door', () => {
       await context.grantPermissions(['camera'], { origin: standIn.url });
       await page.getByText('Autoriser la caméra', { exact: true }).click();
       await expect(scannedText(page)).toHaveText(booking.reference);
+    });
+
+    test('a reference typed by hand is looked up without its end blanks', async ({
+      page,
+      standIn,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expect(page.getByText(/permission d'utiliser la camera/)).toBeVisible();
+      await typeReference(page, `  ${booking.reference} `);
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+    });
+  });
+
+  test('a device without a camera says so and the reference can be typed', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+    await expect(page.getByText("Aucune caméra n'a été trouvée sur cet appareil.")).toBeVisible();
+    await expect(page.getByText(/permission/)).toHaveCount(0);
+    await typeReference(page, booking.reference);
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+  });
+
+  test('the same ticket confirmed twice says when it was first confirmed', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    show(heldUp(booking.reference));
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+    const firstAt = await pageClock(page);
+    await expect(scannedText(page)).toHaveText(booking.reference);
+    await page.getByText('Confirmer', { exact: true }).click();
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+    await expect(alreadyScanned(page)).toHaveCount(0);
+
+    await page.getByText('Retour', { exact: true }).click();
+    await expect(scannedText(page)).toHaveText(booking.reference);
+    await page.getByText('Confirmer', { exact: true }).click();
+    await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+    await expect(alreadyScanned(page)).toHaveText(
+      new RegExp(`^Déjà scanné à (${firstAt.join('|')})$`),
+    );
+  });
+
+  test.describe('without network', () => {
+    // The browser notes each request that got no answer.
+    test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+    test('a demo ticket is shown from the stored copy, with the time it was stored', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show(heldUp(booking.reference));
+      const before = await pageClock(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      const storedAt = [...new Set([...before, ...(await pageClock(page))])];
+      await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
+      await openScanner(page);
+      await expect(scannedText(page)).toHaveText(booking.reference);
+      await page.getByText('Confirmer', { exact: true }).click();
+
+      await expect(page.getByTestId('offline-line')).toHaveText(
+        new RegExp(`^Hors ligne : données de la dernière actualisation (${storedAt.join('|')})$`),
+      );
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+      await expect(detail(page, 'Etat')).toHaveText(booking.etat);
+      await expect(detail(page, 'Catégorie')).toHaveText(booking.designation);
     });
   });
 
@@ -258,11 +356,12 @@ test.describe('ticket check at the door', () => {
       `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
     console.log(
       [
-        `Ticket check, measured on this machine (${scans.length} scans, ${cycles.length} door cycles):`,
+        `Ticket check, measured on this machine (${scans.length} scans, ${cycles.length} door cycles, ` +
+          `camera ${[...new Set(scans.map((s) => s.size))].join(', ')}):`,
         `  press that starts the camera -> its first frame: ${ms(scans.map((s) => s.firstFrame))}`,
         `  code in view -> decoded text shown: ${ms(scans.map((s) => s.decode))} (aim < 300 ms)`,
         `  decode attempts while scanning: one every ${ms(scans.map((s) => s.period))} ` +
-          `(expo-camera waits 300 ms after each); ` +
+          `(the app waits 100 ms between the starts of two); ` +
           `longest main-thread task ${Math.round(Math.max(...scans.map((s) => s.longestTask)))} ms; ` +
           `longest gap between camera frames ${Math.round(Math.max(...scans.map((s) => s.longestGap)))} ms`,
         `  door cycle, the app's own time: ${ms(cycles.map((c) => c.own))} (aim < 5000 ms)`,
@@ -272,8 +371,126 @@ test.describe('ticket check at the door', () => {
       ].join('\n'),
     );
   });
+
+  // Figures printed, not asserted. A code in view from the camera's first frame,
+  // at the resolution the app asks for; then door cycles with and without network.
+  test.describe('at 1280×720', () => {
+    test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+    test('measures the scanner screen to the decoded text, and the door cycle offline', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      test.setTimeout(120_000);
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show([{ text: booking.reference, seconds: 2 }], { width: 1280, height: 720, fps: 15 });
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+
+      await openScanner(page);
+      for (let scan = 1; scan <= SCANS; scan++) {
+        await expect(scannedText(page)).toHaveText(booking.reference);
+        if (scan < SCANS) await page.getByLabel('Scanner').filter({ visible: true }).click();
+      }
+      const cycle = async (offline: boolean) => {
+        await page.getByText('Confirmer', { exact: true }).click();
+        await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+        await expect(page.getByTestId('offline-line')).toHaveCount(offline ? 1 : 0);
+        await page.getByText('Retour', { exact: true }).click();
+        await expect(scannedText(page)).toHaveText(booking.reference);
+      };
+      for (let i = 0; i < CYCLES; i++) await cycle(false);
+      await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
+      for (let i = 0; i < CYCLES; i++) await cycle(true);
+      const { scans, cycles } = measure(await probe.read());
+      expect(scans).toHaveLength(SCANS + 2 * CYCLES);
+      expect(cycles).toHaveLength(2 * CYCLES);
+      const online = cycles.slice(0, CYCLES);
+      const offline = cycles.slice(CYCLES);
+
+      const ms = (values: number[]) =>
+        `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
+      const fresh = scans.slice(0, SCANS);
+      console.log(
+        [
+          `Ticket check with the camera asked for 1280×720 (got ${[...new Set(scans.map((s) => s.size))].join(', ')}):`,
+          `  scanner screen -> decoded text, code in view from the first frame: ` +
+            `${ms(fresh.map((s) => s.fromPress))} (aim < 200 ms)`,
+          `  camera start -> decoded text: ${ms(fresh.map((s) => s.decode))}`,
+          `  door cycle online, code in view -> booking lines: ${ms(online.map((c) => c.decode + c.lookup))}` +
+            ` ("Confirmer" -> lines ${ms(online.map((c) => c.lookup))})`,
+          `  door cycle offline, code in view -> stored copy's lines: ${ms(offline.map((c) => c.decode + c.lookup))}` +
+            ` ("Confirmer" -> lines ${ms(offline.map((c) => c.lookup))})`,
+        ].join('\n'),
+      );
+    });
+  });
+
+  // Figures printed, not asserted: how soon a code under door conditions is read,
+  // from the press that opens the camera, at the browser's default picture and at
+  // the one the app asks for.
+  test('measures a code in a shadow and one held far off, at 640×480 and 1280×720', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    test.setTimeout(120_000);
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    const probe = await scanProbe(page);
+    await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+    const conditions: [string, Partial<Scene>][] = [
+      ['clean', { share: 0.5 }],
+      ['in a shadow', { share: 0.5, shadow: SHADOW }],
+      // The code about 24 px across at 640×480, under a pixel per module.
+      ['held far off', { share: FAR }],
+    ];
+    const lines: string[] = [];
+    let first = true;
+    for (const size of [cameraSize, { width: 1280, height: 720, fps: 15 }]) {
+      for (const [name, scene] of conditions) {
+        show([{ text: booking.reference, seconds: 3, ...scene }], size);
+        const before = await probe.startCount();
+        if (!first) await openSection(page, 'Accueil');
+        await openScanner(page);
+        // A code read, even one read after the wait, stays shown: the header's scan
+        // button starts the camera again.
+        if ((await scannedText(page).count()) > 0)
+          await page.getByLabel('Scanner').filter({ visible: true }).click();
+        first = false;
+        // The previous code's text goes with the new camera start.
+        await expect(scannedText(page)).toHaveCount(0);
+        await expect.poll(() => probe.startCount()).toBeGreaterThan(before);
+        const read = await scannedText(page)
+          .waitFor({ timeout: READ_WAIT_MS })
+          .then(
+            () => true,
+            () => false,
+          );
+        const record = await probe.read();
+        const startedAt = record.starts[before];
+        const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
+        const decodedAt = record.marks.find((m) => m.name === 'decoded' && m.at > startedAt)?.at;
+        const got = record.sizes[before];
+        lines.push(
+          `  ${name}, file ${size.width}×${size.height} (camera gave ${got.width}×${got.height}): ` +
+            (read && decodedAt !== undefined
+              ? `read ${Math.round(decodedAt - pressedAt)} ms after the press`
+              : `not read within ${READ_WAIT_MS} ms`),
+        );
+      }
+    }
+    console.log(
+      ['Codes under door conditions (aims: clean < 200 ms, shadow < 1 s):', ...lines].join('\n'),
+    );
+  });
 });
 
+const READ_WAIT_MS = 3000;
+/** Light under the shadow (of 255): enough for a 1280×720 picture, too little for 640×480. */
+const SHADOW = 60;
+/** Share of the picture's shorter side taken by a code held far off. */
+const FAR = 0.065;
 const SCANS = 5;
 const CYCLES = 3;
 
@@ -286,6 +503,10 @@ const median = (values: number[]) => {
 interface ScanFigures {
   /** From the press that started the camera to its first frame. */
   firstFrame: number;
+  /** From the press that opened the camera to the decoded text on screen. */
+  fromPress: number;
+  /** The camera's picture, as the video reported it. */
+  size: string;
   /** From the first frame showing the code to the decoded text on screen. */
   decode: number;
   /** Time between decode attempts, before the code came into view. */
@@ -304,26 +525,35 @@ interface CycleFigures {
   wall: number;
 }
 
-/** Figures of each camera start that read a code, and of each door cycle after the scans. */
-function measure(record: ProbeRecord): { scans: ScanFigures[]; cycles: CycleFigures[] } {
+/** Figures of each camera start that read a code, and of each door cycle after the first `scanned`. */
+function measure(
+  record: ProbeRecord,
+  scanned = SCANS,
+): { scans: ScanFigures[]; cycles: CycleFigures[] } {
   const after = (times: number[], at: number) => times.find((t) => t > at);
   const decodedMarks = record.marks.filter((m) => m.name === 'decoded').map((m) => m.at);
   const bookingMarks = record.marks.filter((m) => m.name === 'booking').map((m) => m.at);
   const scans: ScanFigures[] = [];
   record.starts.forEach((startedAt, index) => {
     const frames = record.frames.filter((f) => f.start === index + 1);
-    const code = frames.find((f) => f.code);
-    const decodedAt = code && after(decodedMarks, code.at);
+    // A code in view from the first frame is often read before any frame callback
+    // has run: the camera's start (its first frame's size known) stands for that frame.
+    const code =
+      frames.find((f) => f.code) ?? (frames.length === 0 ? { at: startedAt } : undefined);
+    const decodedAt = code && after(decodedMarks, startedAt);
     if (!code || decodedAt === undefined) return;
-    const first = frames[0].at;
+    const first = frames[0]?.at ?? startedAt;
     const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
     const attempts = record.attempts.filter((t) => t >= first && t < code.at);
     const periods = attempts.slice(1).map((t, i) => t - attempts[i]);
     const seen = frames.filter((f) => f.at <= decodedAt);
     const gaps = seen.slice(1).map((f, i) => f.at - seen[i].at);
+    const size = record.sizes[index];
     scans.push({
       firstFrame: first - pressedAt,
-      decode: decodedAt - code.at,
+      fromPress: decodedAt - pressedAt,
+      size: size ? `${size.width}×${size.height}` : '?',
+      decode: Math.max(0, decodedAt - code.at),
       period: median(periods),
       longestTask: Math.max(
         0,
@@ -335,12 +565,13 @@ function measure(record: ProbeRecord): { scans: ScanFigures[]; cycles: CycleFigu
     });
   });
   const cycles: CycleFigures[] = [];
-  for (let i = SCANS - 1; i + 1 < scans.length; i++) {
+  for (let i = scanned - 1; i + 1 < scans.length; i++) {
     const scan = scans[i];
     const confirmAt = after(record.clicks, scan.decodedAt)!;
     const bookingAt = after(bookingMarks, confirmAt)!;
     const backAt = after(record.clicks, bookingAt)!;
-    const runningAt = record.frames.find((f) => f.at > backAt)!.at;
+    const runningAt = (record.frames.find((f) => f.at > backAt)?.at ??
+      after(record.starts, backAt))!;
     const decode = scan.decode;
     const lookup = bookingAt - confirmAt;
     const restart = runningAt - backAt;

@@ -5,7 +5,9 @@
 //   npm run bench:large                 # 5 000, 20 000 and 50 000 participants
 //   BENCH_SIZES=20000 npm run bench:large
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -308,7 +310,22 @@ async function drive(
 const ms = (n: number) => (n < 0 ? 'not reached' : `${Math.round(n)} ms`);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/** Seeding 5 000 participants into a database file, where each commit would reach the disk. */
+function seedIntoFileMs(): number {
+  const dir = mkdtempSync(join(tmpdir(), 'tamvio-bench-seed-'));
+  const db = openDatabase(join(dir, 'large.db'));
+  try {
+    const started = performance.now();
+    seed(db, [largeEvent(testPassword, 5000)], { scryptCost: testScryptCost });
+    return performance.now() - started;
+  } finally {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
+  console.log(`5 000 participants seeded into a database file in ${ms(seedIntoFileMs())}`);
   execFileSync('bash', ['scripts/ensure-web-build.sh'], {
     cwd: root,
     stdio: 'inherit',

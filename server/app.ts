@@ -22,6 +22,7 @@ import { overviewRoutes } from './routes/overview';
 import { scheduleRoutes } from './routes/schedules';
 import { userRoutes } from './routes/users';
 import { registerSecurityHeaders } from './securityHeaders';
+import { cacheControlOf, REVALIDATE } from './webCache';
 import { sweepExpiredSessions } from './sessionSweep';
 import type { PartialSettings } from './settings';
 import { withDefaults } from './settings';
@@ -128,7 +129,19 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const indexHtml = options.distDir ? join(options.distDir, 'index.html') : undefined;
   const hasDist = indexHtml !== undefined && existsSync(indexHtml);
   if (hasDist) {
-    app.register(fastifyStatic, { root: options.distDir!, prefix: '/', index: ['index.html'] });
+    const distDir = options.distDir!;
+    app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      // The build's .br and .gz copies, chosen by the request's Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlOf(distDir, file));
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
   }
 
   // The web app routes on the client: any other page address gets index.html.
@@ -142,7 +155,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     if (isPage) {
       return reply
         .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
+        .header('cache-control', REVALIDATE)
         .send(createReadStream(indexHtml!));
     }
     return reply.code(404).send(errorBody('not_found', 'Adresse inconnue'));

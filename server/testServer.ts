@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -63,6 +64,25 @@ export async function send(base: string, options: RequestOptions): Promise<Answe
   };
 }
 
+/** One request over HTTP, its body as the bytes sent (fetch would decompress them). */
+export function raw(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers });
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
 /** A stand-in over a fresh in-memory database of the scenario, with a session for every account. */
 export async function startTestServer(
   scenario: ScenarioName = 'twoEvents',
@@ -106,12 +126,30 @@ export interface WebBuild {
   remove(): void;
 }
 
-/** A web build of a page and a script in a temporary folder, for `distDir`. */
+/** A hashed script of the fake web build, long enough that its compressed copies are smaller. */
+export const hashedScript = {
+  path: '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+  text: Array.from({ length: 400 }, (_, i) => `console.log("ligne ${i}");`).join('\n'),
+};
+
+/** A web build in a temporary folder, for `distDir`: a page, scripts, a hashed picture, a service worker. */
 export function fakeWebBuild(): WebBuild {
   const dir = mkdtempSync(join(tmpdir(), 'tamvio-dist-'));
-  mkdirSync(join(dir, '_expo'));
-  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
-  writeFileSync(join(dir, '_expo', 'bundle.js'), 'console.log(1)');
+  const write = (path: string, content: string | Buffer) => {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), content);
+  };
+  write('index.html', '<!DOCTYPE html><title>app</title>');
+  write('_expo/bundle.js', 'console.log(1)');
+  write(hashedScript.path, hashedScript.text);
+  write(
+    'assets/assets/images/Logo.58d6fd6e66e31a0f191922d8bdd61ee3@2x.png',
+    Buffer.from([0x89, 0x50]),
+  );
+  write(
+    'sw.js',
+    Array.from({ length: 50 }, () => 'self.addEventListener("fetch", () => {});').join('\n'),
+  );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

@@ -4,6 +4,12 @@ import type { Id, Overview } from './records';
 export const INCOME = 'Entrée';
 export const EXPENSE = 'Sortie';
 
+/** The net of the lines in one currency. */
+export interface CurrencyNet {
+  currency: string;
+  net: number;
+}
+
 export interface BudgetFigures {
   /** The allocated amount, 0 without an allocation. */
   allocation: number;
@@ -11,28 +17,50 @@ export interface BudgetFigures {
   allocationId: Id | null;
   /** The allocation's currency, null without an allocation. */
   currency: string | null;
-  /** Expenses less incomes, summed without conversion or rounding. */
+  /** Expenses less incomes in `spendingCurrency`, without rounding. */
   spending: number;
+  /** The allocation's currency; without an allocation, the first line's ("" when none). */
+  spendingCurrency: string;
+  /** The net of every other currency, in the order the lines first name them. */
+  others: CurrencyNet[];
 }
 
 /**
- * Only the first allocation counts. An amount that holds no number counts as 0
- * in the sum, so that one bad line does not blank the whole figure.
+ * Only the first allocation counts. Amounts of two currencies are never added:
+ * the spending figure holds the lines in the allocation's currency (and those
+ * with none), every other currency has its own net. An amount that holds no
+ * number counts as 0, so that one bad line does not blank the whole figure.
  */
 export function budgetFigures(overview: Overview | null): BudgetFigures {
   const first = overview?.budget[0];
-  let spending = 0;
-  for (const line of overview?.budgetLines ?? []) {
+  const lines = overview?.budgetLines ?? [];
+  const spendingCurrency = first ? first.currency : (lines[0]?.currency ?? '');
+  const nets = new Map<string, number>([[spendingCurrency, 0]]);
+  for (const line of lines) {
+    const currency = line.currency === '' ? spendingCurrency : line.currency;
     const amount = leadingDecimal(line.amount) ?? 0;
-    spending = line.type === INCOME ? spending - amount : spending + amount;
+    const net = nets.get(currency) ?? 0;
+    nets.set(currency, line.type === INCOME ? net - amount : net + amount);
   }
+  const others = [...nets]
+    .filter(([currency]) => currency !== spendingCurrency)
+    .map(([currency, net]) => ({ currency, net }));
   return {
     allocation: first ? (leadingDecimal(first.amount) ?? 0) : 0,
     allocationId: first ? first.id : null,
     currency: first ? first.currency : null,
-    spending,
+    spending: nets.get(spendingCurrency) ?? 0,
+    spendingCurrency,
+    others,
   };
 }
 
 /** A figure as shown: its shortest decimal form, neither rounded nor grouped. */
 export const figureText = shortestDecimal;
+
+/** The line under the budget's figures, e.g. "Autres devises : 500 CDF · 3 EUR"; "" when none. */
+export function otherCurrenciesText(others: readonly CurrencyNet[]): string {
+  if (others.length === 0) return '';
+  const nets = others.map(({ currency, net }) => `${figureText(net)} ${currency}`);
+  return `Autres devises : ${nets.join(' · ')}`;
+}

@@ -2,7 +2,9 @@
 // holds no number reads as undefined, and is shown as nothing rather than "NaN".
 
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+// An optional exponent follows the fraction: "2e3", "2.5E2", "1e-7".
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
+const LEADING_DECIMAL_COMMA = /^\s*([+-]?(?:\d+(?:,\d*)?|,\d+)(?:[eE][+-]?\d+)?)/;
 
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
@@ -16,10 +18,16 @@ export function leadingInteger(value: unknown): number | undefined {
   return match ? parseInt(match[1], 10) : undefined;
 }
 
-/** Decimal number at the start of the value's text: "15.50 USD" → 15.5, "12,5" → 12. */
+/**
+ * Decimal number at the start of the value's text, with its exponent: "15.50 USD" → 15.5,
+ * "2e3" → 2000. In a text with no dot a comma is the decimal mark ("350,50" → 350.5);
+ * a blank ends the number ("1 500,25" → 1).
+ */
 export function leadingDecimal(value: unknown): number | undefined {
-  const match = textOf(value)?.match(LEADING_DECIMAL);
-  return match ? parseFloat(match[1]) : undefined;
+  const text = textOf(value);
+  if (text === undefined) return undefined;
+  const match = text.match(text.includes('.') ? LEADING_DECIMAL : LEADING_DECIMAL_COMMA);
+  return match ? parseFloat(match[1].replace(',', '.')) : undefined;
 }
 
 /** The shortest decimal text that reads back as the number: 150 → "150"; none → "". */

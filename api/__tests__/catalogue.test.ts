@@ -180,6 +180,22 @@ describe('answers and failures', () => {
     });
   });
 
+  it.each([
+    ['a page of a Wi-Fi portal', 'text/html; charset=utf-8', '<!doctype html><title>Wi-Fi</title>'],
+    ['an empty page', 'text/html', ''],
+    ['JSON cut short', 'application/json; charset=utf-8', '{"data":[{"id":1,'],
+  ])('fails on %s even with a success status', async (_case, type, text) => {
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', type);
+      res.end(text);
+    };
+    expect(await catalogue().addInvite('t', BODY, 7)).toEqual({
+      ok: false,
+      status: 200,
+      body: text,
+    });
+  });
+
   it('fails on an error status with its status and body', async () => {
     reply = (_req, res) => {
       res.statusCode = 500;

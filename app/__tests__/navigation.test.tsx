@@ -9,12 +9,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { api } from '../../api/catalogue';
 import { renderScreen, resetApp } from '../../jest/testUtils';
 import { inviteDetail, participantDetail, scheduleDetail } from '../../store/details';
-import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
 import { localStore } from '../../store/localStore';
 import type { PersonEntry, ProgramItem } from '../../store/records';
 import { headerOperationsOf } from '../headerOperations';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';
+import { overviewWith, person as participant } from '../../store/__fixtures__/people';
 
 const ref = createNavigationContainerRef<RootParamList>();
 
@@ -228,5 +229,75 @@ describe('navigation map', () => {
     await enterMain();
     expect(shownPath()).toEqual(['Main', 'Accueil', 'Accueil']);
     expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+});
+
+describe('a session the back-end has ended', () => {
+  const realFetch = globalThis.fetch;
+  let asked: string[];
+
+  /** The back-end, answering each request by the start of its path. */
+  function backEnd(answers: Record<string, { status: number; body: unknown }>) {
+    jest.mocked(api.getOverview).mockRestore();
+    asked = [];
+    globalThis.fetch = jest.fn(async (url: string) => {
+      const path = url.replace(/^.*\/api\/tamvio\//, '');
+      asked.push(path);
+      const prefix = Object.keys(answers).find((start) => path.startsWith(start));
+      const { status, body } = prefix ? answers[prefix] : { status: 500, body: 'none' };
+      return { status, text: async () => JSON.stringify(body) } as Response;
+    }) as unknown as typeof fetch;
+  }
+  const refused = { status: 401, body: { error: 'unauthorized' } };
+  const overview = overviewWith({ participants: [participant(1)] });
+
+  beforeEach(async () => {
+    await localStore.setItem(OVERVIEW, JSON.stringify(overview));
+    await localStore.setItem(USER_INFO, JSON.stringify({ id: 1, role: 1, description: 'Aline' }));
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('a 401 to the dashboard\'s fetch: "Session expirée", and "Se reconnecter" signs out to the sign-in', async () => {
+    backEnd({ overview: refused });
+    await renderApp();
+    await enterMain();
+    expect(asked).toEqual(['overview/12']);
+    const alert = screen.getByTestId('alert');
+    expect(within(alert).getByText('Session expirée')).toBeTruthy();
+    expect(
+      within(alert).getByText('Votre session a expiré. Veuillez vous reconnecter.'),
+    ).toBeTruthy();
+    expect(within(alert).getAllByRole('button')).toHaveLength(1);
+
+    await move(() => fireEvent.press(within(alert).getByText('Se reconnecter')));
+    expect(shownPath()).toEqual(['Auth', 'Login']);
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    for (const key of [ACCESS_TOKEN, OVERVIEW, USER_INFO] as const)
+      expect(await localStore.getItem(key)).toBeNull();
+  });
+
+  it.each([
+    ['a 401 shows only "Session expirée"', refused, 'Session expirée', 'Echec envoi message'],
+    [
+      "a 403 keeps the screen's own alert",
+      { status: 403, body: 'no' },
+      'Echec envoi message',
+      'Session expirée',
+    ],
+  ])('a message sent: %s', async (_name, answer, shown, absent) => {
+    backEnd({ overview: { status: 200, body: { data: overview } }, mailing: answer });
+    await renderApp();
+    await enterMain();
+    await move(() => ref.navigate('Main', { screen: 'Participants' }));
+    await move(() => headerOperationsOf(shownRouteKey()).sendingMessage());
+    fireEvent.changeText(screen.getByTestId('message-field'), 'Bonjour');
+    await move(() => fireEvent.press(screen.getByTestId('message-send')));
+    expect(asked).toContain('mailing');
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import type { GlyphSet } from '../glyphNames';
 
 // The app's preset puts in a TextDecoder of UTF-8 only; the WOFF2 decoder needs Node's own.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the decoder is in place
 const fontverter: { convert(font: Buffer, to: 'sfnt'): Promise<Buffer> } = require('fontverter');
 
 const subsetCharacters = async (family: string) =>

@@ -5,10 +5,16 @@ import { TERMS_PARAGRAPHS } from './termsText';
 
 export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel="Conditions d'utilisation"
+    >
       <Block padding={[sizes.padding * 2, sizes.padding]} space="between" color="white">
         <Text h2>Conditions d&apos;utilisation</Text>
-        <ScrollView style={styles.scroll}>
+        {/* Focusable, so that the terms can be scrolled with the keyboard. */}
+        <ScrollView style={styles.scroll} focusable>
           {TERMS_PARAGRAPHS.map((paragraph, index) => (
             <Text
               key={paragraph.slice(0, 2)}

@@ -63,6 +63,8 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
       </Block>
       <Block center middle>
         <FlatList
+          // Focusable, so that the pictures can be scrolled with the keyboard.
+          focusable
           ref={list}
           style={{ width, flexGrow: 0 }}
           horizontal

@@ -8,7 +8,7 @@ import type { BudgetRoutes } from './routes';
 import { Block, EmptyState, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { budgetFigures } from '../../store/budget';
+import { budgetFigures, otherCurrenciesText } from '../../store/budget';
 import { readOverview, reloadRequest } from '../../store/overview';
 import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
@@ -29,6 +29,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
   const [devise, setDevise] = useState<string | null>(null);
   const [montant_budget, setMontantBudget] = useState(0);
   const [montant_activite, setMontantActivite] = useState(0);
+  const [autres_devises, setAutresDevises] = useState('');
   const [budget_is_empty, setBudgetIsEmpty] = useState(true);
   const [line_budget_is_empty, setLineBudgetIsEmpty] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
@@ -45,6 +46,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
     setDevise(figures.currency);
     setMontantBudget(figures.allocation);
     setMontantActivite(figures.spending);
+    setAutresDevises(otherCurrenciesText(figures.others));
     setBudgetIsEmpty(!overview?.budget.length);
     setLineBudgetIsEmpty(lines.length === 0);
     setIsLoading(false);
@@ -88,6 +90,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
         montant_budget={montant_budget}
         devise={devise}
         montant_activite={montant_activite}
+        autres_devises={autres_devises}
       />
       {budget_is_empty ? (
         <EmptyState text="Aucun budget défini" onAdd={() => navigation.navigate('BudgetAdd')} />

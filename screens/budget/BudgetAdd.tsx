@@ -75,6 +75,7 @@ export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'Budg
         onValueChange={(value) => setDevise(String(value))}
         style={styles.picker}
         testID="budget-currency-choice"
+        accessibilityLabel="Devise"
         items={[
           { label: 'Choisissez une dévise', value: '' },
           { label: 'Dollars US', value: 'USD' },

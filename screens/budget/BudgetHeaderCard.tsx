@@ -7,10 +7,17 @@ interface Props {
   montant_budget: number;
   devise: string | null;
   montant_activite: number;
+  /** The net of the lines in other currencies, e.g. "Autres devises : 500 CDF"; "" for none. */
+  autres_devises: string;
 }
 
-/** The allocation, its currency and the net amount of the lines. */
-export function BudgetHeaderCard({ montant_budget, devise, montant_activite }: Props) {
+/** The allocation, its currency and the net amount of the lines, other currencies under them. */
+export function BudgetHeaderCard({
+  montant_budget,
+  devise,
+  montant_activite,
+  autres_devises,
+}: Props) {
   return (
     <Block
       flex={false}
@@ -39,10 +46,16 @@ export function BudgetHeaderCard({ montant_budget, devise, montant_activite }: P
           Transaction
         </Text>
       </Block>
+      {autres_devises !== '' && (
+        <Text caption light right style={styles.others} testID="budget-other-currencies">
+          {autres_devises}
+        </Text>
+      )}
     </Block>
   );
 }
 
 const styles = StyleSheet.create({
   captions: { marginTop: 6 },
+  others: { marginTop: 6 },
 });

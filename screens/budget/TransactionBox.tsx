@@ -69,6 +69,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
       visible={visible}
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      accessibilityLabel="Saisissez l'opération"
     >
       {/* The box rises above the keyboard: its last fields stay in view while typed in. */}
       <Screen scroll={false} edges={NO_SIDES} style={styles.clear} contentStyle={styles.backdrop}>
@@ -81,6 +82,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             onValueChange={(value) => setType(String(value))}
             style={styles.picker}
             testID="line-type"
+            accessibilityLabel="Type d'opération"
             items={[
               { label: EXPENSE, value: EXPENSE },
               { label: INCOME, value: INCOME },
@@ -115,6 +117,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             onValueChange={(value) => setDevise(String(value))}
             style={styles.picker}
             testID="line-currency"
+            accessibilityLabel="Devise"
             items={[
               { label: 'Choisissez une dévise', value: '' },
               { label: 'USD', value: 'USD' },

@@ -55,11 +55,13 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
       visible={visible}
       animationType="fade"
       onRequestClose={() => setVisible(false)}
+      accessibilityLabel="Entrez votre message"
     >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setVisible(false)}
+          accessibilityRole="button"
           accessibilityLabel="Fermer le message"
         />
         <Block

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Input } from '../../components';
+import { Text } from '../../components';
+import { fieldStyle } from '../../components/Input';
 import { windowWidth } from '../../components/windowWidth';
 
 interface Props {
@@ -10,24 +11,36 @@ interface Props {
   testID: string;
 }
 
-/** A read-only field that opens its picker when pressed. */
+/**
+ * A read-only field that opens its picker when pressed. Drawn as text, not as a text
+ * field: a field inside a button is a control within a control for screen readers.
+ */
 export function PickerInput({ label, value, onPress, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value === '' ? label : `${label} : ${value}`}
       testID={testID}
     >
-      {/* The field itself takes no touch, so the press reaches the pressable on every platform. */}
-      <View style={styles.passThrough}>
-        <Input label={label} value={value} editable={false} style={styles.field} />
+      <Text caption medium style={styles.label}>
+        {label.toUpperCase()}
+      </Text>
+      <View style={[fieldStyle, styles.field]}>
+        <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+          {value}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
+  label: { marginBottom: 8 },
   field: { width: windowWidth * 0.4 },
+  value: {
+    fontFamily: fieldStyle.fontFamily,
+    fontSize: fieldStyle.fontSize,
+    color: fieldStyle.color,
+  },
 });

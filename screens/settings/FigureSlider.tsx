@@ -28,6 +28,10 @@ export function FigureSlider({ label, max, value, figure, name }: Props) {
         minimumTrackTintColor={colors.blue}
         maximumTrackTintColor={colors.gray}
         style={styles.slider}
+        accessibilityLabel={label}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={value}
         testID={`slider-${name}`}
       />
       <Text caption right testID={`figure-${name}`}>

@@ -33,7 +33,12 @@ export function PasswordPanel(props: Props) {
     ],
   ] as const;
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      accessibilityLabel="Modifier votre mot de passe"
+    >
       <Screen edges={ALL_SIDES}>
         <Block space="between" padding={[sizes.padding * 2, sizes.padding]}>
           <Text h3 style={styles.title}>

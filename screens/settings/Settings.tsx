@@ -98,13 +98,17 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   if (isLoading) return <LoadingOverlay />;
 
   const budget = profile.budget ?? 0;
-  const figure = (value: number | undefined) =>
-    value === undefined ? '' : `${figureText(value)} ${profile.devise}`;
+  const figure = (value: number | undefined, currency: string) =>
+    value === undefined ? '' : `${figureText(value)} ${currency}`;
 
   return (
     <Block color="white">
       <Block flex={false} center>
-        <TouchableOpacity style={styles.avatarTouch} accessibilityLabel="Photo de profil">
+        <TouchableOpacity
+          style={styles.avatarTouch}
+          accessibilityRole="image"
+          accessibilityLabel="Photo de profil"
+        >
           <Image source={profile.avatar} style={styles.avatar} testID="profile-avatar" />
         </TouchableOpacity>
       </Block>
@@ -137,14 +141,14 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             label="Budget"
             max={budget}
             value={budget}
-            figure={figure(profile.budget)}
+            figure={figure(profile.budget, profile.devise)}
             name="budget"
           />
           <FigureSlider
             label="Dépense"
             max={budget}
             value={profile.monthly_cap ?? 0}
-            figure={figure(profile.monthly_cap)}
+            figure={figure(profile.monthly_cap, profile.devise_depense)}
             name="spending"
           />
         </Block>
@@ -155,6 +159,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             <Switch
               value={notifications}
               onValueChange={setNotifications}
+              accessibilityLabel="Notifications"
               testID="switch-notifications"
             />
           </Block>
@@ -163,6 +168,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             <Switch
               value={newsletter}
               onValueChange={setNewsletter}
+              accessibilityLabel="Newsletter"
               trackColor={track}
               thumbColor={colors.white}
               testID="switch-newsletter"

@@ -14,9 +14,11 @@ export interface Profile {
   avatar: ImageSourcePropType;
   /** The allocation; none without a stored overview, so nothing is shown. */
   budget: number | undefined;
-  /** Expenses less incomes; none without a stored overview. */
+  /** Expenses less incomes in `devise_depense`; none without a stored overview. */
   monthly_cap: number | undefined;
   devise: string;
+  /** The currency of `monthly_cap`: the allocation's, else the first line's. */
+  devise_depense: string;
 }
 
 export type EditableField = 'username' | 'location';
@@ -29,6 +31,7 @@ export const emptyProfile: Profile = {
   budget: undefined,
   monthly_cap: undefined,
   devise: '',
+  devise_depense: '',
 };
 
 /** The profile from the stored user record and overview; either may be missing. */
@@ -46,5 +49,6 @@ export function profileOf(user: UserRecord | null, overview: Overview | null): P
     budget: figures?.allocation,
     monthly_cap: figures?.spending,
     devise: figures?.currency ?? '',
+    devise_depense: figures?.spendingCurrency ?? '',
   };
 }

@@ -7,7 +7,10 @@ import type { SectionScreenProps } from '../../app/navigation';
 import type { TicketCheckRoutes } from './routes';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
+import { signalRead } from './readSignal';
+import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
+import { TYPE_REFERENCE } from './texts';
 
 export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
   const [isScanned, setIsScanned] = useState(false);
@@ -16,10 +19,18 @@ export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRout
   // by those reports would be stale, so the first one wins through this ref.
   const taken = useRef(false);
   const isFocused = useIsFocused();
+  // While a reference is typed, codes the camera still reads are not taken.
+  const [isTyping, setIsTyping] = useState(false);
+  const typing = useRef(false);
+  const showTyping = (shown: boolean) => {
+    typing.current = shown;
+    setIsTyping(shown);
+  };
 
   const handleBarCodeScanned = useCallback<BarcodeHandler>((report) => {
-    if (taken.current) return;
+    if (taken.current || typing.current) return;
     taken.current = true;
+    signalRead();
     setIsScanned(true);
     setData(report.data);
   }, []);
@@ -32,14 +43,28 @@ export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRout
 
   const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
 
+  const checkTyped = (reference: string) => {
+    showTyping(false);
+    navigation.navigate('QResult', { booking_reference: reference });
+  };
+
   useFirstShow(() => setHeaderOperations(route, { scanAgain }));
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.
   if (!isScanned) {
     return (
-      <Block center middle color="white" testID="qr-scanner">
-        {isFocused && <ScannerCamera onBarcodeScanned={handleBarCodeScanned} />}
+      <Block color="white" testID="qr-scanner">
+        <Block center middle>
+          {isFocused && <ScannerCamera onBarcodeScanned={handleBarCodeScanned} />}
+        </Block>
+        {/* Below the camera whatever it shows: refused, missing or failed too. */}
+        <Block flex={false} center padding={[sizes.base, 0]}>
+          <Button full accessibilityRole="button" onPress={() => showTyping(true)}>
+            <Text button>{TYPE_REFERENCE}</Text>
+          </Button>
+        </Block>
+        {isTyping && <ReferenceBox onCheck={checkTyped} onCancel={() => showTyping(false)} />}
       </Block>
     );
   }

@@ -1,61 +1,40 @@
-import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Block, Button, Text, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import {
+  AimFrame,
+  CameraNotice,
+  NoticeButton,
+  type BarcodeHandler,
+  type CameraTrouble,
+} from './cameraParts';
 import { cameraUnavailableText, openSettings, SETTINGS_HINT } from './cameraSupport';
 import { warmDecoder } from './decoder';
-import { ASK_PERMISSION, CAMERA_FAILED, PERMISSION_REFUSED, RESTART_CAMERA } from './texts';
+import { LiveCamera } from './LiveCamera';
+import {
+  ASK_PERMISSION,
+  CAMERA_FAILED,
+  NO_CAMERA,
+  PERMISSION_REFUSED,
+  RESTART_CAMERA,
+} from './texts';
 import { useCameraPermission } from './useCameraPermission';
 
-export type BarcodeHandler = (result: BarcodeScanningResult) => void;
-
-// One object for the life of the app: the web camera compares it by identity.
-const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
-
-/** A text, and what the user can do about it, in place of the camera. */
-function CameraNotice({
-  text,
-  hint,
-  children,
-}: {
-  text: string;
-  hint?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <Block center middle color="white" padding={[0, sizes.padding]} testID="camera-notice">
-      <Text paragraph center>
-        {text}
-      </Text>
-      {!!hint && (
-        <Text paragraph center color="gray" style={styles.hint}>
-          {hint}
-        </Text>
-      )}
-      {children}
-    </Block>
-  );
-}
-
-function NoticeButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button full onPress={onPress} style={styles.button}>
-      <Text button>{label}</Text>
-    </Button>
-  );
-}
+export type { BarcodeHandler } from './cameraParts';
 
 function PermittedCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeHandler }) {
   const { cameraPermission, askable, askAgain } = useCameraPermission();
-  const [failed, setFailed] = useState(false);
+  const [trouble, setTrouble] = useState<CameraTrouble | undefined>(undefined);
   // A new key mounts a new camera view, which starts the camera again.
   const [start, setStart] = useState(0);
 
   useEffect(warmDecoder, []);
 
   if (cameraPermission === 'unknown') return <LoadingOverlay />;
+  if (cameraPermission === 'missing' || trouble === 'missing') {
+    return <CameraNotice text={NO_CAMERA} />;
+  }
   if (cameraPermission === 'refused') {
     return (
       <CameraNotice text={PERMISSION_REFUSED} hint={askable ? undefined : SETTINGS_HINT}>
@@ -66,13 +45,13 @@ function PermittedCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeHandle
       </CameraNotice>
     );
   }
-  if (failed) {
+  if (trouble === 'failed') {
     return (
       <CameraNotice text={CAMERA_FAILED}>
         <NoticeButton
           label={RESTART_CAMERA}
           onPress={() => {
-            setFailed(false);
+            setTrouble(undefined);
             setStart((n) => n + 1);
           }}
         />
@@ -80,15 +59,10 @@ function PermittedCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeHandle
     );
   }
   return (
-    <CameraView
-      key={start}
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onBarcodeScanned}
-      onMountError={() => setFailed(true)}
-      testID="qr-camera"
-    />
+    <View style={StyleSheet.absoluteFill}>
+      <LiveCamera key={start} onBarcodeScanned={onBarcodeScanned} onTrouble={setTrouble} />
+      <AimFrame />
+    </View>
   );
 }
 
@@ -98,8 +72,3 @@ export function ScannerCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeH
   if (unavailable) return <CameraNotice text={unavailable} />;
   return <PermittedCamera onBarcodeScanned={onBarcodeScanned} />;
 }
-
-const styles = StyleSheet.create({
-  hint: { marginTop: sizes.base },
-  button: { marginTop: sizes.padding },
-});

@@ -6,6 +6,11 @@ export function cameraUnavailableText(): string | undefined {
   return undefined;
 }
 
+/** Phones report no camera list; one that has none fails when its view starts. */
+export function hasCamera(): Promise<boolean> {
+  return Promise.resolve(true);
+}
+
 /** Whether asking again can still bring up the system's question. */
 export function canAskAgain(permission: PermissionResponse): boolean {
   return permission.canAskAgain;

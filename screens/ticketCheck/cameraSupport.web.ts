@@ -17,6 +17,20 @@ export function cameraUnavailableText(): string | undefined {
 }
 
 /**
+ * Whether the browser lists a camera. Asked before the permission, so that a
+ * device without one is told so rather than asked for a permission it cannot
+ * use. When the list itself fails, the permission question decides.
+ */
+export async function hasCamera(): Promise<boolean> {
+  try {
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((device) => device.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
+/**
  * A browser reports "denied" only once the site is blocked; a dismissed
  * question stays "prompt" and can be asked again.
  */

@@ -41,3 +41,32 @@ export function warmDecoder(): void {
     )
     .catch(() => undefined);
 }
+
+/** What reads the codes of a frame. */
+export interface QrDetector {
+  detect(image: ImageBitmap): Promise<{ rawValue: string }[]>;
+}
+
+/**
+ * A reader of QR codes: the browser's own where it has one, else the app's copy
+ * of ZXing, fetched on its first frame. A failed fetch is asked again on the next.
+ */
+export function qrDetector(): QrDetector {
+  const native = (globalThis as { BarcodeDetector?: new (options: object) => QrDetector })
+    .BarcodeDetector;
+  const options = { formats: ['qr_code' as const] };
+  if (native) return new native(options);
+  let made: Promise<QrDetector> | undefined;
+  return {
+    detect(image) {
+      made ??= decoder.get().then(
+        ({ BarcodeDetector }) => new BarcodeDetector(options),
+        (error: unknown) => {
+          made = undefined;
+          throw error;
+        },
+      );
+      return made.then((detector) => detector.detect(image));
+    },
+  };
+}

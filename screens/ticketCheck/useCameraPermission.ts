@@ -2,9 +2,10 @@ import { Camera, type PermissionResponse } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { canAskAgain } from './cameraSupport';
+import { canAskAgain, hasCamera } from './cameraSupport';
 
-export type CameraPermission = 'unknown' | 'refused' | 'granted';
+/** 'missing': the device has no camera at all, so nothing is asked. */
+export type CameraPermission = 'unknown' | 'refused' | 'granted' | 'missing';
 
 export interface CameraAccess {
   cameraPermission: CameraPermission;
@@ -56,6 +57,10 @@ export function useCameraPermission(): CameraAccess {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
+      if (!(await hasCamera())) {
+        if (mounted.current) setCameraPermission('missing');
+        return;
+      }
       const current = await settle(Camera.getCameraPermissionsAsync);
       if (current.granted || current.status !== 'undetermined') apply(current);
       else await ask();

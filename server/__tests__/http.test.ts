@@ -1,7 +1,10 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../../scripts/precompress';
 import { bodyLimit } from '../app';
 import type { Overview } from '../overview';
 import type { TestServer, WebBuild } from '../testServer';
-import { fakeWebBuild, startTestServer } from '../testServer';
+import { fakeWebBuild, hashedScript, raw, startTestServer } from '../testServer';
 
 const pngSignature = '89504e470d0a1a0a';
 
@@ -138,6 +141,8 @@ describe('with a web build', () => {
   let dist: WebBuild;
   beforeAll(async () => {
     dist = fakeWebBuild();
+    // What the build does after the export: a .br and a .gz copy beside each text file.
+    await precompress(dist.dir);
     s = await startTestServer('demo', { distDir: dist.dir });
   });
   afterAll(async () => {
@@ -149,6 +154,45 @@ describe('with a web build', () => {
     const answer = await s.request({ method: 'GET', url });
     expect([answer.statusCode, answer.body]).toEqual([200, '<!DOCTYPE html><title>app</title>']);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
+  test.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['deflate', undefined, (bytes: Buffer) => bytes],
+    [undefined, undefined, (bytes: Buffer) => bytes],
+  ])(
+    'a hashed script asked with Accept-Encoding %p comes as %p, to be kept a year',
+    async (accepted, encoding, decode) => {
+      const answer = await raw(`${s.url}/${hashedScript.path}`, {
+        headers: accepted === undefined ? {} : { 'accept-encoding': accepted },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-type']).toMatch(/javascript/);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      if (encoding) expect(answer.body.length).toBeLessThan(hashedScript.text.length / 4);
+      expect(decode(answer.body).toString('utf8')).toBe(hashedScript.text);
+    },
+  );
+
+  test.each([
+    ['/', 'br', 'no-cache'],
+    ['/index.html', 'gzip', 'no-cache'],
+    ['/Accueil', 'br', 'no-cache'],
+    ['/sw.js', 'br', 'no-cache'],
+    ['/_expo/bundle.js', 'br', 'no-cache'],
+    [
+      '/assets/assets/images/Logo.58d6fd6e66e31a0f191922d8bdd61ee3@2x.png',
+      'br',
+      'public, max-age=31536000, immutable',
+    ],
+  ])('%s (Accept-Encoding %s) is cached as %p', async (url, accepted, cacheControl) => {
+    const answer = await raw(`${s.url}${url}`, { headers: { 'accept-encoding': accepted } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
   test('files of the build are served as they are', async () => {

@@ -1,30 +1,10 @@
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 
 import { bodyLimit } from '../app';
 import type { Overview } from '../overview';
 import { mailingBodyLimit } from '../routes/mailing';
 import type { TestServer } from '../testServer';
-import { startTestServer } from '../testServer';
-
-/** One request over HTTP, its body as the bytes sent (fetch would decompress them). */
-function raw(
-  url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
+import { raw, startTestServer } from '../testServer';
 
 const recipientsOf = (s: TestServer, mailingId: number) =>
   (

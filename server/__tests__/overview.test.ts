@@ -154,15 +154,12 @@ test('the second event: free, without budget, guests or visits', async () => {
   expect(o.event[0].designation).toBe('Salon Entrepreneuriat Lubumbashi');
 });
 
-test('5 000 participants seed in one go and the overview still answers', async () => {
+// How long the seeding takes is a figure printed by the large-events benchmark, not a test.
+test('5 000 participants seed into a database file and the overview still answers', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'tamvio-large-'));
   const db = openDatabase(join(dir, 'large.db'));
   try {
-    const started = performance.now();
     const [event] = seed(db, [largeEvent(testPassword)], { scryptCost: testScryptCost });
-    const seeding = performance.now() - started;
-    // One transaction with prepared statements; row by row commits take many seconds here.
-    expect(seeding).toBeLessThan(3000);
     const app = buildApp({ db });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
     try {

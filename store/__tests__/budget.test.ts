@@ -1,4 +1,4 @@
-import { budgetFigures, figureText } from '../budget';
+import { budgetFigures, figureText, otherCurrenciesText } from '../budget';
 import { checkOverview } from '../checkedOverview';
 import type { BudgetAllocation, BudgetLine, OverviewRecord } from '../records';
 
@@ -22,12 +22,16 @@ interface Shown {
   allocationId: number | null;
   currency: string | null;
   spending: string;
+  /** The line under the figures; "" when it is absent. */
+  others?: string;
+  /** The currency of the spending figure, when it is not the allocation's. */
+  spendingCurrency?: string;
 }
 
 const usd = [allocation(9, '150.00', 'USD')];
 
-// The figures the budget screen ("Dotation", "Transaction") and the settings
-// ("Budget", "Dépense") both show, as they show them.
+// The figures the budget screen ("Dotation", "Transaction", the other currencies)
+// and the settings ("Budget", "Dépense") both show, as they show them.
 describe('budget figures', () => {
   it.each<[string, OverviewRecord | null, Shown]>([
     [
@@ -36,9 +40,55 @@ describe('budget figures', () => {
       { allocation: '150', allocationId: 9, currency: 'USD', spending: '120' },
     ],
     [
-      'currencies summed as they stand, whatever the allocation is in',
+      'two currencies are never added: the other one has its own net',
       { budget: usd, budgetLines: [line('Sortie', 10, 'USD'), line('Sortie', 500, 'CDF')] },
-      { allocation: '150', allocationId: 9, currency: 'USD', spending: '510' },
+      {
+        allocation: '150',
+        allocationId: 9,
+        currency: 'USD',
+        spending: '10',
+        others: 'Autres devises : 500 CDF',
+      },
+    ],
+    [
+      'several other currencies, each netted, in the order the lines name them',
+      {
+        budget: [allocation(9, 900, 'CDF')],
+        budgetLines: [
+          line('Sortie', 10, 'USD'),
+          line('Sortie', 300, 'CDF'),
+          line('Sortie', 4, 'EUR'),
+          line('Entrée', 25, 'USD'),
+          line('Entrée', 50, 'CDF'),
+        ],
+      },
+      {
+        allocation: '900',
+        allocationId: 9,
+        currency: 'CDF',
+        spending: '250',
+        others: 'Autres devises : -15 USD · 4 EUR',
+      },
+    ],
+    [
+      'a line with no currency counts in the allocation’s',
+      { budget: usd, budgetLines: [line('Sortie', 10, ''), line('Sortie', 5, 'USD')] },
+      { allocation: '150', allocationId: 9, currency: 'USD', spending: '15' },
+    ],
+    [
+      'no allocation: the first line’s currency is the figure’s',
+      {
+        budget: [],
+        budgetLines: [line('Sortie', 500, 'CDF'), line('Sortie', 10, 'USD'), line('Sortie', 1, '')],
+      },
+      {
+        allocation: '0',
+        allocationId: null,
+        currency: null,
+        spending: '501',
+        spendingCurrency: 'CDF',
+        others: 'Autres devises : 10 USD',
+      },
     ],
     [
       'a type "entrée" with a small initial counts as an expense',
@@ -58,7 +108,13 @@ describe('budget figures', () => {
     [
       'no allocation gives 0 and no currency, and the lines are still summed',
       { budget: [], budgetLines: [line('Sortie', 40)] },
-      { allocation: '0', allocationId: null, currency: null, spending: '40' },
+      {
+        allocation: '0',
+        allocationId: null,
+        currency: null,
+        spending: '40',
+        spendingCurrency: 'USD',
+      },
     ],
     [
       'two allocations: the first is used',
@@ -76,22 +132,27 @@ describe('budget figures', () => {
       { allocation: '150', allocationId: 9, currency: 'USD', spending: '-212.5' },
     ],
     [
-      'leading numbers of texts; an amount without one counts for nothing',
+      'leading numbers of texts, exponents and decimal commas; an amount without one counts for nothing',
       {
         budget: [allocation(9, '5000.50 USD', 'USD')],
-        budgetLines: [line('Sortie', '250000 CDF'), line('Sortie', '12,5'), line('Sortie', 'abc')],
+        budgetLines: [
+          line('Sortie', '250000 USD'),
+          line('Sortie', '12,5'),
+          line('Sortie', '2e3'),
+          line('Sortie', 'abc'),
+        ],
       },
-      { allocation: '5000.5', allocationId: 9, currency: 'USD', spending: '250012' },
+      { allocation: '5000.5', allocationId: 9, currency: 'USD', spending: '252012.5' },
     ],
     [
       'no stored overview',
       null,
-      { allocation: '0', allocationId: null, currency: null, spending: '0' },
+      { allocation: '0', allocationId: null, currency: null, spending: '0', spendingCurrency: '' },
     ],
     [
       'an overview without budget lists',
       {},
-      { allocation: '0', allocationId: null, currency: null, spending: '0' },
+      { allocation: '0', allocationId: null, currency: null, spending: '0', spendingCurrency: '' },
     ],
   ])('%s', (_name, overview, shown) => {
     const figures = budgetFigures(checkOverview(overview));
@@ -100,6 +161,8 @@ describe('budget figures', () => {
       allocationId: figures.allocationId,
       currency: figures.currency,
       spending: figureText(figures.spending),
-    }).toEqual(shown);
+      others: otherCurrenciesText(figures.others),
+      spendingCurrency: figures.spendingCurrency,
+    }).toEqual({ others: '', spendingCurrency: shown.currency, ...shown });
   });
 });

@@ -117,6 +117,30 @@ describe('budget screen', () => {
     expect(screen.queryAllByText(/^Sortie • /).length).toBe(emptyText === null ? 2 : 0);
   });
 
+  it.each<[string, BudgetLine[], string, string | null]>([
+    ['one currency', [line(1, 'Sortie', '10'), line(2, 'Sortie', '5')], '15', null],
+    [
+      'another currency',
+      [line(1, 'Sortie', '10'), line(2, 'Sortie', '500', 'CDF')],
+      '10',
+      'Autres devises : 500 CDF',
+    ],
+    [
+      'two other currencies',
+      [line(1, 'Sortie', '4', 'EUR'), line(2, 'Sortie', '10'), line(3, 'Entrée', '500', 'CDF')],
+      '10',
+      'Autres devises : 4 EUR · -500 CDF',
+    ],
+  ])(
+    '%s: the transaction figure in the allocation currency only',
+    async (_n, lines, net, others) => {
+      await renderBudget(overview({ budgetLines: lines }));
+      expect(figures()).toEqual(['25000', 'USD', net]);
+      const line = screen.queryByTestId('budget-other-currencies');
+      expect(line === null ? null : line.props.children).toBe(others);
+    },
+  );
+
   it('lists each line with its type, amount, currency, description and date', async () => {
     await renderBudget(overview({ budgetLines: [line(1, 'Entrée', '150.00', 'CDF')] }));
     expect(screen.getByText('Entrée • 150.00 CDF')).toBeTruthy();

@@ -35,7 +35,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const fieldText = (testID: string) =>
-  screen.getByTestId(testID).findByProps({ editable: false }).props.value as string;
+  screen.getByTestId(`${testID}-value`).props.children as string;
 
 /** Opens a field's picker and answers it: a picked value, or a dismissal. */
 function pick(field: string, picked?: Date) {

@@ -92,19 +92,41 @@ describe('settings profile', () => {
     expect(screen.getByTestId('figure-spending').props.children).toBe('0 ');
   });
 
+  it('without an allocation "Dépense" is in the first line\'s currency', async () => {
+    await renderSettings({
+      overview: {
+        budget: [],
+        budgetLines: [
+          {
+            id: 1,
+            type: 'Sortie',
+            amount: '500',
+            currency: 'CDF',
+            description: '',
+            created_at: '',
+          },
+          { id: 2, type: 'Sortie', amount: 7, currency: 'USD', description: '', created_at: '' },
+        ],
+      },
+    });
+    expect(screen.getByTestId('figure-budget').props.children).toBe('0 ');
+    expect(screen.getByTestId('figure-spending').props.children).toBe('500 CDF');
+  });
+
   it('shows the name, "Kinshasa", the e-mail and the budget figures', async () => {
     await renderSettings();
     expect(screen.getByText('Aline Kabasele')).toBeTruthy();
     expect(screen.getByText('Kinshasa')).toBeTruthy();
     expect(screen.getByText('aline@tamvio.test')).toBeTruthy();
     expect(screen.getByTestId('figure-budget').props.children).toBe('1000 USD');
-    expect(screen.getByTestId('figure-spending').props.children).toBe('300 USD');
+    // The CDF line is not added to the USD figure.
+    expect(screen.getByTestId('figure-spending').props.children).toBe('-200 USD');
     expect(screen.getByTestId('slider-budget').props).toMatchObject({
       value: 1000,
       maximumValue: 1000,
     });
     expect(screen.getByTestId('slider-spending').props).toMatchObject({
-      value: 300,
+      value: -200,
       maximumValue: 1000,
     });
     expect(screen.getByTestId('profile-avatar').props.source).toEqual({

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import { Camera } from 'expo-camera';
-import { Linking } from 'react-native';
+import { Linking, Vibration } from 'react-native';
 
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';
 
 // The camera view is the platform's: a stand-in that records what the screen gives it.
@@ -191,5 +192,95 @@ describe('QR scanner', () => {
     expect(screen.queryByTestId('camera')).toBeNull();
     fireEvent.press(screen.getByText('Relancer la caméra'));
     expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+});
+
+describe('QR scanner at a real entrance', () => {
+  it('frames the camera view, says where to hold the code, and buzzes once per code read', async () => {
+    // React Native's test setup makes it a mock already, with the calls of earlier tests.
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    vibrate.mockClear();
+    await renderScanner();
+    expect(screen.getByTestId('aim-frame')).toBeTruthy();
+    expect(screen.getByText('Placez le code QR dans le cadre')).toBeTruthy();
+    expect(vibrate).not.toHaveBeenCalled();
+    await scanned('TMV-ONE', 'TMV-ONE', 'TMV-TWO');
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    act(() => scanAgain()());
+    await act(async () => undefined);
+    await scanned('TMV-TWO');
+    expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns the torch on and off', async () => {
+    await renderScanner();
+    expect(lastCamera().enableTorch).toBe(false);
+    const torch = screen.getByRole('switch', { name: 'Allumer la lampe' });
+    fireEvent.press(torch);
+    expect(lastCamera().enableTorch).toBe(true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Éteindre la lampe' }));
+    expect(lastCamera().enableTorch).toBe(false);
+  });
+
+  it('on a device with no camera says so, asks for no permission and offers to type the reference', async () => {
+    jest.spyOn(cameraSupport, 'hasCamera').mockResolvedValue(false);
+    await renderScanner();
+    expect(screen.getByText("Aucune caméra n'a été trouvée sur cet appareil.")).toBeTruthy();
+    expect(getPermission).not.toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByText(/permission/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Saisir la référence' })).toBeTruthy();
+  });
+
+  /** Opens the box, types `text` and presses "Vérifier". */
+  function typeReference(text: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Saisir la référence' }));
+    fireEvent.changeText(screen.getByLabelText('Référence'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
+  }
+
+  it.each<[string, () => void]>([
+    ['beside a running camera', () => undefined],
+    ['with the camera refused', () => getPermission.mockResolvedValue(permission('denied'))],
+    ['with no camera', () => jest.spyOn(cameraSupport, 'hasCamera').mockResolvedValue(false)],
+  ])(
+    'a reference typed %s goes to the result as a scanned one, without its end blanks',
+    async (_case, arrange) => {
+      arrange();
+      await renderScanner();
+      typeReference('  TMV-AB 12 \n');
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('QResult', {
+        booking_reference: 'TMV-AB 12',
+      });
+      expect(screen.queryByTestId('reference-box')).toBeNull();
+    },
+  );
+
+  it.each(['', '   \n '])(
+    'refuses an empty reference %j with the missing-fields alert',
+    async (text) => {
+      await renderScanner();
+      typeReference(text);
+      expect(screen.getByText('Vérification')).toBeTruthy();
+      expect(screen.getByText('Veuillez completer les informations requises')).toBeTruthy();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Fermer'));
+      // The box stays open for the reference.
+      expect(screen.getByTestId('reference-box')).toBeTruthy();
+    },
+  );
+
+  it('"Annuler" closes the box; while it is open the camera takes no code', async () => {
+    await renderScanner();
+    fireEvent.press(screen.getByRole('button', { name: 'Saisir la référence' }));
+    await scanned('TMV-ONE');
+    expect(screen.queryByTestId('scanned-text')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    expect(screen.queryByTestId('reference-box')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await scanned('TMV-TWO');
+    expect(screen.getByTestId('scanned-text').props.children).toBe('TMV-TWO');
   });
 });

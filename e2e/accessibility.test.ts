@@ -1,0 +1,209 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openDashboard, openDrawer, openSection, signIn, start } from './steps';
+
+test.use({ scenario: 'twoEvents' });
+
+// The first event holds every kind of record; the second has no budget, no guests, no program.
+const FULL = 0;
+const EMPTY = 1;
+
+// The theme's grey texts on white (`black3` #8798AD, 2.94:1; `gray` #BFC5D2, 1.73:1) are the
+// designed palette, kept as given: their contrast findings are left out, and only theirs.
+const DESIGNED_GREYS = /foreground color: (#8798ad|#bfc5d2), background color: #ffffff/;
+
+/** Runs axe on the page as it is now; gives the serious and critical findings. */
+async function seriousFindings(page: Page, screen: string) {
+  // Let a sliding panel or box come to rest first.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      nodes: violation.nodes
+        .map((node) => {
+          const checks = [...node.any, ...node.all, ...node.none];
+          return `${node.target.join(' ')} (${node.html.slice(0, 120)}): ${checks.map((check) => check.message).join(' ')}`;
+        })
+        .filter((node) => !(violation.id === 'color-contrast' && DESIGNED_GREYS.test(node))),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+type Step = [screen: string, go: (page: Page) => Promise<void>];
+
+const section = (label: string, shown: string): Step => [
+  label,
+  async (page) => {
+    await openSection(page, label);
+    await expect(page.getByTestId(shown)).toBeVisible();
+  },
+];
+
+const press = (
+  screen: string,
+  target: (page: Page) => ReturnType<Page['getByTestId']>,
+  shown: string,
+): Step => [
+  screen,
+  async (page) => {
+    await target(page).click();
+    await expect(
+      page.getByText(shown, { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  },
+];
+
+const header = (page: Page, label: string) => page.getByLabel(label).filter({ visible: true });
+
+/** Each tour starts on a fresh dashboard; a step leaves the screen it names in view. */
+const tours: Record<string, Step[]> = {
+  drawer: [['Tiroir', async (page) => void (await openDrawer(page))]],
+  program: [
+    section('Evénement', 'event-name'),
+    press('Détail programme', (page) => page.getByTestId(/^schedule-card-/).first(), 'Enregistrer'),
+  ],
+  programAdd: [
+    section('Evénement', 'event-name'),
+    press('Ajout programme', (page) => page.getByTestId('add-schedule'), 'Enregistrer'),
+    press('Choix de date', (page) => page.getByTestId('add-date-debut'), 'Valider'),
+  ],
+  participants: [
+    section('Participants', 'participant-list'),
+    press(
+      'Détail participant',
+      (page) => page.locator('[data-testid^="request-"]').first(),
+      'Retour',
+    ),
+  ],
+  mailing: [
+    section('Participants', 'participant-list'),
+    press('Message', (page) => header(page, 'Message'), 'Envoyer'),
+  ],
+  guests: [
+    section('Invités', 'guest-list'),
+    press(
+      'Détail invité',
+      (page) => page.getByTestId('guest-list').locator('[data-testid^="request-"]').first(),
+      'Retour',
+    ),
+  ],
+  guestAdd: [
+    section('Invités', 'guest-list'),
+    press('Ajout invité', (page) => header(page, 'Ajouter un invité'), 'Enregistrer'),
+  ],
+  scanner: [section('Scan QR', 'qr-scanner')],
+  budget: [
+    section('Budget', 'budget-lines'),
+    press('Opération', (page) => header(page, 'Nouvelle opération'), "Saisissez l'opération"),
+  ],
+  settings: [
+    section('Paramètres', 'profile-avatar'),
+    press('Mot de passe', (page) => header(page, 'Mot de passe'), 'Modifier votre mot de passe'),
+  ],
+  signOut: [
+    [
+      'Déconnexion',
+      async (page) => {
+        await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
+        await expect(page.getByText('Voulez-vous vous deconnecter ?')).toBeVisible();
+      },
+    ],
+  ],
+};
+
+const emptyTours: Record<string, Step[]> = {
+  emptyEvent: [section('Evénement', 'event-name')],
+  emptyGuests: [section('Invités', 'guest-list')],
+  budgetAllocation: [
+    [
+      'Budget vide',
+      async (page) => {
+        await openSection(page, 'Budget');
+        await expect(page.getByText('Aucun budget défini')).toBeVisible();
+      },
+    ],
+    press(
+      'Dotation',
+      (page) => page.getByText('Ajouter', { exact: true }).filter({ visible: true }),
+      'Enregistrer',
+    ),
+  ],
+};
+
+const reach: Record<number, string[]> = {
+  1: Object.keys(tours),
+  2: [
+    'drawer',
+    'program',
+    'programAdd',
+    'participants',
+    'mailing',
+    'guests',
+    'guestAdd',
+    'settings',
+    'signOut',
+  ],
+  3: ['drawer', 'budget', 'settings', 'signOut'],
+  4: ['drawer', 'scanner', 'settings', 'signOut'],
+};
+
+const emptyReach: Record<number, string[]> = {
+  1: Object.keys(emptyTours),
+  2: ['emptyEvent', 'emptyGuests'],
+  3: ['budgetAllocation'],
+};
+
+async function walk(page: Page, steps: Step[]) {
+  const found = [await seriousFindings(page, 'Accueil')];
+  for (const [screen, go] of steps) {
+    await go(page);
+    found.push(await seriousFindings(page, screen));
+  }
+  return found.flat();
+}
+
+test('the welcome screen, the terms and the sign-in have no serious accessibility fault', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+  const found = [await seriousFindings(page, 'Bienvenue')];
+  await page.getByText("Conditions d'utilisation", { exact: true }).click();
+  await expect(page.getByText("J'ai compris", { exact: true })).toBeVisible();
+  found.push(await seriousFindings(page, 'Conditions'));
+  await page.getByText("J'ai compris", { exact: true }).click();
+  await start(page);
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  found.push(await seriousFindings(page, 'Connexion'));
+  expect(found.flat()).toEqual([]);
+});
+
+for (const [role, names] of Object.entries(reach)) {
+  for (const name of names) {
+    test(`role ${role}: ${name} has no serious accessibility fault`, async ({ page, standIn }) => {
+      await openDashboard(page, standIn.email(FULL, Number(role)), standIn.password);
+      expect(await walk(page, tours[name])).toEqual([]);
+    });
+  }
+}
+
+for (const [role, names] of Object.entries(emptyReach)) {
+  for (const name of names) {
+    test(`role ${role}: ${name} of an empty event has no serious accessibility fault`, async ({
+      page,
+      standIn,
+    }) => {
+      await start(page);
+      await signIn(page, standIn.email(EMPTY, Number(role)), standIn.password);
+      await expect(
+        page.getByText("Evénement Gratuit, Aucun type d'accès disponible !"),
+      ).toBeVisible();
+      expect(await walk(page, emptyTours[name])).toEqual([]);
+    });
+  }
+}

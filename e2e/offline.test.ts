@@ -1,0 +1,67 @@
+import { colors } from '../components/colors';
+import { expect, test } from './fixtures';
+import { openSection, signIn, storedSession } from './steps';
+
+test.describe('after one visit, with the network cut', () => {
+  test.use({
+    expectedConsoleErrors: [
+      [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
+      {
+        scope: 'test',
+      },
+    ],
+  });
+
+  test('a reload opens the app, "Commencer" and a section with the stored copy', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await page.getByText('Commencer', { exact: true }).click();
+    await signIn(page, standIn.email(0, 1), standIn.password);
+    await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await storedSession(page)).overview).not.toBeNull();
+    const stored = JSON.parse((await storedSession(page)).overview as string);
+    const guest: string = stored.invites[0].name;
+    // The worker has stored every file once it is active.
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(
+      true,
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Commencer', { exact: true }).click();
+    await expect(page.getByLabel('Menu').filter({ visible: true })).toBeVisible();
+    // A section not opened before: its file comes from the stored copy too.
+    await openSection(page, 'Invités');
+    await expect(page.getByTestId('guest-list')).toBeVisible();
+    await expect(page.getByText(guest, { exact: false }).first()).toBeVisible();
+    await expect(page.getByText('Chargement impossible', { exact: true })).toHaveCount(0);
+  });
+});
+
+test('the app names its manifest, with its name, its colour and its own icons', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBe('/manifest.webmanifest');
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Tamvio Manager',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: colors.blue,
+  });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual([
+    '192x192',
+    '512x512',
+  ]);
+  for (const icon of manifest.icons) {
+    const answer = await request.get(icon.src);
+    expect(answer.headers()['content-type']).toBe('image/png');
+    expect((await answer.body()).length).toBeGreaterThan(1000);
+  }
+});

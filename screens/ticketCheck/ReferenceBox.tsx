@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, colors } from '../../components';
+import { showAlert } from '../../components/alert';
+import { dialogStyles } from '../../components/dialog';
+import { MISSING_FIELDS } from '../../components/messages';
+import TextField from '../../components/TextField';
+import { CANCEL, CHECK, REFERENCE_LABEL, TYPE_REFERENCE } from './texts';
+
+/**
+ * A small box where the reference of a ticket that cannot be read is typed.
+ * Gives the reference without the blanks at its ends; an empty one is refused.
+ */
+export function ReferenceBox({
+  onCheck,
+  onCancel,
+}: {
+  onCheck: (reference: string) => void;
+  onCancel: () => void;
+}) {
+  const [reference, setReference] = useState('');
+
+  const check = () => {
+    const typed = reference.trim();
+    if (typed === '') {
+      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    onCheck(typed);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} testID="reference-box">
+          <Text h4 style={styles.title}>
+            {TYPE_REFERENCE}
+          </Text>
+          <Text caption>{REFERENCE_LABEL}</Text>
+          <TextField
+            value={reference}
+            onChangeText={setReference}
+            accessibilityLabel={REFERENCE_LABEL}
+            autoFocus
+            returnKeyType="go"
+            onSubmitEditing={check}
+            style={styles.field}
+            testID="reference-field"
+          />
+          <View style={dialogStyles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={dialogStyles.button}>
+              <Text style={dialogStyles.buttonText}>{CANCEL}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={check} style={dialogStyles.button}>
+              <Text style={dialogStyles.buttonText}>{CHECK}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 12 },
+  // 16 px keeps phone browsers from zooming into the field.
+  field: {
+    fontSize: 16,
+    height: 45,
+    marginTop: 6,
+    paddingHorizontal: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 5,
+  },
+});

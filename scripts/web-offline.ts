@@ -1,0 +1,107 @@
+// Makes the web export installable and usable with no network: writes the manifest and its
+// icons (rendered from the app's logo), links them from index.html, and generates the
+// service worker /sw.js that precaches every file the app may need.
+// Run after `expo export -p web`: npx tsx scripts/web-offline.ts <export folder>
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+import { generateSW } from 'workbox-build';
+
+import { colors } from '../components/colors';
+
+const root = join(__dirname, '..');
+const out = resolve(root, process.argv[2] ?? 'dist');
+const appName = 'Tamvio Manager';
+
+const ICON_SIZES = [192, 512] as const;
+const iconPath = (size: number) => `/icons/icon-${size}.png`;
+
+function writeIcons() {
+  const logo = readFileSync(join(root, 'assets/src/Base/Logo.svg'), 'utf8');
+  const rubik = join(root, 'node_modules/@expo-google-fonts/rubik');
+  mkdirSync(join(out, 'icons'), { recursive: true });
+  for (const size of ICON_SIZES) {
+    const png = new Resvg(logo, {
+      fitTo: { mode: 'width', value: size },
+      background: colors.white,
+      font: {
+        fontFiles: ['300Light/Rubik_300Light.ttf', '700Bold/Rubik_700Bold.ttf'].map((f) =>
+          join(rubik, f),
+        ),
+        loadSystemFonts: false,
+        defaultFontFamily: 'Rubik',
+      },
+    })
+      .render()
+      .asPng();
+    writeFileSync(join(out, iconPath(size)), png);
+  }
+}
+
+function writeManifest() {
+  const manifest = {
+    name: appName,
+    short_name: 'Tamvio',
+    lang: 'fr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: colors.white,
+    theme_color: colors.blue,
+    icons: ICON_SIZES.map((size) => ({
+      src: iconPath(size),
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    })),
+  };
+  writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
+
+  const indexPath = join(out, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  const links =
+    `<link rel="manifest" href="/manifest.webmanifest">` +
+    `<meta name="theme-color" content="${colors.blue}">` +
+    `<link rel="apple-touch-icon" href="${iconPath(192)}">`;
+  writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
+}
+
+async function writeWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: out,
+    // The shell, every section's file, the subset fonts, the pictures, the decoder.
+    globPatterns: ['**/*.{html,js,css,woff2,wasm,png,jpg,webmanifest}'],
+    // The whole icon fonts are exported but never fetched: the subsets stand in for them.
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    swDest: join(out, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    // The main script is about 2.5 MB.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // A name that carries its content's hash needs no revision of its own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+    // The app routes on the client: any page address opens the stored index.html.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/picturesBD\//],
+    cleanupOutdatedCaches: true,
+    // A new worker waits until every window of the app is closed: a running app keeps the
+    // files it started with, and the next start takes the new version.
+    skipWaiting: false,
+    clientsClaim: false,
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`sw.js: ${count} files precached, ${(size / 1024 / 1024).toFixed(2)} MB`);
+}
+
+async function main() {
+  writeIcons();
+  writeManifest();
+  await writeWorker();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
