@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,7 +11,9 @@ import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
 import { useFontFiles } from '../components/useFontFiles';
 import { documentTitle } from './documentTitle';
+import type { RootParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import { useBrowserBack } from './useBrowserBack';
 
 const FONT_FAMILIES = Object.keys(appFonts);
 
@@ -22,6 +24,17 @@ function configurationError(): string | null {
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
+}
+
+/** The navigation, with the browser's Back wired to the app's own back on the web. */
+function AppNavigation() {
+  const navigation = useNavigationContainerRef<RootParamList>();
+  useBrowserBack(navigation);
+  return (
+    <NavigationContainer ref={navigation} documentTitle={{ formatter: documentTitle }}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
 }
 
 export default function App() {
@@ -43,9 +56,7 @@ export default function App() {
                 </Text>
               </View>
             ) : (
-              <NavigationContainer documentTitle={{ formatter: documentTitle }}>
-                <RootNavigator />
-              </NavigationContainer>
+              <AppNavigation />
             )}
             <AlertHost />
           </View>

@@ -130,3 +130,50 @@ test('a form with a date left empty is refused, and a dismissed picker fills its
   await page.getByRole('button', { name: 'Annuler' }).click();
   await expect(page.getByTestId('add-date-debut-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
 });
+
+test('an item that ends before it starts is refused before anything is sent', async ({
+  page,
+  standIn,
+}) => {
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/tamvio/schedules/events/'))
+      adds.push(r.url());
+  });
+  await openDashboard(page, standIn.email(0, 2), standIn.password);
+  await openEvent(page);
+  await page.getByTestId('add-schedule').click();
+  await page.getByTestId('add-theme').fill('Clôture inversée');
+  await page.getByTestId('add-sujet').fill('Bilan');
+  await page.getByTestId('add-speaker').fill('Paul');
+  await page.getByTestId('add-titre-speaker').fill('Modérateur');
+  await pick(page, 'date-debut', '2026-07-01');
+  await pick(page, 'heure-debut', '17:00');
+  await pick(page, 'date-fin', '2026-07-01');
+  await pick(page, 'heure-fin', '09:00');
+  await page.getByTestId('add-save').click();
+  await expect(page.getByText('La fin doit être après le début.', { exact: true })).toBeVisible();
+  await closeAlert(page, 'Vérification');
+  expect(adds).toEqual([]);
+
+  await pick(page, 'heure-fin', '18:00');
+  await page.getByTestId('add-save').click();
+  await closeAlert(page, 'Programme ajouté');
+  await expect(card(page, 'Clôture inversée')).toBeVisible();
+  expect(adds).toHaveLength(1);
+});
+
+test('an event without a picture shows the placeholder and asks for no picture address', async ({
+  page,
+  standIn,
+}) => {
+  standIn.db.prepare("UPDATE events SET url_image = '' WHERE id = ?").run(standIn.events[0].id);
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/picturesBD/')) pictures.push(new URL(r.url()).pathname);
+  });
+  await openDashboard(page, standIn.email(0, 2), standIn.password);
+  await openEvent(page);
+  await expect(page.getByTestId('event-picture')).toBeVisible();
+  expect(pictures.filter((p) => /\/picturesBD\/(undefined|null)?$/.test(p))).toEqual([]);
+});

@@ -265,6 +265,66 @@ test.describe('ticket check at the door', () => {
     );
   });
 
+  test('a read code vibrates once; the torch shows only for a camera that reports one', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    const booking = paidBooking(standIn.db, standIn.events[0].id);
+    show(heldUp(booking.reference));
+    // Chromium's fake camera has no torch: this page's cameras report one and
+    // note what they are asked; the page also notes each vibration.
+    await page.addInitScript(() => {
+      const noted = { vibrations: [] as unknown[], torch: [] as unknown[] };
+      (window as unknown as { __noted: typeof noted }).__noted = noted;
+      navigator.vibrate = (pattern) => {
+        noted.vibrations.push(pattern);
+        return true;
+      };
+      const proto = MediaStreamTrack.prototype;
+      const capabilities = proto.getCapabilities;
+      proto.getCapabilities = function () {
+        return { ...capabilities.call(this), torch: true } as MediaTrackCapabilities;
+      };
+      const apply = proto.applyConstraints;
+      proto.applyConstraints = function (constraints) {
+        const torch = (constraints?.advanced?.[0] as { torch?: boolean } | undefined)?.torch;
+        if (torch === undefined) return apply.call(this, constraints);
+        noted.torch.push(torch);
+        return Promise.resolve();
+      };
+    });
+    const noted = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __noted: { vibrations: unknown[]; torch: unknown[] } }).__noted,
+      );
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+
+    await page.getByRole('switch', { name: 'Allumer la lampe' }).click();
+    await page.getByRole('switch', { name: 'Éteindre la lampe' }).click();
+    await expect(page.getByRole('switch', { name: 'Allumer la lampe' })).toBeVisible();
+    expect((await noted()).torch).toEqual([true, false]);
+
+    await expect(scannedText(page)).toHaveText(booking.reference);
+    expect((await noted()).vibrations).toHaveLength(1);
+  });
+
+  test('a camera without a torch shows no torch button', async ({
+    page,
+    standIn,
+    camera: show,
+  }) => {
+    show([{ seconds: 1 }]);
+    const probe = await scanProbe(page);
+    await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+    await openScanner(page);
+    await expectCameraStarted(page, probe, 0);
+    await expect(page.getByText('Placez le code QR dans le cadre')).toBeVisible();
+    await expect(page.getByRole('switch')).toHaveCount(0);
+  });
+
   test.describe('without network', () => {
     // The browser notes each request that got no answer.
     test.use({ expectedConsoleErrors: [/ERR_FAILED/] });

@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 
 out=${WEB_DIST:-dist}
 stamp=$out/index.html
-sources=(app api store components screens assets public index.ts app.json package.json babel.config.js metro.config.js)
+sources=(app api store components screens assets public index.ts app.json package.json babel.config.js metro.config.js scripts/build-web.sh scripts/subset-fonts.ts scripts/fontSubsets.ts scripts/web-offline.ts scripts/precompress.ts)
 existing=()
 for s in "${sources[@]}"; do [ -e "$s" ] && existing+=("$s"); done
 

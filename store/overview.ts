@@ -52,6 +52,8 @@ export function createReloader(deps: {
 }) {
   const { store, catalogue, delayMs = 200, now = Date.now } = deps;
   const pending = new Set<Promise<void>>();
+  // Readers to tell when a refetch has stored its copy, so that they redraw from it.
+  const storedListeners = new Set<() => void>();
   // Bumped at sign-out: a refetch started before it must not store the event again.
   let session = 0;
 
@@ -73,7 +75,10 @@ export function createReloader(deps: {
           const record = overviewOf(await catalogue.getOverview(token, undefined, eventId));
           // Checked in the same turn as the write is queued, so a sign-out either comes
           // first (nothing stored) or queues its removal after the write.
-          if (record && session === started) await storeOverview(record, store, now);
+          if (record && session === started) {
+            await storeOverview(record, store, now);
+            for (const listener of [...storedListeners]) listener();
+          }
         } catch {
           // A failed refetch keeps the stored copy and tells nobody.
         }
@@ -95,11 +100,27 @@ export function createReloader(deps: {
   const checked = new WeakMap<object, Overview | null>();
 
   /**
-   * The stored overview, read after any refetch under way has landed, checked
-   * (checkOverview) once per stored copy and frozen: readers copy what they change.
+   * The stored overview at once, even while a refetch is under way (its readers redraw
+   * when it lands, see onRefetchStored); only when nothing is stored yet, after the
+   * refetches under way have settled. Checked (checkOverview) once per stored copy
+   * and frozen: readers copy what they change.
    */
   async function readOverview(): Promise<Overview | null> {
+    const stored = await readStored();
+    if (stored !== null || pending.size === 0) return stored;
     await settled();
+    return readStored();
+  }
+
+  /** Calls `listener` each time a refetch has stored its copy; returns the unsubscribe. */
+  function onRefetchStored(listener: () => void): () => void {
+    storedListeners.add(listener);
+    return () => {
+      storedListeners.delete(listener);
+    };
+  }
+
+  async function readStored(): Promise<Overview | null> {
     // An unreadable store reads as none: each screen then shows its empty state.
     const record = await store.getRecord(OVERVIEW).catch(() => null);
     if (record === null || typeof record !== 'object') return null;
@@ -117,9 +138,9 @@ export function createReloader(deps: {
     session += 1;
   }
 
-  return { reloadRequest, reloadSoon, readOverview, endSession };
+  return { reloadRequest, reloadSoon, readOverview, onRefetchStored, endSession };
 }
 
 const reloader = createReloader({ store: localStore, catalogue: api });
 
-export const { reloadRequest, reloadSoon, readOverview, endSession } = reloader;
+export const { reloadRequest, reloadSoon, readOverview, onRefetchStored, endSession } = reloader;

@@ -10,6 +10,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures, otherCurrenciesText } from '../../store/budget';
 import { readOverview, reloadRequest } from '../../store/overview';
+import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import type { BudgetLine, Id } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { runWrite } from '../../store/writeStep';
@@ -52,7 +53,9 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
     setIsLoading(false);
   };
 
-  // The reading waits for the refetch started here, so it shows what it brought.
+  // The stored copy shows at once; what a refetch brings redraws the screen when it lands.
+  useRedrawOnRefetch(() => void fetchData());
+
   const refreshingRequest = () => {
     setIsLoading(true);
     void reloadRequest();

@@ -9,6 +9,7 @@ import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
 import { reloadRequest } from '../../store/overview';
+import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import { readPeople } from '../../store/people';
 import type { GuestEntry, Numeric } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
@@ -39,6 +40,9 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
     setHasOverview(hasOverview);
     setIsLoading(false);
   };
+
+  // What a refetch brings redraws the list when it lands.
+  useRedrawOnRefetch(() => void fetchData());
 
   const refreshingRequest = () => {
     setIsLoading(true);

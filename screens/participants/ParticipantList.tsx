@@ -11,6 +11,7 @@ import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import { reloadRequest } from '../../store/overview';
+import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import { readPeople } from '../../store/people';
 import type { Numeric, ParticipantEntry } from '../../store/records';
 import { runWrite } from '../../store/writeStep';
@@ -54,6 +55,9 @@ export function ParticipantList({
     setHasOverview(hasOverview);
     setIsLoading(false);
   };
+
+  // What a refetch brings redraws the list when it lands.
+  useRedrawOnRefetch(() => void fetchData());
 
   const refreshingRequest = () => {
     setIsLoading(true);

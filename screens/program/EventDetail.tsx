@@ -8,6 +8,7 @@ import { Block, EmptyState, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
 import { readOverview, reloadRequest } from '../../store/overview';
+import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import type { ProgramItem } from '../../store/records';
 import { useReloadOnNotice } from '../../store/useReloadOnNotice';
 import { EventGallery } from './EventGallery';
@@ -21,12 +22,16 @@ export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRou
   const [isLoading, setIsLoading] = useState(true);
   const [product, setProduct] = useState<EventView | null>(null);
 
-  // Reads after any refetch under way has landed; an unreadable store shows the empty state.
+  // The stored copy at once (after a refetch only when none is stored); an unreadable
+  // store shows the empty state.
   const fetchData = async () => {
     const overview = await readOverview();
     setProduct(eventView(overview));
     setIsLoading(false);
   };
+
+  // What a refetch brings redraws the screen when it lands.
+  useRedrawOnRefetch(() => void fetchData());
 
   const refreshingRequest = () => {
     setIsLoading(true);

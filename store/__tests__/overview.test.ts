@@ -33,6 +33,12 @@ function setup(answer: () => Promise<Outcome>) {
 }
 
 const answer = (body: unknown): Outcome => ({ ok: true, status: 200, body });
+
+async function waitUntil(done: () => boolean) {
+  for (let turn = 0; turn < 100 && !done(); turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);
 
 describe('reloadRequest', () => {
@@ -112,16 +118,72 @@ describe('refetch after the change notice', () => {
     ends.slice(1).forEach((end) => end());
   });
 
-  it('lets a screen created right after the notice read the refetched copy', async () => {
+  it('gives a screen created right after the notice the stored copy at once, then tells it the refetched one is stored', async () => {
     let release: (outcome: Outcome) => void = () => undefined;
     const { reloader } = setup(() => new Promise<Outcome>((resolve) => (release = resolve)));
+    const stored = jest.fn();
+    const stop = reloader.onRefetchStored(stored);
     const end = subscribe(NEW_SAVING, reloader.reloadSoon);
     emit(NEW_SAVING);
     // The list screen is created at once (the alert closed quickly) and reads the store.
-    const read = reloader.readOverview();
+    expect((await reloader.readOverview())?.nombre_visite).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(stored).not.toHaveBeenCalled();
     release(answer({ data: { nombre_visite: 3 } }));
-    expect((await read)?.nombre_visite).toBe(3);
+    await waitUntil(() => stored.mock.calls.length > 0);
+    expect(stored).toHaveBeenCalledTimes(1);
+    expect((await reloader.readOverview())?.nombre_visite).toBe(3);
     end();
+    stop();
+  });
+});
+
+describe('the stored copy first', () => {
+  it('with nothing stored yet, a read waits for the refetch under way and gets what it stored', async () => {
+    let release: (outcome: Outcome) => void = () => undefined;
+    const { items, reloader } = setup(() => new Promise<Outcome>((resolve) => (release = resolve)));
+    items.delete(OVERVIEW);
+    void reloader.reloadRequest();
+    let read: { nombre_visite?: unknown } | null | undefined;
+    void reloader.readOverview().then((overview) => (read = overview));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read).toBeUndefined();
+    release(answer({ data: { nombre_visite: 4 } }));
+    await waitUntil(() => read !== undefined);
+    expect(read?.nombre_visite).toBe(4);
+  });
+
+  it.each([
+    ['a failed refetch', { ok: false, status: 500, body: 'down' } as Outcome],
+    ['an answer without data', answer({})],
+  ])('with nothing stored, %s reads as none and tells no reader', async (_name, outcome) => {
+    const { items, reloader } = setup(async () => outcome);
+    items.delete(OVERVIEW);
+    const stored = jest.fn();
+    const stop = reloader.onRefetchStored(stored);
+    void reloader.reloadRequest();
+    expect(await reloader.readOverview()).toBeNull();
+    await reloader.reloadRequest();
+    expect(stored).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('with nothing stored and no refetch under way, reads none at once', async () => {
+    const getOverview = jest.fn();
+    const { items, reloader } = setup(getOverview);
+    items.delete(OVERVIEW);
+    expect(await reloader.readOverview()).toBeNull();
+    expect(getOverview).not.toHaveBeenCalled();
+  });
+
+  it('tells a reader of each refetch stored until it unsubscribes', async () => {
+    const { reloader } = setup(async () => answer({ data: { nombre_visite: 5 } }));
+    const stored = jest.fn();
+    const stop = reloader.onRefetchStored(stored);
+    await reloader.reloadRequest();
+    await reloader.reloadRequest();
+    stop();
+    await reloader.reloadRequest();
+    expect(stored).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
+import { PersonList } from '../../../components/PersonList';
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, emit } from '../../../store/notice';
-import type { OverviewRecord } from '../../../store/records';
+import type { OverviewRecord, PersonEntry } from '../../../store/records';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { GuestDetail } from '../GuestDetail';
 import { GuestList } from '../GuestList';
@@ -143,6 +144,61 @@ describe('guest list', () => {
     emit(NEW_SAVING);
     await act(async () => jest.advanceTimersByTime(300));
     expect(getOverview).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stored copy first', () => {
+  const two = overviewWith({ invites: [person(1), person(2)] });
+  let land: () => Promise<void>;
+
+  // The refetch answers when the test says so.
+  beforeEach(() => {
+    getOverview.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          land = async () => {
+            resolve({ ok: true, status: 200, body: { data: two } });
+            await act(() => jest.advanceTimersByTimeAsync(50));
+          };
+        }),
+    );
+  });
+  // Who the list holds (it draws its cards in batches, on layout).
+  const names = () =>
+    (screen.UNSAFE_getByType(PersonList).props.entries as PersonEntry[]).map((entry) => entry.name);
+
+  it('a new guest: the list made after "Fermer" shows the stored copy at once, then the guest when its refetch lands', async () => {
+    await storeOverview(overviewWith({ invites: [person(1)] }));
+    const below = await renderList();
+    act(() => emit(NEW_SAVING));
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(getOverview).toHaveBeenCalledTimes(1);
+
+    // "Fermer" resets the stack: the list below goes, a new one is made and reads the store.
+    below.view.unmount();
+    await renderList();
+    expect(names()).toEqual(['Personne 1']);
+    await land();
+    expect(screen.getByTestId('header-count')).toHaveTextContent('2');
+    expect(names()).toEqual(['Personne 1', 'Personne 2']);
+  });
+
+  it.each([
+    ['with a stored copy, the refresh shows it at once, no overlay', [person(1)], ['Personne 1']],
+    ['with nothing stored, the overlay stays until the refetch lands', null, null],
+  ])('%s', async (_name, stored, shownAtOnce) => {
+    if (stored) await storeOverview(overviewWith({ invites: stored }));
+    const { navigation } = await renderList();
+    await refresh(navigation);
+    if (shownAtOnce) {
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(names()).toEqual(shownAtOnce);
+    } else {
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    }
+    await land();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(names()).toEqual(['Personne 1', 'Personne 2']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
@@ -144,6 +145,20 @@ describe('date and time fields', () => {
     expect(mockPicker.props!.value).toEqual(OPENED_AT);
     pick('heure-fin');
     expect(mockPicker.props!.value).toEqual(new Date(2026, 5, 12, 17, 45, 0));
+  });
+});
+
+describe('the form and the keyboard', () => {
+  // iOS lays the keyboard over the window, so the form makes room itself; Android
+  // resizes the window, where added padding would push the fields up twice.
+  const expected: Record<string, string | undefined> = { ios: 'padding', android: undefined };
+
+  it(`on ${Platform.OS} keeps its fields above the keyboard as the platform needs`, () => {
+    renderForm();
+    expect(Object.keys(expected)).toContain(Platform.OS);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(
+      expected[Platform.OS],
+    );
   });
 });
 

@@ -1,0 +1,49 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+// The browser's Back does what the app's own back does: while the app can go back
+// (pop a section's stack, or return to the first section), one extra history entry,
+// at the same address, is kept above the page's own; the browser's Back takes it away
+// and the app goes back instead of the browser leaving. The address never changes,
+// so a reload starts at the welcome screen as ever.
+const EXTRA_ENTRY = { appBack: true };
+
+export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  useEffect(() => {
+    let armed = false;
+    // Set while a history.back() of ours drops the extra entry: that pop is no Back.
+    let dropping = false;
+
+    const sync = () => {
+      const canGoBack = navigation.isReady() && navigation.canGoBack();
+      if (canGoBack && !armed) {
+        window.history.pushState(EXTRA_ENTRY, '');
+        armed = true;
+      } else if (!canGoBack && armed && !dropping) {
+        armed = false;
+        dropping = true;
+        window.history.back();
+      }
+    };
+
+    const onPopState = () => {
+      if (dropping) {
+        dropping = false;
+        sync();
+        return;
+      }
+      if (!armed) return;
+      armed = false;
+      if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+      sync();
+    };
+
+    window.addEventListener('popstate', onPopState);
+    const stop = navigation.addListener('state', sync);
+    sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stop();
+    };
+  }, [navigation]);
+}
