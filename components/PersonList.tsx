@@ -22,6 +22,8 @@ export interface PersonListProps {
   isEmpty: boolean;
   /** The positions in `entries` of the people shown: the search's result. */
   shown: readonly number[];
+  /** The search `shown` answers, as compared. */
+  query: string;
   search: string;
   onSearch: (text: string) => void;
   /** Text before the date on a card whose entry has no category, e.g. "Gratuit • ". */
@@ -39,8 +41,6 @@ export interface PersonListProps {
   /** The screen's own test id, on the list or on the whole screen. */
   listTestID?: string;
   screenTestID?: string;
-  /** Drawn after the list area, e.g. the screen's message box. */
-  children?: ReactNode;
 }
 
 /** A person list screen: the header card with the event's figures, and the cards under it. */
@@ -49,6 +49,7 @@ export function PersonList({
   entries,
   isEmpty,
   shown,
+  query,
   search,
   onSearch,
   freeLabel,
@@ -60,7 +61,6 @@ export function PersonList({
   selected,
   listTestID,
   screenTestID,
-  children,
 }: PersonListProps) {
   // Cards are drawn by position in the whole list, so a selection holds whatever is searched.
   const renderItem: ListRenderItem<number> = useCallback(
@@ -102,6 +102,9 @@ export function PersonList({
               <EmptyState text="Aucun résultat" />
             ) : (
               <FlatList
+                // A new result starts a new list at its top: drawing it from its first
+                // card costs less than redrawing every card the last one had mounted.
+                key={query}
                 data={shown}
                 extraData={selected}
                 renderItem={renderItem}
@@ -117,7 +120,6 @@ export function PersonList({
           </>
         )}
       </Block>
-      {children}
     </SafeAreaView>
   );
 }

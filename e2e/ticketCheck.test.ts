@@ -219,7 +219,10 @@ test.describe('ticket check at the door', () => {
       await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
       await openScanner(page);
       await expect(page.getByText(/permission d'utiliser la camera/)).toBeVisible();
+      const lookup = page.waitForRequest((r) => r.url().endsWith('/api/tamvio/bookings/get'));
       await typeReference(page, `  ${booking.reference} `);
+      // The body a scanned code of that reference sends.
+      expect((await lookup).postDataJSON()).toEqual({ reference: booking.reference });
       await expect(detail(page, 'Noms')).toHaveText(booking.noms);
       await expect(detail(page, 'Référence')).toHaveText(booking.reference);
     });

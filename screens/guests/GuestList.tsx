@@ -24,7 +24,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
-  const { search, setSearch, shown } = usePersonSearch(requests);
+  const { search, setSearch, query, shown } = usePersonSearch(requests);
 
   const fetchData = async () => {
     const { list, visits, share, visitShare, hasOverview } = await readPeople(
@@ -75,6 +75,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
       entries={requests}
       isEmpty={is_empty}
       shown={shown}
+      query={query}
       search={search}
       onSearch={setSearch}
       freeLabel="Invité • "
