@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { GuestsRoutes } from './routes';
-import { Button, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
@@ -82,18 +80,10 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
       onSearch={setSearch}
       freeLabel="Invité • "
       emptyText="Aucun Invité"
-      emptyAction={
-        <Button semifull style={styles.add} onPress={() => navigation.navigate('AjoutInvite')}>
-          <Text button>Ajouter</Text>
-        </Button>
-      }
+      onAdd={() => navigation.navigate('AjoutInvite')}
       hasOverview={has_overview}
       onPress={detailInvite}
       screenTestID="guest-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  add: { marginTop: 20 },
-});
