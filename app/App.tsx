@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { baseUrl } from '../api/config';
@@ -11,6 +10,7 @@ import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
 import { useFontFiles } from '../components/useFontFiles';
 import { documentTitle } from './documentTitle';
+import { GestureRoot } from './GestureRoot';
 import type { RootParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { useBrowserBack } from './useBrowserBack';
@@ -44,7 +44,7 @@ export default function App() {
   const problem = configurationError();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <PhoneFrame>
         <SafeAreaProvider>
           <View style={styles.root}>
@@ -62,12 +62,11 @@ export default function App() {
           </View>
         </SafeAreaProvider>
       </PhoneFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   root: { flex: 1, backgroundColor: '#fff' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25 },
 });
