@@ -108,6 +108,11 @@ export function glyphsInSources(): [GlyphSet, string][] {
 
 export const subsetFile = (family: string) => join(SUBSET_DIR, `${family}.woff2`);
 
+/** The web's glyph maps: each set's family and the code of each glyph the app names. */
+export const GLYPH_MAP_FILE = join(SUBSET_DIR, 'glyphs.json');
+
+export type SubsetGlyphMaps = Record<GlyphSet, { family: string; glyphs: Record<string, number> }>;
+
 /** The characters a TrueType/OpenType font maps to a glyph (its cmap, formats 4 and 12). */
 export function fontCharacters(sfnt: Buffer): Set<number> {
   const tables = sfnt.readUInt16BE(4);

@@ -1,5 +1,6 @@
 // Cuts the fonts the web app loads down to what it draws: each icon font to the glyphs the
-// app names, each Rubik face to French text. Writes WOFF2 files into assets/fonts/subset/.
+// app names, each Rubik face to French text. Writes WOFF2 files into assets/fonts/subset/,
+// and beside them the glyph maps cut to the same glyphs (the whole maps weigh 300 KB).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
@@ -9,6 +10,7 @@ import type { GlyphSet } from '../components/glyphNames';
 import {
   FRENCH_CHARACTERS,
   GLYPH_FONTS,
+  GLYPH_MAP_FILE,
   ROOT,
   RUBIK_FACES,
   SUBSET_DIR,
@@ -17,6 +19,7 @@ import {
   iconFontFile,
   sourceCharacters,
   subsetFile,
+  type SubsetGlyphMaps,
 } from './fontSubsets';
 
 async function write(family: string, source: string, text: string) {
@@ -32,17 +35,22 @@ async function write(family: string, source: string, text: string) {
 async function main() {
   mkdirSync(SUBSET_DIR, { recursive: true });
   const glyphs = glyphsInSources();
+  const maps = {} as SubsetGlyphMaps;
   for (const set of Object.keys(GLYPH_FONTS) as GlyphSet[]) {
     const map = glyphMap(set);
-    const codes = glyphs
+    const named = glyphs
       .filter(([s]) => s === set)
-      .map(([, name]) => {
+      .map(([, name]): [string, number] => {
         if (map[name] === undefined) throw new Error(`${set} has no glyph "${name}"`);
-        return map[name];
+        return [name, map[name]];
       });
-    if (codes.length === 0) throw new Error(`${set} is registered but draws no glyph`);
-    await write(GLYPH_FONTS[set].family, iconFontFile(set), String.fromCodePoint(...codes));
+    if (named.length === 0) throw new Error(`${set} is registered but draws no glyph`);
+    const { family } = GLYPH_FONTS[set];
+    maps[set] = { family, glyphs: Object.fromEntries(named) };
+    await write(family, iconFontFile(set), String.fromCodePoint(...named.map(([, code]) => code)));
   }
+  writeFileSync(GLYPH_MAP_FILE, `${JSON.stringify(maps, null, 2)}\n`);
+  console.log(`${relative(ROOT, GLYPH_MAP_FILE)}: ${glyphs.length} glyphs`);
   const text = [...new Set(FRENCH_CHARACTERS + sourceCharacters())].join('');
   for (const [face, source] of Object.entries(RUBIK_FACES)) await write(face, source, text);
 }

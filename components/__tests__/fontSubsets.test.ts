@@ -7,6 +7,7 @@ import { TextDecoder } from 'node:util';
 import {
   FRENCH_CHARACTERS,
   GLYPH_FONTS,
+  GLYPH_MAP_FILE,
   RUBIK_FACES,
   fontCharacters,
   glyphMap,
@@ -14,6 +15,7 @@ import {
   iconFontFile,
   sourceCharacters,
   subsetFile,
+  type SubsetGlyphMaps,
 } from '../../scripts/fontSubsets';
 import type { GlyphSet } from '../glyphNames';
 
@@ -50,6 +52,16 @@ describe('the web font subsets', () => {
     // A subset, not the whole font.
     expect(held.size).toBeLessThan(named.length + 5);
     expect(fontCharacters(readFileSync(iconFontFile(set))).size).toBeGreaterThan(held.size);
+  });
+
+  it.each(sets)('%s is drawn on the web from a glyph map of exactly its named glyphs', (set) => {
+    const maps: SubsetGlyphMaps = JSON.parse(readFileSync(GLYPH_MAP_FILE, 'utf8'));
+    const whole = glyphMap(set);
+    const named = glyphsInSources().filter(([s]) => s === set);
+    expect(maps[set]).toEqual({
+      family: GLYPH_FONTS[set].family,
+      glyphs: Object.fromEntries(named.map(([, name]) => [name, whole[name]])),
+    });
   });
 
   it.each(Object.entries(RUBIK_FACES))(
