@@ -9,3 +9,38 @@ test('the welcome screen leads to the sign-in', async ({ page }) => {
   await page.getByText('Commencer', { exact: true }).click();
   await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
 });
+
+// The page asks for the welcome artwork itself, before its script runs; the screen must then
+// draw that very file (one fetch, the rendering of the screen's density), never a second one.
+for (const density of [1, 2, 3]) {
+  test.describe(`at ${density} pixels a point`, () => {
+    test.use({ deviceScaleFactor: density });
+
+    test('the welcome artwork is fetched once, by the page, at the density the screen draws', async ({
+      page,
+    }) => {
+      const artwork: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/\/welcome\.[0-9a-f]{32}/.test(path)) artwork.push(path);
+      });
+      await page.goto('/');
+      await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+      const suffix = density === 1 ? '' : `@${density}x`;
+      expect(artwork).toEqual([expect.stringMatching(new RegExp(`${suffix}\\.png$`))]);
+      const drawn = await page.evaluate(
+        () => document.querySelector<HTMLImageElement>('img[src*="/welcome."]')?.src ?? '',
+      );
+      expect(new URL(drawn, page.url()).pathname).toBe(artwork[0]);
+      const initiator = await page.evaluate(
+        (path) =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => new URL(entry.name).pathname === path)
+            ?.toJSON().initiatorType,
+        artwork[0],
+      );
+      expect(initiator).toBe('link');
+    });
+  });
+}

@@ -6,7 +6,9 @@
 //   npm run bench:web
 //   WEB_DIST=dist-other npm run bench:web     # another build, served as it is (not rebuilt)
 //   BENCH_RUNS=3 npm run bench:web            # section openings: median of 3 fresh sessions
+//   BENCH_REPORT=lh.json npm run bench:web    # also keeps Lighthouse's whole report
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -66,6 +68,7 @@ async function runLighthouse(url: string, executablePath: string): Promise<Light
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    if (process.env.BENCH_REPORT) writeFileSync(process.env.BENCH_REPORT, JSON.stringify(lhr));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? -1;
     const lcpMs = audit('largest-contentful-paint');
     // The welcome screen is drawn when its artwork, the largest paint, is: what came before.

@@ -1,8 +1,10 @@
 // Makes the web export installable and usable with no network: writes the manifest and its
 // icons (rendered from the app's logo), links them from index.html, and generates the
-// service worker /sw.js that precaches every file the app may need.
+// service worker /sw.js that precaches every file the app may need. Also asks, from
+// index.html, for the font subsets (the first screen waits for them) and the welcome
+// artwork (its largest paint) at once, beside the script rather than after it has run.
 // Run after `expo export -p web`: npx tsx scripts/web-offline.ts <export folder>
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -13,6 +15,41 @@ import { colors } from '../components/colors';
 const root = join(__dirname, '..');
 const out = resolve(root, process.argv[2] ?? 'dist');
 const appName = 'Tamvio Manager';
+
+// The welcome screen's first picture, and the densities the app picks its rendering by
+// (components/sharpPicture.web.ts: up to 1 pixel a point 1x, up to 2 2x, above that 3x).
+const WELCOME_ARTWORK = { folder: 'assets/assets/images/pictures', name: 'welcome' };
+const ARTWORK_DENSITIES = [
+  { suffix: '', media: '(max-resolution: 1dppx)' },
+  { suffix: '@2x', media: '(min-resolution: 1.001dppx) and (max-resolution: 2dppx)' },
+  { suffix: '@3x', media: '(min-resolution: 2.001dppx)' },
+];
+
+/** One preload per density, each the very file the welcome screen then asks for. */
+function artworkPreloads(): string {
+  const files = readdirSync(join(out, WELCOME_ARTWORK.folder));
+  return ARTWORK_DENSITIES.map(({ suffix, media }) => {
+    const pattern = new RegExp(`^${WELCOME_ARTWORK.name}\\.[0-9a-f]{32}${suffix}\\.png$`);
+    const file = files.find((name) => pattern.test(name));
+    if (!file) throw new Error(`no ${WELCOME_ARTWORK.name}${suffix} picture in the export`);
+    const href = `/${WELCOME_ARTWORK.folder}/${file}`;
+    return `<link rel="preload" as="image" href="${href}" media="${media}" fetchpriority="high">`;
+  }).join('');
+}
+
+const FONT_FOLDER = 'assets/assets/fonts/subset';
+
+/** The fonts the app registers: a font is fetched in CORS mode, so is its preload. */
+function fontPreloads(): string {
+  return readdirSync(join(out, FONT_FOLDER))
+    .filter((name) => name.endsWith('.woff2'))
+    .sort()
+    .map(
+      (name) =>
+        `<link rel="preload" as="font" type="font/woff2" href="/${FONT_FOLDER}/${name}" crossorigin>`,
+    )
+    .join('');
+}
 
 const ICON_SIZES = [192, 512] as const;
 const iconPath = (size: number) => `/icons/icon-${size}.png`;
@@ -65,7 +102,9 @@ function writeManifest() {
   const links =
     `<link rel="manifest" href="/manifest.webmanifest">` +
     `<meta name="theme-color" content="${colors.blue}">` +
-    `<link rel="apple-touch-icon" href="${iconPath(192)}">`;
+    `<link rel="apple-touch-icon" href="${iconPath(192)}">` +
+    fontPreloads() +
+    artworkPreloads();
   writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
 }
 
