@@ -12,8 +12,9 @@ jest.mock(
 describe('the app root', () => {
   it(`starts on the welcome screen, with the status bar style set only on iOS (${Platform.OS})`, async () => {
     render(<App />);
-    await act(async () => undefined);
     expect(await screen.findByText('Commencer')).toBeTruthy();
+    // The stack's opening animation ends inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     const bars = screen.UNSAFE_queryAllByType(StatusBar);
     expect(bars.map((bar) => bar.props.barStyle)).toEqual(Platform.OS === 'ios' ? ['default'] : []);
   });
