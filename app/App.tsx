@@ -10,6 +10,7 @@ import { AlertHost } from '../components/AlertHost';
 import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
 import { useFontFiles } from '../components/useFontFiles';
+import { documentTitle } from './documentTitle';
 import type { RootParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { useBrowserBack } from './useBrowserBack';
@@ -30,7 +31,7 @@ function AppNavigation() {
   const navigation = useNavigationContainerRef<RootParamList>();
   useBrowserBack(navigation);
   return (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} documentTitle={{ formatter: documentTitle }}>
       <RootNavigator />
     </NavigationContainer>
   );

@@ -55,6 +55,8 @@ export function headerOptions(
 ): StackNavigationOptions {
   return {
     headerShown: true,
+    // Not drawn (headerTitle is), but read for the browser tab's title.
+    title: spec.title,
     headerTitleAlign: 'center',
     headerLeft: () => (
       <TouchableOpacity

@@ -18,6 +18,8 @@ export interface InputProps extends TextInputProps {
   email?: boolean;
   number?: boolean;
   phone?: boolean;
+  /** An amount: the keyboard with digits and the decimal separator. */
+  decimal?: boolean;
   password?: boolean;
   full?: boolean;
   style?: StyleProp<TextStyle>;
@@ -40,10 +42,16 @@ export const fieldStyle: TextStyle = {
 
 const fullWidth: TextStyle = { width: windowWidth - 50 };
 
-function keyboardFor(email?: boolean, number?: boolean, phone?: boolean): KeyboardTypeOptions {
+function keyboardFor(
+  email?: boolean,
+  number?: boolean,
+  phone?: boolean,
+  decimal?: boolean,
+): KeyboardTypeOptions {
   if (email === true) return 'email-address';
   if (number === true) return 'numeric';
   if (phone === true) return 'phone-pad';
+  if (decimal === true) return 'decimal-pad';
   return 'default';
 }
 
@@ -53,6 +61,7 @@ export default function Input({
   email,
   number,
   phone,
+  decimal,
   password,
   full,
   style,
@@ -72,7 +81,7 @@ export default function Input({
         secureTextEntry={password === true}
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType={keyboardFor(email, number, phone)}
+        keyboardType={keyboardFor(email, number, phone, decimal)}
         accessibilityLabel={label}
         {...rest}
       />

@@ -29,12 +29,21 @@ export function onFirstNeed<T>(load: () => Promise<T>) {
   };
 }
 
+export interface LazyOptions {
+  /**
+   * A control inside a screen: nothing is drawn while it loads (no overlay over the
+   * screen around it), and a failed load takes one line.
+   */
+  inline?: boolean;
+}
+
 /**
  * A component whose code is fetched the first time it is drawn. While it loads the
  * loading overlay is shown; a failed load shows why, with a button that tries again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { inline = false }: LazyOptions = {},
 ): ComponentType<P> {
   const code = onFirstNeed(load);
   function Lazy(props: P) {
@@ -59,7 +68,25 @@ export function lazyComponent<P extends object>(
     }, [loaded, attempt]);
 
     if (loaded) return <loaded.Component {...props} />;
-    if (!failed) return <LoadingOverlay />;
+    if (!failed) return inline ? null : <LoadingOverlay />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    if (inline) {
+      return (
+        <View style={styles.inline} testID="load-failed">
+          <Text caption color="red" style={styles.inlineText}>
+            {LOAD_FAILED.title}
+          </Text>
+          <Button accessibilityRole="button" onPress={retry} style={styles.inlineButton}>
+            <Text caption color="white">
+              {LOAD_FAILED.retry}
+            </Text>
+          </Button>
+        </View>
+      );
+    }
     return (
       <View style={styles.failed} testID="load-failed">
         <Text h3 center>
@@ -68,14 +95,7 @@ export function lazyComponent<P extends object>(
         <Text center color="gray" style={styles.message}>
           {LOAD_FAILED.message}
         </Text>
-        <Button
-          semifull
-          accessibilityRole="button"
-          onPress={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
+        <Button semifull accessibilityRole="button" onPress={retry}>
           <Text button center color="white">
             {LOAD_FAILED.retry}
           </Text>
@@ -89,4 +109,7 @@ export function lazyComponent<P extends object>(
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25, gap: 16 },
   message: { marginBottom: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  inlineText: { flex: 1 },
+  inlineButton: { height: 36, paddingVertical: 0, paddingHorizontal: 14 },
 });

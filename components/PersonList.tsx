@@ -3,13 +3,16 @@ import { FlatList, StyleSheet, TextInput, type ListRenderItem } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Block from './Block';
+import { EmptyState } from './EmptyState';
 import { fieldStyle } from './Input';
 import { PersonCard } from './PersonCard';
 import { PersonHeaderCard, type PersonHeaderCardProps } from './PersonHeaderCard';
 import { batching, personKey } from './personList';
-import Text from './Text';
 import { colors } from './theme';
 import type { PersonEntry } from '../store/records';
+
+const NOT_LOADED =
+  "Les données de l'événement ne sont pas encore chargées. Appuyez sur Actualiser.";
 
 export interface PersonListProps {
   header: PersonHeaderCardProps;
@@ -19,14 +22,16 @@ export interface PersonListProps {
   isEmpty: boolean;
   /** The positions in `entries` of the people shown: the search's result. */
   shown: readonly number[];
+  /** The search `shown` answers, as compared. */
+  query: string;
   search: string;
   onSearch: (text: string) => void;
   /** Text before the date on a card whose entry has no category, e.g. "Gratuit • ". */
   freeLabel: string;
   /** What the list area says when the list has nobody, e.g. "Aucun participant". */
   emptyText: string;
-  /** Drawn under the empty text, e.g. a button that adds a person. */
-  emptyAction?: ReactNode;
+  /** Given, the empty state offers "Ajouter", which runs this. */
+  onAdd?: () => void;
   /** False when the store holds no overview yet: the empty state then says so. */
   hasOverview: boolean;
   onPress: (entry: PersonEntry) => void;
@@ -36,8 +41,6 @@ export interface PersonListProps {
   /** The screen's own test id, on the list or on the whole screen. */
   listTestID?: string;
   screenTestID?: string;
-  /** Drawn after the list area, e.g. the screen's message box. */
-  children?: ReactNode;
 }
 
 /** A person list screen: the header card with the event's figures, and the cards under it. */
@@ -46,18 +49,18 @@ export function PersonList({
   entries,
   isEmpty,
   shown,
+  query,
   search,
   onSearch,
   freeLabel,
   emptyText,
-  emptyAction,
+  onAdd,
   hasOverview,
   onPress,
   onLongPress,
   selected,
   listTestID,
   screenTestID,
-  children,
 }: PersonListProps) {
   // Cards are drawn by position in the whole list, so a selection holds whatever is searched.
   const renderItem: ListRenderItem<number> = useCallback(
@@ -80,17 +83,7 @@ export function PersonList({
       <PersonHeaderCard {...header} />
       <Block color="gray2" style={styles.area}>
         {isEmpty ? (
-          <Block center middle>
-            <Text bold size={23}>
-              {emptyText}
-            </Text>
-            {!hasOverview && (
-              <Text caption center style={styles.hint}>
-                Les données de l&apos;événement ne sont pas encore chargées. Appuyez sur Actualiser.
-              </Text>
-            )}
-            {emptyAction}
-          </Block>
+          <EmptyState text={emptyText} hint={hasOverview ? undefined : NOT_LOADED} onAdd={onAdd} />
         ) : (
           <>
             <TextInput
@@ -106,13 +99,12 @@ export function PersonList({
               testID="person-search"
             />
             {shown.length === 0 ? (
-              <Block center middle>
-                <Text bold size={23}>
-                  Aucun résultat
-                </Text>
-              </Block>
+              <EmptyState text="Aucun résultat" />
             ) : (
               <FlatList
+                // A new result starts a new list at its top: drawing it from its first
+                // card costs less than redrawing every card the last one had mounted.
+                key={query}
                 data={shown}
                 extraData={selected}
                 renderItem={renderItem}
@@ -128,7 +120,6 @@ export function PersonList({
           </>
         )}
       </Block>
-      {children}
     </SafeAreaView>
   );
 }
@@ -143,5 +134,4 @@ const styles = StyleSheet.create({
   search: { marginTop: 56, marginHorizontal: 25, marginBottom: 12 },
   list: { paddingBottom: 12 },
   fill: { flex: 1 },
-  hint: { marginTop: 12, marginHorizontal: 40 },
 });

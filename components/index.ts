@@ -8,3 +8,6 @@ export { default as Input } from './Input';
 export { default as Label } from './Label';
 export { default as Text } from './Text';
 export { colors, fonts, mocks, sizes, theme } from './theme';
+export { EmptyState } from './EmptyState';
+export { EditableRow } from './EditableRow';
+export { Screen } from './Screen';

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { searchIndexOf, searchQuery } from './personSearch';
 import type { PersonEntry } from '../store/records';
@@ -24,8 +24,7 @@ export function usePersonSearch(entries: readonly PersonEntry[]) {
     return () => clearTimeout(timer);
   }, [index]);
 
-  // The field shows each keystroke at once; the list follows when it can.
-  const query = searchQuery(useDeferredValue(search));
+  const query = searchQuery(search);
   const shown = useMemo(() => index.match(query), [index, query]);
-  return { search, setSearch, shown };
+  return { search, setSearch, query, shown };
 }

@@ -124,3 +124,12 @@ test.describe('two events', () => {
     expect(String((await storedSession(page)).overview)).not.toContain(firstEvent.designation);
   });
 });
+
+test('Enter in the password field signs in as the button does', async ({ page, standIn }) => {
+  await start(page);
+  await page.getByTestId('login-email').fill(standIn.email(0, 1));
+  await page.getByTestId('login-password').fill(standIn.password);
+  await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+  expect((await storedSession(page)).accessToken).not.toBeNull();
+});

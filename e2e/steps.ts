@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -127,4 +127,82 @@ export async function everythingStored(page: Page): Promise<StoredValue[]> {
     }
     return found;
   });
+}
+
+/** The ways a request can fail, as a venue's network and a foreign back-end produce them. */
+export const FAULTS = [
+  'refused connection',
+  'no answer within the time limit',
+  '401',
+  '403',
+  '404',
+  '500',
+  'an HTML page',
+  'an empty body',
+  'a body that is not JSON',
+] as const;
+
+export type Fault = (typeof FAULTS)[number];
+
+export interface BrokenRequest {
+  /** How many requests reached the broken route. */
+  count(): number;
+  /** Waits for the request; for a request left unanswered, moves the page's clock past its time limit. */
+  sent(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+// Above the client's 30 s limit.
+const PAST_TIME_LIMIT_MS = 31_000;
+
+/**
+ * Answers every `method` request whose path ends with `path` with `fault` until stopped.
+ * The time limit is reached with the page's fake clock: install it before the page opens.
+ */
+export async function breakRequest(
+  page: Page,
+  method: string,
+  path: RegExp,
+  fault: Fault,
+): Promise<BrokenRequest> {
+  let count = 0;
+  const matches = (url: URL) => path.test(url.pathname);
+  const handler = async (route: Route) => {
+    if (route.request().method() !== method) return route.fallback();
+    count += 1;
+    const json = 'application/json; charset=utf-8';
+    switch (fault) {
+      case 'refused connection':
+        return route.abort('connectionrefused');
+      case 'no answer within the time limit':
+        return; // never answered
+      case 'an HTML page':
+        return route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><html><body><h1>Connexion au Wi-Fi</h1></body></html>',
+        });
+      case 'an empty body':
+        return route.fulfill({ status: 200, contentType: json, body: '' });
+      case 'a body that is not JSON':
+        return route.fulfill({ status: 200, contentType: json, body: '{"data":[{"id":1,' });
+      default:
+        return route.fulfill({
+          status: Number(fault),
+          contentType: json,
+          body: JSON.stringify({ message: `refused with ${fault}` }),
+        });
+    }
+  };
+  await page.route(matches, handler);
+  return {
+    count: () => count,
+    async sent() {
+      await expect.poll(() => count).toBeGreaterThan(0);
+      if (fault === 'no answer within the time limit') {
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+      }
+    },
+    stop: () => page.unroute(matches, handler),
+  };
 }

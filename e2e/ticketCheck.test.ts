@@ -1,59 +1,10 @@
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { expect, test as harness } from './fixtures';
-import { cameraSize, writeQrVideo, type Scene, type VideoSize } from './qrVideo';
+import { heldUp, test } from './camera';
+import { expect } from './fixtures';
+import { cameraSize, type Scene } from './qrVideo';
 import { scanProbe, type ProbeRecord, type ScanProbe } from './scanProbe';
 import { openDashboard, openSection } from './steps';
-
-// One browser per worker process, so one camera file per process; each test
-// writes what its camera shows before the scanner opens (Chromium reads the
-// file again each time a camera starts).
-const cameraFile = join(tmpdir(), `tamvio-camera-${process.pid}.y4m`);
-
-// What the stand-in is to send; used only where it sends no policy of its own.
-const contentSecurityPolicy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
-  "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; media-src 'self' blob:; " +
-  "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
-
-const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize) => void }>({
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      writeQrVideo(cameraFile, [{ seconds: 0.1 }]);
-      await provide({
-        ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraFile}`,
-        ],
-      });
-      rmSync(cameraFile, { force: true });
-    },
-    { scope: 'worker' },
-  ],
-
-  // The scanner's decoder must work under the policy the stand-in sends.
-  context: async ({ context }, provide) => {
-    await context.route('**/*', async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
-      const response = await route.fetch();
-      const headers = response.headers();
-      headers['content-security-policy'] ??= contentSecurityPolicy;
-      return route.fulfill({ response, headers });
-    });
-    await provide(context);
-  },
-
-  // eslint-disable-next-line no-empty-pattern
-  camera: async ({}, provide) => {
-    await provide((scenes, size) => writeQrVideo(cameraFile, scenes, size));
-  },
-});
 
 test.use({ permissions: ['camera'] });
 
@@ -107,13 +58,6 @@ function pageClock(page: Page): Promise<string[]> {
 }
 const scannedText = (page: Page) => page.getByTestId('scanned-text');
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
-
-/**
- * A ticket held up a second after the camera starts (each camera start plays
- * the file from its beginning), so that a running camera can be seen before
- * the code is read.
- */
-const heldUp = (text: string): Scene[] => [{ seconds: 1 }, { text, seconds: 2 }];
 
 /** A camera started after the `before`-th start shows moving frames. */
 async function expectCameraStarted(page: Page, probe: ScanProbe, before: number) {
@@ -219,7 +163,10 @@ test.describe('ticket check at the door', () => {
       await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
       await openScanner(page);
       await expect(page.getByText(/permission d'utiliser la camera/)).toBeVisible();
+      const lookup = page.waitForRequest((r) => r.url().endsWith('/api/tamvio/bookings/get'));
       await typeReference(page, `  ${booking.reference} `);
+      // The body a scanned code of that reference sends.
+      expect((await lookup).postDataJSON()).toEqual({ reference: booking.reference });
       await expect(detail(page, 'Noms')).toHaveText(booking.noms);
       await expect(detail(page, 'Référence')).toHaveText(booking.reference);
     });

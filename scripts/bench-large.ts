@@ -17,6 +17,7 @@ import { createSession } from '../server/auth';
 import { openDatabase } from '../server/db';
 import { largeEvent, testPassword, testScryptCost } from '../server/scenarios';
 import { seed } from '../server/seed';
+import { foldText, searchQuery } from '../components/personSearch';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 const root = resolve(__dirname, '..');
@@ -54,6 +55,17 @@ window.__name = (fn) => fn;
   const checks = {
     dashboard: () => () => (document.body.textContent || '').includes('RESERVATIONS'),
     firstCard: () => () => document.querySelector('[data-testid^="card-"]') !== null,
+    // The list shows the search's result: its first card, and no card of another person
+    // ("first|every match"; none when nothing matches).
+    search: (arg) => () => {
+      const [first, matches] = arg.split('|');
+      const allowed = new Set(matches.split(','));
+      const cards = Array.from(document.querySelectorAll('[data-testid^="card-"]')).map((c) =>
+        c.getAttribute('data-testid').slice(5),
+      );
+      if (first === '') return cards.length === 0;
+      return cards[0] === first && cards.every((id) => allowed.has(id));
+    },
     colour: (arg) => () => {
       const [id, colour] = arg.split('|');
       const card = document.querySelector('[data-testid="card-' + id + '"]');
@@ -136,6 +148,9 @@ interface Figures {
   scrollReachedIndex: number;
   scrollCards: number;
   scrollLongestFrameMs: number;
+  /** Keystroke to the filtered list shown, for each keystroke that changed the list. */
+  keystrokeMs: number[];
+  typingLongestFrameMs: number;
   mailingMs: number;
   mailingRequestMs: number;
   problems: string[];
@@ -145,7 +160,7 @@ async function drive(
   browser: Browser,
   url: string,
   email: string,
-  ids: { second: number; all: readonly number[] },
+  ids: { second: number; all: readonly number[]; search: SearchStep[] },
   cpuRate: number,
 ): Promise<Figures> {
   const context = await browser.newContext({
@@ -277,6 +292,40 @@ async function drive(
   const scrollCards = (scroll as { cardsInPage: number }).cardsInPage;
   const scrollLongestFrameMs = (scroll as { longestFrame: number }).longestFrame;
 
+  // Typing a booking reference into the search, one key at a time: each keystroke that
+  // changes the list is timed to the frame where the list shows its new first cards, and
+  // every frame is watched meanwhile.
+  const search = page.getByLabel('Rechercher un nom ou une référence');
+  await search.fill(ids.search[0].typed);
+  await page.evaluate(`(() => {
+    const watch = { longest: 0, on: true };
+    window.__typing = watch;
+    let last = performance.now();
+    const frame = (now) => {
+      watch.longest = Math.max(watch.longest, now - last);
+      last = now;
+      if (watch.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  const keystrokeMs: number[] = [];
+  for (let i = 1; i < ids.search.length; i++) {
+    const step = ids.search[i];
+    const key = step.typed.slice(-1);
+    // A keystroke that leaves the first card where it was cannot be told from no change.
+    if (step.shows.split('|')[0] === ids.search[i - 1].shows.split('|')[0]) {
+      await page.keyboard.type(key);
+      continue;
+    }
+    await arm(page, 'keydown', 'search', step.shows);
+    await page.keyboard.type(key);
+    keystrokeMs.push((await probeResult(page, timeout)).ms);
+  }
+  const typingLongestFrameMs = (await page.evaluate(
+    `(() => { window.__typing.on = false; return window.__typing.longest; })()`,
+  )) as number;
+  await search.fill('');
+
   // A message to everybody (nobody selected).
   await page.getByLabel('Message').last().click();
   await page.getByPlaceholder('Votre message...').fill('Ouverture des portes à 18 h.');
@@ -301,11 +350,43 @@ async function drive(
     scrollReachedIndex,
     scrollCards,
     scrollLongestFrameMs,
+    keystrokeMs,
+    typingLongestFrameMs,
     mailingMs,
     mailingRequestMs: requestMs,
     problems,
   };
 }
+
+interface SearchStep {
+  typed: string;
+  /** What the probe waits for: the first match's id and every match's ("first|id,id,…"). */
+  shows: string;
+}
+
+/** Each prefix of `text` as typed, and the list it should show, found as the app finds it. */
+function searchSteps(
+  people: readonly { id: number; noms: string; reference: string; contact: string }[],
+  text: string,
+  from: number,
+): SearchStep[] {
+  const keys = people.map((p) => [foldText(p.noms), foldText(p.reference), foldText(p.contact)]);
+  const steps: SearchStep[] = [];
+  for (let end = from; end <= text.length; end++) {
+    const query = searchQuery(text.slice(0, end));
+    const found = people.filter((_p, i) => keys[i].some((k) => k.includes(query)));
+    steps.push({
+      typed: text.slice(0, end),
+      shows: `${found[0]?.id ?? ''}|${found.map((p) => p.id).join(',')}`,
+    });
+  }
+  return steps;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? -1 : sorted[Math.floor((sorted.length - 1) / 2)];
+};
 
 const ms = (n: number) => (n < 0 ? 'not reached' : `${Math.round(n)} ms`);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -355,9 +436,20 @@ async function main() {
         );
         const email = event.users.find((u) => u.role === 1)!.email;
         const participantIds = event.customerIds.slice(0, count);
+        const personById = db.prepare(
+          'SELECT c.id, c.noms, c.contact, b.reference FROM customers c ' +
+            'JOIN bookings b ON b.customer_id = c.id WHERE c.id = ?',
+        );
+        const people = participantIds.map(
+          (id) =>
+            personById.get(id) as { id: number; noms: string; reference: string; contact: string },
+        );
+        // The last participant's reference: "tmv-" matches everybody, each key after it fewer.
+        const lastReference = people[people.length - 1].reference.toLowerCase();
         const ids = {
           second: participantIds[1],
           all: participantIds,
+          search: searchSteps(people, lastReference, 'tmv-'.length),
         };
         console.log(`\n${count} participants, ${guestCount} guests (seeded in ${ms(seedMs)})`);
         console.log(`  overview: ${mb(plain)} plain, ${mb(gzip)} gzip, ${mb(br)} brotli`);
@@ -384,6 +476,11 @@ async function main() {
           console.log(
             `    10 s of jumps to the list's end: card ${f.scrollReachedIndex} reached, ` +
               `${f.scrollCards} cards in the page, longest frame ${ms(f.scrollLongestFrameMs)}`,
+          );
+          console.log(
+            `    search, keystroke to filtered list shown: median ${ms(median(f.keystrokeMs))}, ` +
+              `max ${ms(Math.max(...f.keystrokeMs))} (${f.keystrokeMs.length} keystrokes); ` +
+              `longest frame while typing ${ms(f.typingLongestFrameMs)}`,
           );
           console.log(
             `    message to all: alert after ${ms(f.mailingMs)} (request ${ms(f.mailingRequestMs)}), ` +

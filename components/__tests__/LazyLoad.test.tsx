@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOAD_FAILED } from '../messages';
 import Text from '../Text';
@@ -55,5 +55,22 @@ describe('lazyComponent', () => {
     fireEvent.press(screen.getByText(LOAD_FAILED.retry));
     expect(await screen.findByText('Bonjour Aline')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('as a control, draws nothing while loading and says a failed load on one line', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyComponent(load, { inline: true });
+    render(<Lazy name="Aline" />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => fail(new Error('offline')));
+    expect(screen.getByText(LOAD_FAILED.title)).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED.message)).toBeNull();
+    fireEvent.press(screen.getByText(LOAD_FAILED.retry));
+    expect(await screen.findByText('Bonjour Aline')).toBeTruthy();
   });
 });

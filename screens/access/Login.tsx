@@ -1,13 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
 import { asFailure } from '../../api/outcome';
 import { openMain } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigation';
-import { Block, Button, Input, Text } from '../../components';
+import { Block, Button, Input, Screen, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { sharpPicture } from '../../components/sharpPicture';
@@ -17,6 +18,9 @@ import { BusyLabel } from '../../components/BusyLabel';
 type Props = StackScreenProps<AuthParamList, 'Login'>;
 
 const logo = sharpPicture(require('../../assets/images/Base/Logo.png'));
+
+// The sign-in has no header bar: it keeps clear of the notch and the status bar itself.
+const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
 export function Login({ navigation }: Props) {
   const [email, setEmail] = useState('');
@@ -45,9 +49,8 @@ export function Login({ navigation }: Props) {
     writeLog('mycheckinguser()', asFailure(outcome));
   };
 
-  // Padding on Android too: its edge-to-edge windows are not resized by the keyboard.
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="padding">
+    <Screen edges={ALL_SIDES}>
       <Block center middle color="white">
         <Block middle>
           <Image source={logo} resizeMode="contain" style={styles.logo} />
@@ -76,6 +79,9 @@ export function Login({ navigation }: Props) {
               style={styles.field}
               value={password}
               onChangeText={setPassword}
+              // Enter (the keyboard's "go") signs in as the button does.
+              returnKeyType="go"
+              onSubmitEditing={() => void checkinUser()}
               testID="login-password"
             />
             <Button full style={styles.button} onPress={checkinUser} testID="login-submit">
@@ -84,12 +90,11 @@ export function Login({ navigation }: Props) {
           </Block>
         </Block>
       </Block>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   logo: { width: 120, height: '80%', top: 10 },
   title: { marginBottom: 6 },
   field: { marginBottom: 25 },

@@ -5,7 +5,7 @@ import { api } from '../../api/catalogue';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
-import { Block, Button, Text, sizes } from '../../components';
+import { Block, EmptyState, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures, otherCurrenciesText } from '../../store/budget';
@@ -114,20 +114,6 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
   );
 }
 
-function EmptyState({ text, onAdd }: { text: string; onAdd: () => void }) {
-  return (
-    <Block center middle>
-      <Text bold size={23} style={styles.emptyText}>
-        {text}
-      </Text>
-      <Button semifull onPress={onAdd}>
-        <Text button>Ajouter</Text>
-      </Button>
-    </Block>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { paddingTop: 4, paddingBottom: sizes.padding },
-  emptyText: { marginBottom: 20 },
 });

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
-import { Block, Button, Input, colors, sizes } from '../../components';
+import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
@@ -50,50 +50,48 @@ export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'Budg
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.keyboard}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Block flex={false} style={styles.field}>
-          <Input
-            full
-            label="Description"
-            value={description}
-            onChangeText={setDescription}
-            testID="budget-description"
-          />
-        </Block>
-        <Block flex={false} style={styles.field}>
-          <Input
-            full
-            label="Montant de la dotation"
-            value={montant}
-            onChangeText={setMontant}
-            testID="budget-amount"
-          />
-        </Block>
-        <Dropdown
-          selectedValue={devise}
-          onValueChange={(value) => setDevise(String(value))}
-          style={styles.picker}
-          testID="budget-currency-choice"
-          accessibilityLabel="Devise"
-          items={[
-            { label: 'Choisissez une dévise', value: '' },
-            { label: 'Dollars US', value: 'USD' },
-            { label: 'Francs Congolais', value: 'CDF' },
-          ]}
+    <Screen contentStyle={styles.content}>
+      <Block flex={false} style={styles.field}>
+        <Input
+          full
+          label="Description"
+          value={description}
+          onChangeText={setDescription}
+          testID="budget-description"
         />
-        <Block flex={false} center>
-          <Button full onPress={addingBudget} testID="budget-save">
-            <BusyLabel busy={isLoading} label="Enregistrer" />
-          </Button>
-        </Block>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </Block>
+      <Block flex={false} style={styles.field}>
+        <Input
+          full
+          decimal
+          label="Montant de la dotation"
+          value={montant}
+          onChangeText={setMontant}
+          testID="budget-amount"
+        />
+      </Block>
+      <Dropdown
+        selectedValue={devise}
+        onValueChange={(value) => setDevise(String(value))}
+        style={styles.picker}
+        testID="budget-currency-choice"
+        accessibilityLabel="Devise"
+        items={[
+          { label: 'Choisissez une dévise', value: '' },
+          { label: 'Dollars US', value: 'USD' },
+          { label: 'Francs Congolais', value: 'CDF' },
+        ]}
+      />
+      <Block flex={false} center>
+        <Button full onPress={addingBudget} testID="budget-save">
+          <BusyLabel busy={isLoading} label="Enregistrer" />
+        </Button>
+      </Block>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  keyboard: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.padding },
   field: { marginBottom: 20 },
   picker: { ...pickerLook, marginBottom: 30 },

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
-import { Block, Button, Text, colors, sizes } from '../../components';
+import { Block, Button, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
 import { Dropdown } from '../../components/Dropdown';
@@ -11,6 +12,8 @@ import { EXPENSE, INCOME } from '../../store/budget';
 import type { LineForm } from './budgetBodies';
 import { fieldLook, pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
+
+const NO_SIDES: Edge[] = [];
 
 export interface TransactionBoxHandle {
   showAddModal(): void;
@@ -68,7 +71,8 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
       onRequestClose={() => setVisible(false)}
       accessibilityLabel="Saisissez l'opération"
     >
-      <View style={styles.backdrop}>
+      {/* The box rises above the keyboard: its last fields stay in view while typed in. */}
+      <Screen scroll={false} edges={NO_SIDES} style={styles.clear} contentStyle={styles.backdrop}>
         <View style={styles.box} testID="transaction-box">
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération
@@ -99,6 +103,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           <TextField
             ref={montantField}
             placeholder="Montant..."
+            keyboardType="decimal-pad"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => departementField.current?.focus()}
@@ -134,12 +139,13 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
             </Button>
           </Block>
         </View>
-      </View>
+      </Screen>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
   backdrop: dialogBackdrop,
   box: {
     width: windowWidth - 20,

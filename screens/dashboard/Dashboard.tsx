@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
-import { asFailure, hasBody, type Failure } from '../../api/outcome';
+import { asFailure, type Failure } from '../../api/outcome';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { DashboardRoutes } from './routes';
@@ -53,8 +53,8 @@ export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRou
     const outcome = await api.getOverview(token, undefined, eventId);
     // Discarded meanwhile (a sign-out): its answer must not bring the event back into the store.
     if (!live.current) return;
-    // An answer without a body leaves the screen loading; its header stays usable.
-    if (outcome.ok && !hasBody(outcome)) return;
+    // An answer without a body ends like a failed fetch: left on its overlay, the screen
+    // would wait for an answer that has already come.
     const record = overviewOf(outcome);
     const shown = checkOverview(record);
     if (!record || !shown) {

@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { GuestsRoutes } from './routes';
-import { Block, Button, Input, mocks, sizes } from '../../components';
+import { Block, Button, Input, Screen, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -89,47 +83,46 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
   if (isLoading) return <LoadingOverlay />;
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Block flex={false} center>
-          <TouchableOpacity activeOpacity={0.8}>
-            <Image source={mocks.default_url.picture} style={styles.picture} />
-          </TouchableOpacity>
+    <Screen contentStyle={styles.content}>
+      <Block flex={false} center>
+        {/* Only a pressed look: nothing for the keyboard to reach. */}
+        <TouchableOpacity activeOpacity={0.8} focusable={false}>
+          <Image source={mocks.default_url.picture} style={styles.picture} />
+        </TouchableOpacity>
+      </Block>
+      <Field label="Nom complet" value={noms} onChangeText={setNoms} testID="guest-noms" />
+      <Field
+        phone
+        label="Contact"
+        value={contact}
+        onChangeText={setContact}
+        testID="guest-contact"
+      />
+      <Field email label="Email" value={email} onChangeText={setEmail} testID="guest-email" />
+      <Field label="Adresse" value={adresse} onChangeText={setAdresse} testID="guest-adresse" />
+      {has_pricings && (
+        <Block flex={false} style={styles.field}>
+          <AccessTypePicker pricings={pricings} pricing_id={pricing_id} onChange={setPricingId} />
         </Block>
-        <Field label="Nom complet" value={noms} onChangeText={setNoms} testID="guest-noms" />
-        <Field label="Contact" value={contact} onChangeText={setContact} testID="guest-contact" />
-        <Field email label="Email" value={email} onChangeText={setEmail} testID="guest-email" />
-        <Field label="Adresse" value={adresse} onChangeText={setAdresse} testID="guest-adresse" />
-        {has_pricings && (
-          <Block flex={false} style={styles.field}>
-            <AccessTypePicker pricings={pricings} pricing_id={pricing_id} onChange={setPricingId} />
-          </Block>
-        )}
-        <Field
-          label="Observation"
-          value={Observation}
-          onChangeText={setObservation}
-          testID="guest-observation"
-        />
-        <Block flex={false} center style={styles.save}>
-          <Button full onPress={addingInvite} testID="guest-save">
-            <BusyLabel busy={isLoadingAdd} label="Enregistrer" testID="guest-saving" />
-          </Button>
-        </Block>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      )}
+      <Field
+        label="Observation"
+        value={Observation}
+        onChangeText={setObservation}
+        testID="guest-observation"
+      />
+      <Block flex={false} center style={styles.save}>
+        <Button full onPress={addingInvite} testID="guest-save">
+          <BusyLabel busy={isLoadingAdd} label="Enregistrer" testID="guest-saving" />
+        </Button>
+      </Block>
+    </Screen>
   );
 }
 
 const side = sizes.base * 10.2;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: sizes.padding, paddingVertical: sizes.padding },
   picture: { width: side, height: side, borderRadius: 40, marginBottom: 10 },
   field: { marginTop: 16 },

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { GuestsRoutes } from './routes';
-import { Button, Text } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
@@ -26,7 +24,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
-  const { search, setSearch, shown } = usePersonSearch(requests);
+  const { search, setSearch, query, shown } = usePersonSearch(requests);
 
   const fetchData = async () => {
     const { list, visits, share, visitShare, hasOverview } = await readPeople(
@@ -77,22 +75,15 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
       entries={requests}
       isEmpty={is_empty}
       shown={shown}
+      query={query}
       search={search}
       onSearch={setSearch}
       freeLabel="Invité • "
       emptyText="Aucun Invité"
-      emptyAction={
-        <Button semifull style={styles.add} onPress={() => navigation.navigate('AjoutInvite')}>
-          <Text button>Ajouter</Text>
-        </Button>
-      }
+      onAdd={() => navigation.navigate('AjoutInvite')}
       hasOverview={has_overview}
       onPress={detailInvite}
       screenTestID="guest-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  add: { marginTop: 20 },
-});

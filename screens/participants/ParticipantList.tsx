@@ -36,7 +36,7 @@ export function ParticipantList({
   const [is_empty, setIsEmpty] = useState(true);
   const [has_overview, setHasOverview] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
-  const { search, setSearch, shown } = usePersonSearch(requests);
+  const { search, setSearch, query, shown } = usePersonSearch(requests);
   const composer = useRef<ComposerHandle>(null);
   const mailing = useRef(false);
 
@@ -108,36 +108,42 @@ export function ParticipantList({
     });
   }, []);
 
-  if (isLoading) return <LoadingOverlay />;
-
   return (
-    <PersonList
-      header={{
-        count: nombre_participant,
-        countPercent: pourcentage_reservation,
-        visitPercent: pourcentage_visite,
-        visits: nombre_visite,
-        countCaption: 'reservations',
-        visitCaption: 'visites',
-      }}
-      entries={requests}
-      isEmpty={is_empty}
-      shown={shown}
-      search={search}
-      onSearch={setSearch}
-      freeLabel="Gratuit • "
-      emptyText="Aucun participant"
-      hasOverview={has_overview}
-      onPress={detailParticipant}
-      onLongPress={selectItem}
-      selected={selected}
-      listTestID="participant-list"
-    >
+    <>
+      {isLoading ? (
+        <LoadingOverlay />
+      ) : (
+        <PersonList
+          header={{
+            count: nombre_participant,
+            countPercent: pourcentage_reservation,
+            visitPercent: pourcentage_visite,
+            visits: nombre_visite,
+            countCaption: 'reservations',
+            visitCaption: 'visites',
+          }}
+          entries={requests}
+          isEmpty={is_empty}
+          shown={shown}
+          query={query}
+          search={search}
+          onSearch={setSearch}
+          freeLabel="Gratuit • "
+          emptyText="Aucun participant"
+          hasOverview={has_overview}
+          onPress={detailParticipant}
+          onLongPress={selectItem}
+          selected={selected}
+          listTestID="participant-list"
+        />
+      )}
+      {/* In one place of the tree whatever is shown beside it: the box lives as long as
+          the screen, through refreshes and their loading state. */}
       <MessageComposer
         ref={composer}
         addingMessage={addingMessage}
         recipientsText={recipientsLine(nombre_participant, selected.size)}
       />
-    </PersonList>
+    </>
   );
 }

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ProgramRoutes } from './routes';
-import { Block, Button, Input, colors, sizes } from '../../components';
+import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { dateText, timeText } from '../../components/dateTimeTexts';
@@ -170,44 +170,9 @@ export function AddProgramItem({
   ];
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <PictureFrame />
-        <Block flex={false} style={styles.fields}>
-          {textFields.map(([label, value, setValue, testID]) => (
-            <Block key={testID} flex={false} style={styles.field}>
-              <Input label={label} full value={value} onChangeText={setValue} testID={testID} />
-            </Block>
-          ))}
-          {[pickers.slice(0, 2), pickers.slice(2)].map((row) => (
-            <Block key={row[0].name} flex={false} row space="between" style={styles.field}>
-              {row.map((field) => (
-                <PickerInput
-                  key={field.name}
-                  label={field.label}
-                  value={field.text}
-                  onPress={open(field)}
-                  testID={`add-${field.name}`}
-                />
-              ))}
-            </Block>
-          ))}
-          <Input
-            label="Description"
-            full
-            value={description}
-            onChangeText={setDescription}
-            testID="add-description"
-          />
-        </Block>
-        <Button full onPress={addingSchedule} style={styles.button} testID="add-save">
-          <BusyLabel busy={isLoading} label="Enregistrer" testID="add-busy" />
-        </Button>
-      </ScrollView>
-      {pickers.map(
+    <Screen
+      contentStyle={styles.content}
+      overlay={pickers.map(
         (field) =>
           field.shown && (
             <DateTimePicker
@@ -219,12 +184,43 @@ export function AddProgramItem({
             />
           ),
       )}
-    </KeyboardAvoidingView>
+    >
+      <PictureFrame />
+      <Block flex={false} style={styles.fields}>
+        {textFields.map(([label, value, setValue, testID]) => (
+          <Block key={testID} flex={false} style={styles.field}>
+            <Input label={label} full value={value} onChangeText={setValue} testID={testID} />
+          </Block>
+        ))}
+        {[pickers.slice(0, 2), pickers.slice(2)].map((row) => (
+          <Block key={row[0].name} flex={false} row space="between" style={styles.field}>
+            {row.map((field) => (
+              <PickerInput
+                key={field.name}
+                label={field.label}
+                value={field.text}
+                onPress={open(field)}
+                testID={`add-${field.name}`}
+              />
+            ))}
+          </Block>
+        ))}
+        <Input
+          label="Description"
+          full
+          value={description}
+          onChangeText={setDescription}
+          testID="add-description"
+        />
+      </Block>
+      <Button full onPress={addingSchedule} style={styles.button} testID="add-save">
+        <BusyLabel busy={isLoading} label="Enregistrer" testID="add-busy" />
+      </Button>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingVertical: sizes.padding },
   fields: { marginTop: sizes.padding, width: '100%', paddingHorizontal: sizes.padding },
   field: { marginBottom: 16 },

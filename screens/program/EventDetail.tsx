@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ProgramRoutes } from './routes';
-import { Block, Text, colors, sizes } from '../../components';
+import { Block, EmptyState, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
 import { readOverview, reloadRequest } from '../../store/overview';
@@ -51,13 +51,12 @@ export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRou
 
   if (!product) {
     return (
-      <Block center middle color="white" padding={[0, sizes.padding]} testID="event-empty">
-        <Text h4 center>
-          Aucun événement à afficher
-        </Text>
-        <Text paragraph color="gray" center style={styles.hint}>
-          Actualisez pour charger les informations de votre événement.
-        </Text>
+      <Block color="white">
+        <EmptyState
+          text="Aucun événement à afficher"
+          hint="Actualisez pour charger les informations de votre événement."
+          testID="event-empty"
+        />
       </Block>
     );
   }
@@ -87,7 +86,6 @@ export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  hint: { marginTop: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.gray,

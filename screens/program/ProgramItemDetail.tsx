@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ProgramRoutes } from './routes';
-import { Block, Button, Text, colors, sizes } from '../../components';
+import { Block, Button, EditableRow, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
 import { runWrite } from '../../store/writeStep';
-import { FieldRow } from './FieldRow';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
@@ -95,13 +94,9 @@ export function ProgramItemDetail({
   };
 
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-    >
+    <Screen contentStyle={styles.content}>
       {ROWS.map(([label, key]) => (
-        <FieldRow
+        <EditableRow
           key={key}
           label={label}
           value={schedule[key]}
@@ -130,12 +125,11 @@ export function ProgramItemDetail({
           </Text>
         </Text>
       </Block>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.padding },
   lower: { marginTop: 12 },
   button: { marginTop: 18 },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 
 import { CardSchedule, Text, colors } from '../../components';
 import { flexNone } from '../../components/flexNone';
@@ -10,52 +10,63 @@ interface Props {
   onAdd: () => void;
 }
 
-// Cards keep a fixed width: in a horizontal scroll there is no width for them to share.
+const scheduleKey = (item: ProgramItem, index: number) => `${item.id}-${index}`;
+
+// Cards keep a fixed width: in a horizontal list there is no width for them to share.
+// A virtualised list, so that a long program draws only the cards near the visible ones.
 export function ProgramRow({ schedules, onOpen, onAdd }: Props) {
+  const renderItem: ListRenderItem<ProgramItem> = ({ item }) => (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`schedule-card-${item.id}`}
+      style={styles.slot}
+    >
+      <CardSchedule
+        title={item.theme}
+        speaker={item.speaker}
+        heureDebut={item.date_heure_debut}
+        heureFin={item.date_heure_fin}
+        style={[flexNone, styles.card]}
+      />
+    </TouchableOpacity>
+  );
+  // A component, not an element: the list hands it on to its scroll view's props.
+  const addTile = () => (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onAdd}
+      accessibilityRole="button"
+      accessibilityLabel="Ajouter un programme"
+      testID="add-schedule"
+      style={styles.add}
+    >
+      <Text color="white" size={28} height={32}>
+        +
+      </Text>
+    </TouchableOpacity>
+  );
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={schedules}
+      keyExtractor={scheduleKey}
+      renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID="program-row"
-    >
-      {schedules.map((item, index) => (
-        <TouchableOpacity
-          key={`${item.id}-${index}`}
-          activeOpacity={0.8}
-          onPress={() => onOpen(item)}
-          accessibilityRole="button"
-          testID={`schedule-card-${item.id}`}
-          style={styles.slot}
-        >
-          <CardSchedule
-            title={item.theme}
-            speaker={item.speaker}
-            heureDebut={item.date_heure_debut}
-            heureFin={item.date_heure_fin}
-            style={[flexNone, styles.card]}
-          />
-        </TouchableOpacity>
-      ))}
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel="Ajouter un programme"
-        testID="add-schedule"
-        style={styles.add}
-      >
-        <Text color="white" size={28} height={32}>
-          +
-        </Text>
-      </TouchableOpacity>
-    </ScrollView>
+      ListFooterComponent={addTile}
+      ListFooterComponentStyle={styles.footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 12 },
-  slot: { marginRight: 12, alignSelf: 'stretch' },
+  // Cells stretch to the tallest card, so the cards of a row share one height.
+  row: { alignItems: 'stretch', paddingVertical: 12 },
+  slot: { marginRight: 12, flex: 1 },
+  footer: { justifyContent: 'center' },
   card: {
     width: 200,
     flexGrow: 1,

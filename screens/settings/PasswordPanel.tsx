@@ -1,7 +1,7 @@
-import { Modal, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Modal, StyleSheet } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
-import { Block, Button, Input, Text, colors, sizes } from '../../components';
+import { Block, Button, Input, Screen, Text, sizes } from '../../components';
 import { BusyLabel } from '../../components/BusyLabel';
 
 interface Props {
@@ -16,6 +16,9 @@ interface Props {
   onSubmit: () => void;
   onClose: () => void;
 }
+
+// The panel covers the whole screen, notches and bars included.
+const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /** The full-screen panel that slides over the settings to change the password. */
 export function PasswordPanel(props: Props) {
@@ -36,42 +39,38 @@ export function PasswordPanel(props: Props) {
       onRequestClose={props.onClose}
       accessibilityLabel="Modifier votre mot de passe"
     >
-      <SafeAreaView style={styles.safe}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Block space="between" padding={[sizes.padding * 2, sizes.padding]}>
-            <Text h3 style={styles.title}>
-              Modifier votre mot de passe
+      <Screen edges={ALL_SIDES}>
+        <Block space="between" padding={[sizes.padding * 2, sizes.padding]}>
+          <Text h3 style={styles.title}>
+            Modifier votre mot de passe
+          </Text>
+          {fields.map(([label, value, onChangeText, testID]) => (
+            <Block key={testID} flex={false} style={styles.field}>
+              <Input
+                full
+                password
+                label={label}
+                value={value}
+                onChangeText={onChangeText}
+                testID={testID}
+              />
+            </Block>
+          ))}
+          <Button onPress={props.onSubmit} testID="password-save">
+            <BusyLabel busy={props.isLoadingAdd} label="Modifier" />
+          </Button>
+          <Text paragraph color="gray" center style={styles.back}>
+            <Text height={18} color="blue" onPress={props.onClose} accessibilityRole="button">
+              Retour
             </Text>
-            {fields.map(([label, value, onChangeText, testID]) => (
-              <Block key={testID} flex={false} style={styles.field}>
-                <Input
-                  full
-                  password
-                  label={label}
-                  value={value}
-                  onChangeText={onChangeText}
-                  testID={testID}
-                />
-              </Block>
-            ))}
-            <Button full onPress={props.onSubmit} testID="password-save">
-              <BusyLabel busy={props.isLoadingAdd} label="Modifier" />
-            </Button>
-            <Text paragraph color="gray" center style={styles.back}>
-              <Text height={18} color="blue" onPress={props.onClose} accessibilityRole="button">
-                Retour
-              </Text>
-            </Text>
-          </Block>
-        </ScrollView>
-      </SafeAreaView>
+          </Text>
+        </Block>
+      </Screen>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1 },
   title: { marginBottom: sizes.padding },
   field: { marginBottom: 20 },
   back: { marginTop: sizes.padding },

@@ -5,7 +5,7 @@ import { api } from '../../api/catalogue';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { SettingsRoutes } from './routes';
-import { Block, Text, colors, sizes } from '../../components';
+import { Block, EditableRow, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
@@ -15,7 +15,6 @@ import { readUserInfo } from '../../store/userInfo';
 import { runWrite } from '../../store/writeStep';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
-import { ProfileField } from './ProfileField';
 import { emptyProfile, profileOf, type EditableField, type Profile } from './profile';
 import { useFirstShow } from '../../components/useFirstShow';
 
@@ -115,7 +114,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
       </Block>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <Block flex={false}>
-          <ProfileField
+          <EditableRow
             label="Nom d'utilisateur"
             value={profile.username}
             editing={editing === 'username'}
@@ -123,7 +122,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             onToggle={() => toggle('username')}
             testID="edit-username"
           />
-          <ProfileField
+          <EditableRow
             label="Localisation"
             value={profile.location}
             editing={editing === 'location'}
@@ -131,13 +130,9 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
             onToggle={() => toggle('location')}
             testID="edit-location"
           />
-          <Block flex={false} row space="between" margin={[10, 0]} style={styles.bottom}>
-            <Block>
-              <Text caption style={styles.label}>
-                E-mail
-              </Text>
-              <Text bold>{profile.email}</Text>
-            </Block>
+          <Block flex={false} margin={[10, 0]}>
+            <Text>E-mail</Text>
+            <Text bold>{profile.email}</Text>
           </Block>
         </Block>
         <View style={styles.divider} />
@@ -201,8 +196,6 @@ const styles = StyleSheet.create({
   avatarTouch: { padding: 20 },
   avatar: { width: sizes.base * 5.2, height: sizes.base * 5.2, borderRadius: 40 },
   scroll: { paddingHorizontal: sizes.padding, paddingBottom: sizes.padding },
-  bottom: { alignItems: 'flex-end' },
-  label: { marginBottom: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray, marginVertical: 12 },
   switchRow: { marginBottom: 16 },
 });

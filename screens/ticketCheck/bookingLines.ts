@@ -12,8 +12,12 @@ export type BookingAnswer = {
 
 type Shown = Numeric | null | undefined;
 
-// Values are shown as received; a missing one shows as nothing.
-const asShown = (value: Shown) => (value === null || value === undefined ? '' : String(value));
+// Values are shown as received; a missing one, or one of a kind that has no text
+// (an object, a list, a flag), shows as nothing.
+const asShown = (value: Shown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : '';
 const filled = (value: Shown) => asShown(value) !== '';
 
 /** Field `data` of a booking answer's body, when it is a record. */

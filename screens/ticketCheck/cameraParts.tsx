@@ -73,12 +73,12 @@ export function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => voi
       style={styles.torch}
       testID="torch"
     >
-      <Glyph
-        set="Ionicons"
-        name={on ? 'flashlight' : 'flashlight-outline'}
-        size={26}
-        color={on ? colors.yellow : colors.white}
-      />
+      {/* Named in full, so that the web's icon font subset keeps both glyphs. */}
+      {on ? (
+        <Glyph set="Ionicons" name="flashlight" size={26} color={colors.yellow} />
+      ) : (
+        <Glyph set="Ionicons" name="flashlight-outline" size={26} color={colors.white} />
+      )}
     </Pressable>
   );
 }

@@ -131,6 +131,17 @@ describe('sign-in', () => {
     },
   );
 
+  it('Enter in the password field signs in as the button does', async () => {
+    checkUser.mockResolvedValue({ ok: true, status: 200, body: { data: [user()] } });
+    const navigation = renderLogin();
+    type('aline@tamvio.test', 'secret');
+    expect(screen.getByTestId('login-password').props.returnKeyType).toBe('go');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    expect(checkUser).toHaveBeenCalledWith({ email: 'aline@tamvio.test', password: 'secret' });
+    expect(await localStore.getItem(ACCESS_TOKEN)).toBe('session-token-1');
+  });
+
   it('shows a white indicator while the sign-in runs, and a second press sends again', async () => {
     const answers: ((outcome: Outcome) => void)[] = [];
     checkUser.mockImplementation(() => new Promise<Outcome>((resolve) => answers.push(resolve)));

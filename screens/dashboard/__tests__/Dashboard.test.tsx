@@ -154,11 +154,15 @@ describe('dashboard', () => {
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
-  it('stays loading on an answer without a body', async () => {
+  it('ends an answer without a body like a failed fetch: overlay gone, logged, no alert', async () => {
+    const lines: string[] = [];
+    (console.log as jest.Mock).mockImplementation((line: string) => void lines.push(line));
     getOverview.mockResolvedValue({ ok: true, status: 200, body: '' });
     renderDashboard();
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(lines).toEqual(['myOverview() [err]: status 200']);
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
   it('a refresh fetches again and a failed one keeps the figures', async () => {

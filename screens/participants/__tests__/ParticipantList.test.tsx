@@ -336,6 +336,34 @@ describe('message to the participants', () => {
     expect(lines).toContain(`destinataires ${JSON.stringify([...pressed].sort())}`);
   });
 
+  it('the box keeps its message through a refresh and its loading state', async () => {
+    await storeOverview(overviewWith({ participants: five }));
+    const navigation = await renderList();
+    jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
+    act(() => operation(navigation, 'sendingMessage')());
+    fireEvent.changeText(screen.getByTestId('message-field'), 'Brouillon du soir');
+    fireEvent.press(screen.getByLabelText('Fermer le message'));
+    expect(screen.queryByTestId('message-composer')).toBeNull();
+
+    // The store answers the refresh's reading only when let go.
+    const read = overviewStore.readOverview;
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    jest.spyOn(overviewStore, 'readOverview').mockImplementationOnce(() => held.then(() => read()));
+    await act(async () => operation(navigation, 'refreshingRequest')());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => operation(navigation, 'sendingMessage')());
+    expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
+
+    await storeOverview(overviewWith({ participants: [person(7)] }));
+    await act(async () => letGo());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
+    expect(screen.getByTestId('message-recipients')).toHaveTextContent(
+      'À : tous les participants (1)',
+    );
+  });
+
   it('an empty message is refused with "Erreur" and nothing is sent', async () => {
     await storeOverview(overviewWith({ participants: five }));
     const navigation = await renderList();

@@ -149,9 +149,9 @@ describe('date and time fields', () => {
 });
 
 describe('the form and the keyboard', () => {
-  // iOS lays the keyboard over the window, so the form makes room itself; Android
-  // resizes the window, where added padding would push the fields up twice.
-  const expected: Record<string, string | undefined> = { ios: 'padding', android: undefined };
+  // Both lay the keyboard over the window (Android's edge-to-edge windows are not
+  // resized by it), so the form makes room itself on each.
+  const expected: Record<string, string | undefined> = { ios: 'padding', android: 'padding' };
 
   it(`on ${Platform.OS} keeps its fields above the keyboard as the platform needs`, () => {
     renderForm();

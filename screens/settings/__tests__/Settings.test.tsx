@@ -160,19 +160,19 @@ describe('settings profile', () => {
   it('toggles: a second "Modifier" ends the edit under way without starting another', async () => {
     await renderSettings();
     fireEvent.press(screen.getAllByText('Modifier')[0]);
-    fireEvent.changeText(screen.getByTestId('edit-username'), 'Aline K.');
+    fireEvent.changeText(screen.getByTestId('edit-username-input'), 'Aline K.');
     expect(screen.getByText('Enregistrer')).toBeTruthy();
     expect(screen.getAllByText('Modifier')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Modifier'));
-    expect(screen.queryByTestId('edit-username')).toBeNull();
-    expect(screen.queryByTestId('edit-location')).toBeNull();
+    expect(screen.queryByTestId('edit-username-input')).toBeNull();
+    expect(screen.queryByTestId('edit-location-input')).toBeNull();
     expect(screen.getByText('Aline K.')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('Modifier')[1]);
-    expect(screen.getByTestId('edit-location').props.value).toBe('Kinshasa');
+    expect(screen.getByTestId('edit-location-input').props.value).toBe('Kinshasa');
     fireEvent.press(screen.getByText('Enregistrer'));
-    expect(screen.queryByTestId('edit-location')).toBeNull();
+    expect(screen.queryByTestId('edit-location-input')).toBeNull();
     expect(screen.getAllByText('Modifier')).toHaveLength(2);
     expect(JSON.parse((await localStore.getItem(USER_INFO))!).description).toBe('Aline Kabasele');
   });

@@ -1,0 +1,60 @@
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as harness } from './fixtures';
+import { writeQrVideo, type Scene, type VideoSize } from './qrVideo';
+
+// One browser per worker process, so one camera file per process; each test
+// writes what its camera shows before the scanner opens (Chromium reads the
+// file again each time a camera starts).
+const cameraFile = join(tmpdir(), `tamvio-camera-${process.pid}.y4m`);
+
+// What the stand-in is to send; used only where it sends no policy of its own.
+const contentSecurityPolicy =
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; media-src 'self' blob:; " +
+  "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
+
+/** The browser tests with a camera that plays what `camera` is told to show. */
+export const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize) => void }>({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      writeQrVideo(cameraFile, [{ seconds: 0.1 }]);
+      await provide({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${cameraFile}`,
+        ],
+      });
+      rmSync(cameraFile, { force: true });
+    },
+    { scope: 'worker' },
+  ],
+
+  // The scanner's decoder must work under the policy the stand-in sends.
+  context: async ({ context }, provide) => {
+    await context.route('**/*', async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const headers = response.headers();
+      headers['content-security-policy'] ??= contentSecurityPolicy;
+      return route.fulfill({ response, headers });
+    });
+    await provide(context);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  camera: async ({}, provide) => {
+    await provide((scenes, size) => writeQrVideo(cameraFile, scenes, size));
+  },
+});
+
+/**
+ * A ticket held up a second after the camera starts (each camera start plays
+ * the file from its beginning), so that a running camera can be seen before
+ * the code is read.
+ */
+export const heldUp = (text: string): Scene[] => [{ seconds: 1 }, { text, seconds: 2 }];

@@ -1,0 +1,48 @@
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { BROKEN_TEXT, RUNS, SEED, stored } from '../store/__fixtures__/malformed';
+import { OVERVIEW } from '../store/keys';
+import { localStore } from '../store/localStore';
+import { shownTexts } from './shownTexts';
+import { fakeNavigation, resetApp } from './testUtils';
+
+/** Draws a screen for a value; false when the value gives it nothing to draw. */
+export type Show<T> = (value: T) => Promise<void | false>;
+
+/**
+ * Draws a screen from a fresh app with `show`: it must leave its loading state
+ * and show no broken text ("NaN", "undefined", "[object Object]").
+ */
+export async function expectSoundScreen<T>(show: Show<T>, value: T) {
+  await resetApp();
+  try {
+    // Nothing drawn (e.g. no entry whose detail could open): nothing to check.
+    if ((await show(value)) === false) return;
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+  } finally {
+    cleanup();
+  }
+}
+
+/** The same for each generated value, from a fixed seed, with few runs. */
+export function eachMalformed<T>(values: fc.Arbitrary<T>, show: Show<T>) {
+  return fc.assert(
+    fc.asyncProperty(values, (value) => expectSoundScreen(show, value)),
+    { seed: SEED, numRuns: RUNS },
+  );
+}
+
+/** Stores the generated overview as the dashboard would have (nothing when it is absent). */
+export async function storeMalformed(overview: unknown): Promise<void> {
+  const text = stored(overview);
+  if (text !== null) await localStore.setItem(OVERVIEW, text);
+}
+
+/** What a screen of a section is handed: a recording navigation and its route. */
+export function screenProps<P>(name: string, params?: object): P {
+  return { navigation: fakeNavigation(), route: { key: name, name, params } } as unknown as P;
+}

@@ -1,0 +1,44 @@
+import { api } from '../../../api/catalogue';
+import { eachMalformed, expectSoundScreen, screenProps } from '../../../jest/malformedRun';
+import { renderScreen } from '../../../jest/testUtils';
+import { malformedOverview, stored } from '../../../store/__fixtures__/malformed';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import { Dashboard } from '../Dashboard';
+
+/** The dashboard shows the overview its fetch answers, as JSON would hand it back. */
+async function showDashboard(overview: unknown) {
+  const text = stored(overview);
+  const data: unknown = text === null ? undefined : JSON.parse(text);
+  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: true, status: 200, body: { data } });
+  await localStore.setItem(ACCESS_TOKEN, 'tok');
+  await localStore.setItem(EVENT_ID, '12');
+  renderScreen(<Dashboard {...screenProps<Parameters<typeof Dashboard>[0]>('Accueil')} />);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the dashboard with a malformed overview', () => {
+  it('leaves its loading state and shows nothing broken', async () => {
+    await eachMalformed(malformedOverview, showDashboard);
+  }, 60_000);
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a list instead of a record', [{ nombre_reservation: 1 }]],
+    [
+      'members of the wrong kind',
+      {
+        nombre_reservation: { n: 1 },
+        nombre_billet: [2],
+        booking_latest: [{ noms: {}, email: null, prix: { v: 1 }, reference: [] }],
+        pricings: [{ designation: { fr: 'VIP' }, nombre_reservation: {} }],
+      },
+    ],
+  ])('%s', async (_name, overview) => {
+    await expectSoundScreen(showDashboard, overview);
+  });
+});

@@ -1,0 +1,31 @@
+import {
+  eachMalformed,
+  expectSoundScreen,
+  screenProps,
+  storeMalformed,
+} from '../../../jest/malformedRun';
+import { renderScreen } from '../../../jest/testUtils';
+import { malformedOverview } from '../../../store/__fixtures__/malformed';
+import { USER_INFO } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import { Settings } from '../Settings';
+
+async function showSettings(overview: unknown) {
+  await localStore.setItem(USER_INFO, JSON.stringify({ id: 7, email: 'a@tamvio.test' }));
+  await storeMalformed(overview);
+  renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
+}
+
+describe('the settings with a malformed stored overview', () => {
+  it('leave their loading state and show nothing broken', async () => {
+    await eachMalformed(malformedOverview, showSettings);
+  }, 60_000);
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['lines that are a record', { budget: [{ id: 1, amount: 5 }], budgetLines: { id: 1 } }],
+    ['an allocation that is a text', { budget: 'USD 100', budgetLines: [{ amount: [1] }] }],
+  ])('%s', async (_name, overview) => {
+    await expectSoundScreen(showSettings, overview);
+  });
+});
