@@ -31,7 +31,32 @@ async function seriousFindings(page: Page, screen: string) {
         })
         .filter((node) => !(violation.id === 'color-contrast' && DESIGNED_GREYS.test(node))),
     }))
-    .filter((violation) => violation.nodes.length > 0);
+    .filter((violation) => violation.nodes.length > 0)
+    .concat(await controlsWithoutRole(page, screen));
+}
+
+/**
+ * Axe names a control only once it has a role: a pressable drawn as a bare focusable
+ * box is no control to a screen reader at all. Scrolling areas are focusable too, to be
+ * scrolled with the keyboard, and are left out.
+ */
+async function controlsWithoutRole(page: Page, screen: string) {
+  const nodes = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"])'))
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .filter(
+        (element) =>
+          element.scrollHeight <= element.clientHeight &&
+          element.scrollWidth <= element.clientWidth,
+      )
+      .filter((element) => {
+        const native = ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'].includes(element.tagName);
+        return !native && !element.getAttribute('role');
+      })
+      .map((element) => element.outerHTML.slice(0, 160)),
+  );
+  return nodes.length === 0 ? [] : [{ screen, rule: 'pressable-without-role', nodes }];
 }
 
 type Step = [screen: string, go: (page: Page) => Promise<void>];
