@@ -64,7 +64,3 @@ for (const method of ['warn', 'error']) {
     original.apply(console, args);
   };
 }
-
-// waitFor's default limit of one second is too short for a machine that runs other work
-// beside the tests: screens then fail for being slow, not wrong. Nothing here waits on time.
-require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
