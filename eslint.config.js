@@ -13,6 +13,14 @@ const kitOnly = {
   message: 'Use Text, Input and Button from components/.',
 };
 
+// A screen's route parameters come typed from its section's route list (routes.ts).
+const typedRoutes = {
+  name: '@react-navigation/native',
+  importNames: ['ParamListBase'],
+  message:
+    "Type a screen's navigation with its section's route list (screens/<section>/routes.ts).",
+};
+
 const noServer = {
   regex: `${UP}server(/|$)`,
   message: 'The app never imports the stand-in back-end (server/): it speaks to it over HTTP.',
@@ -81,7 +89,7 @@ module.exports = defineConfig([
   // each block lists every restriction its files carry.
   restrict(['app/**', 'index.ts'], [kitOnly], [noServer], ['**/__tests__/**']),
   restrict(['app/**/__tests__/**'], [], [noServer]),
-  restrict(['screens/*/*.{ts,tsx}'], [kitOnly], [noServer, noOtherSection(1)]),
+  restrict(['screens/*/*.{ts,tsx}'], [kitOnly, typedRoutes], [noServer, noOtherSection(1)]),
   restrict(['screens/*/*/*.{ts,tsx}'], [], [noServer, noOtherSection(2)]),
   restrict(['components/**'], [], [noServer, noSections, ...kitStore]),
   restrict(['store/**'], [], [noServer, noDrawing(true)]),
@@ -104,6 +112,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['screens/*/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     ignores: [

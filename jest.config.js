@@ -5,6 +5,7 @@ const appProject = (platform) => ({
   displayName: `app-${platform}`,
   preset: `jest-expo/${platform}`,
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',

@@ -24,7 +24,13 @@ export function AlertHost() {
       onRequestClose={dismiss}
       accessibilityLabel={alert.title}
     >
-      <Pressable style={dialogStyles.backdrop} onPress={dismiss} accessible={false}>
+      <Pressable
+        style={dialogStyles.backdrop}
+        onPress={dismiss}
+        accessible={false}
+        // A tap outside the box, not a control of its own for the keyboard.
+        tabIndex={-1}
+      >
         <Pressable
           style={dialogStyles.box}
           accessibilityRole="alert"

@@ -33,6 +33,7 @@ export default function Button({ full, semifull, opacity, style, children, ...re
     <TouchableOpacity
       style={[own, full === true && fullWidth, semifull === true && semifullWidth, style]}
       activeOpacity={opacity || 0.8}
+      accessibilityRole="button"
       {...rest}
     >
       {children}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Block from './Block';
@@ -18,6 +19,7 @@ interface Props {
 
 // The value and its field take the same line, so the row keeps its height when edited.
 const LINE = Math.round(sizes.font * 1.6);
+const SLOT = LINE + 1;
 
 /**
  * A labelled value edited in place: the label above the value, shown in bold or, while
@@ -25,11 +27,22 @@ const LINE = Math.round(sizes.font * 1.6);
  * "Modifier" / "Enregistrer". What is typed goes to `onChange` at once.
  */
 export function EditableRow({ label, value, editing, onChange, onToggle, testID }: Props) {
+  // A value on several lines keeps its height while its one-line field is open.
+  const [shownHeight, setShownHeight] = useState(0);
   return (
     <Block flex={false} row space="between" style={styles.row}>
       <Block style={styles.left}>
         <Text>{label}</Text>
-        <View style={[styles.slot, editing && styles.editing]}>
+        <View
+          style={[
+            styles.slot,
+            editing && [styles.editing, { minHeight: Math.max(shownHeight, SLOT) }],
+          ]}
+          testID={`${testID}-slot`}
+          onLayout={(event) => {
+            if (!editing) setShownHeight(event.nativeEvent.layout.height);
+          }}
+        >
           {editing ? (
             <TextField
               value={value}
@@ -57,7 +70,7 @@ const styles = StyleSheet.create({
   left: { marginRight: 16 },
   // A line under the value, seen only while it is edited: the row's height stays.
   slot: {
-    minHeight: LINE + 1,
+    minHeight: SLOT,
     justifyContent: 'flex-end',
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { heldUp, test as cameraTest } from './camera';
 import { expect, test } from './fixtures';
 import { openDashboard, openDrawer, openSection, signIn, start } from './steps';
 
@@ -31,7 +32,32 @@ async function seriousFindings(page: Page, screen: string) {
         })
         .filter((node) => !(violation.id === 'color-contrast' && DESIGNED_GREYS.test(node))),
     }))
-    .filter((violation) => violation.nodes.length > 0);
+    .filter((violation) => violation.nodes.length > 0)
+    .concat(await controlsWithoutRole(page, screen));
+}
+
+/**
+ * Axe names a control only once it has a role: a pressable drawn as a bare focusable
+ * box is no control to a screen reader at all. Scrolling areas are focusable too, to be
+ * scrolled with the keyboard, and are left out.
+ */
+async function controlsWithoutRole(page: Page, screen: string) {
+  const nodes = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"])'))
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .filter(
+        (element) =>
+          element.scrollHeight <= element.clientHeight &&
+          element.scrollWidth <= element.clientWidth,
+      )
+      .filter((element) => {
+        const native = ['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA'].includes(element.tagName);
+        return !native && !element.getAttribute('role');
+      })
+      .map((element) => element.outerHTML.slice(0, 160)),
+  );
+  return nodes.length === 0 ? [] : [{ screen, rule: 'pressable-without-role', nodes }];
 }
 
 type Step = [screen: string, go: (page: Page) => Promise<void>];
@@ -207,3 +233,36 @@ for (const [role, names] of Object.entries(emptyReach)) {
     });
   }
 }
+
+cameraTest.describe('the ticket check with a camera', () => {
+  cameraTest.use({ permissions: ['camera'] });
+
+  for (const role of [1, 4]) {
+    cameraTest(
+      `role ${role}: the running camera, a read code, its result and the typed reference have no serious accessibility fault`,
+      async ({ page, standIn, camera }) => {
+        const { reference } = standIn.db
+          .prepare('SELECT reference FROM bookings WHERE event_id = ? ORDER BY id LIMIT 1')
+          .get(standIn.events[FULL].id) as { reference: string };
+        camera(heldUp(reference));
+        await openDashboard(page, standIn.email(FULL, role), standIn.password);
+        await openSection(page, 'Scan QR');
+        await expect(page.locator('video')).toBeVisible();
+        const found = [await seriousFindings(page, 'Caméra')];
+        await expect(page.getByTestId('scanned-text')).toHaveText(reference);
+        found.push(await seriousFindings(page, 'Code lu'));
+        await page.getByText('Confirmer', { exact: true }).click();
+        await expect(page.getByTestId('detail-Référence')).toHaveText(reference);
+        found.push(await seriousFindings(page, 'Résultat'));
+        await page.getByText('Retour', { exact: true }).click();
+        await page
+          .getByText('Saisir la référence', { exact: true })
+          .filter({ visible: true })
+          .click();
+        await expect(page.getByTestId('reference-box')).toBeVisible();
+        found.push(await seriousFindings(page, 'Référence saisie'));
+        expect(found.flat()).toEqual([]);
+      },
+    );
+  }
+});

@@ -177,3 +177,23 @@ test('an event without a picture shows the placeholder and asks for no picture a
   await expect(page.getByTestId('event-picture')).toBeVisible();
   expect(pictures.filter((p) => /\/picturesBD\/(undefined|null)?$/.test(p))).toEqual([]);
 });
+
+test('a program row keeps its height while edited, one on two lines included', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.email(0, 2), standIn.password);
+  await openEvent(page);
+  await card(page, 'Ouverture officielle').click();
+  await expect(page.getByTestId('row-sujet-value')).toBeVisible();
+  const below = page.getByTestId('row-speaker-toggle');
+  const top = async () => (await below.boundingBox())!.y;
+  const shown = await top();
+  for (const row of ['theme', 'sujet', 'description']) {
+    await page.getByTestId(`row-${row}-toggle`).click();
+    await expect(page.getByTestId(`row-${row}-input`)).toBeVisible();
+    expect(await top()).toBe(shown);
+    await page.getByTestId(`row-${row}-toggle`).click();
+    await expect(page.getByTestId(`row-${row}-value`)).toBeVisible();
+  }
+});

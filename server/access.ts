@@ -5,6 +5,7 @@ import { findAccountByToken } from './auth';
 import type { Db } from './db';
 import { prepared } from './db';
 import { HttpError, forbidden, notFound } from './errors';
+import { rights, type Right } from './roles';
 import type { ServerSettings } from './settings';
 
 declare module 'fastify' {
@@ -15,21 +16,6 @@ declare module 'fastify' {
     standInSettings: ServerSettings;
   }
 }
-
-/**
- * The roles whose sections send each request: 1 manager, 2 editor, 3 finance, 4 door control.
- * The dashboard is every account's first screen, whatever its role, so the overview has no list.
- */
-export const rights = {
-  overview: null,
-  schedules: [1, 2],
-  mailing: [1, 2],
-  customers: [1, 2],
-  bookings: [1, 4],
-  budget: [1, 3],
-} as const satisfies Record<string, readonly number[] | null>;
-
-export type Right = keyof typeof rights;
 
 /** An onRequest hook: the token names an account, and the account's role may send this request. */
 export function requireRole(db: Db, right: Right) {

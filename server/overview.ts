@@ -8,6 +8,7 @@ import type {
   ScheduleItem,
 } from './records';
 import { allocationsOf, budgetLinesOf, eventById, peopleOf, schedulesOf } from './records';
+import { rolesWithPersonalData } from './roles';
 
 export interface BookingSummary {
   noms: string;
@@ -113,9 +114,6 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
     budgetLines: budgetLinesOf(db, eventId),
   };
 }
-
-/** Roles that see the people's phone, address and notes: manager and editor. */
-export const rolesWithPersonalData: readonly number[] = [1, 2];
 
 function withoutPersonalData(person: PersonEntry): PersonEntry {
   return { ...person, contact: '', adresse: '', observation: '' };

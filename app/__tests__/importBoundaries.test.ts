@@ -56,6 +56,8 @@ describe('import boundaries', () => {
     ['screens/budget/Probe.tsx', "import { buildApp } from '../../server/app';"],
     ['store/Probe.ts', "import { openDb } from '../server/db';"],
     ['api/__tests__/Probe.test.ts', "import { buildApp } from '../../server/app';"],
+    // Screens type their navigation with their section's route list.
+    ['screens/program/Probe.tsx', "import type { ParamListBase } from '@react-navigation/native';"],
     // Screens draw with the kit.
     ['screens/settings/Probe.tsx', "import { Text } from 'react-native';"],
   ])('%s: %s is refused', async (path, code) => {
@@ -97,6 +99,13 @@ describe('import boundaries', () => {
     ],
   ])('import order refuses %s', async (_name, code) => {
     expect(await findings('screens/program/Probe.tsx', code)).toContain('import/order');
+  });
+
+  it('a screen may not fall back to any', async () => {
+    const [result] = await eslint.lintText('export const loose = (value: any) => value;\n', {
+      filePath: resolve(root, 'screens/program/Probe.ts'),
+    });
+    expect(result.messages.map((m) => m.ruleId)).toContain('@typescript-eslint/no-explicit-any');
   });
 
   it('import order takes packages, then relative imports, a blank line between', async () => {

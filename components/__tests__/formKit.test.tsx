@@ -121,15 +121,21 @@ describe('EditableRow', () => {
     }
   });
 
-  it('keeps its height while edited: the field takes the value line', () => {
+  it.each([
+    ['one line', 25, 25],
+    ['several lines', 75, 75],
+    ['not measured yet', 0, 25],
+  ])('keeps its height while edited, a value on %s included', (_name, shown, kept) => {
     render(<Harness initial="Ouverture" />);
     const line = flat(screen.getByTestId('row-value')).lineHeight;
-    const slot = screen.getByTestId('row-value').parent!.parent!;
-    const before = flat(slot);
+    const slot = () => screen.getByTestId('row-slot');
+    fireEvent(slot(), 'layout', { nativeEvent: { layout: { height: shown } } });
     fireEvent.press(screen.getByTestId('row-toggle'));
-    const field = flat(screen.getByTestId('row-input'));
-    expect(field.height).toBe(line);
-    expect(field.paddingVertical).toBe(0);
-    expect(flat(screen.getByTestId('row-input').parent!.parent!).minHeight).toBe(before.minHeight);
+    // The field takes the value's line; the slot stays at least as tall as the value was.
+    expect(flat(screen.getByTestId('row-input'))).toMatchObject({
+      height: line,
+      paddingVertical: 0,
+    });
+    expect(flat(slot()).minHeight).toBe(kept);
   });
 });

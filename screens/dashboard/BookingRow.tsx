@@ -13,7 +13,8 @@ export function hasPrice(prix: BookingSummary['prix']): boolean {
 export function BookingRow({ booking }: { booking: BookingSummary }) {
   return (
     <Block flex={false} margin={[0, 0, 11, 0]}>
-      <TouchableOpacity activeOpacity={0.8}>
+      {/* Only a pressed look: nothing for the keyboard to reach. */}
+      <TouchableOpacity activeOpacity={0.8} focusable={false}>
         <Block row center flex={false}>
           <Image source={mocks.default_url.profile} style={styles.picture} />
           <Block flex={2} style={styles.texts}>

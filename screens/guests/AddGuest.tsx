@@ -85,7 +85,8 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
   return (
     <Screen contentStyle={styles.content}>
       <Block flex={false} center>
-        <TouchableOpacity activeOpacity={0.8}>
+        {/* Only a pressed look: nothing for the keyboard to reach. */}
+        <TouchableOpacity activeOpacity={0.8} focusable={false}>
           <Image source={mocks.default_url.picture} style={styles.picture} />
         </TouchableOpacity>
       </Block>

@@ -31,7 +31,13 @@ export function ReferenceBox({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={TYPE_REFERENCE}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.box} testID="reference-box">
           <Text h4 style={styles.title}>

@@ -27,11 +27,20 @@ const junk = fc.oneof(
   fc.constant([1, 'a']),
 );
 
-const text = fc.oneof(fc.string({ maxLength: 12 }), fc.constantFrom('', LONG_TEXT), junk);
+/** An object or a list where a text or a number belongs: the kinds that show worst. */
+const shapeless = fc.constantFrom<unknown>({ value: 5 }, [1, 'a'], [], {});
+
+const text = fc.oneof(
+  fc.string({ maxLength: 12 }),
+  fc.constantFrom('', LONG_TEXT),
+  junk,
+  shapeless,
+);
 const numeric = fc.oneof(
   fc.integer({ min: -10_000, max: 10_000 }),
   fc.constantFrom('12', '15.50 USD', '0', '', '1e3', '350,50'),
   junk,
+  shapeless,
 );
 const id = fc.oneof(fc.integer({ min: 0, max: 50 }), fc.constantFrom('7', ''), junk);
 
@@ -82,6 +91,25 @@ const person: Shape = {
   payment_reference: text,
 };
 
+const programItem: Shape = {
+  id,
+  theme: text,
+  sujet: text,
+  sous_sujet: text,
+  speaker: text,
+  titre_speaker: text,
+  description: text,
+  date_heure_debut: text,
+  date_heure_fin: text,
+  url_image_speaker: text,
+};
+
+/** One participant or guest entry, as a list of the overview might hold it. */
+export const malformedPerson = record(person);
+
+/** One program item, as the overview's program might hold it. */
+export const malformedProgramItem = record(programItem);
+
 const amountShape = {
   id,
   amount: numeric,
@@ -100,18 +128,7 @@ export const malformedOverview: fc.Arbitrary<unknown> = fc.oneof(
       pourcentage_visite: numeric,
       pourcentage_invite: numeric,
       event: list({ id, designation: text, description: text, url_image: text }),
-      schedules: list({
-        id,
-        theme: text,
-        sujet: text,
-        sous_sujet: text,
-        speaker: text,
-        titre_speaker: text,
-        description: text,
-        date_heure_debut: text,
-        date_heure_fin: text,
-        url_image_speaker: text,
-      }),
+      schedules: list(programItem),
       participants: list(person),
       invites: list(person),
       booking_latest: list({

@@ -8,7 +8,7 @@ import {
 import { renderScreen } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { inviteDetail } from '../../../store/details';
-import { malformedOverview } from '../../../store/__fixtures__/malformed';
+import { malformedPerson, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { AddGuest } from '../AddGuest';
 import { GuestDetail } from '../GuestDetail';
 import { GuestList } from '../GuestList';
@@ -42,7 +42,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('the guests with a malformed stored overview', () => {
   it.each([
     ['the list', showList],
-    ['the detail', showDetail],
     ['the form', showForm],
   ])(
     '%s leaves its loading state and shows nothing broken',
@@ -51,6 +50,13 @@ describe('the guests with a malformed stored overview', () => {
     },
     60_000,
   );
+
+  it('the detail shows nothing broken', async () => {
+    await eachMalformed(
+      malformedPerson.map((entry) => ({ invites: [entry] })),
+      showDetail,
+    );
+  }, 60_000);
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

@@ -8,7 +8,7 @@ import {
 import { renderScreen } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { participantDetail } from '../../../store/details';
-import { malformedOverview } from '../../../store/__fixtures__/malformed';
+import { malformedPerson, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
 
@@ -39,7 +39,10 @@ describe('the participants with a malformed stored overview', () => {
   }, 60_000);
 
   it('the detail shows nothing broken', async () => {
-    await eachMalformed(malformedOverview, showDetail);
+    await eachMalformed(
+      malformedPerson.map((entry) => ({ participants: [entry] })),
+      showDetail,
+    );
   }, 60_000);
 
   it.each<[string, unknown]>([

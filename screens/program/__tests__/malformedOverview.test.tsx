@@ -8,7 +8,7 @@ import {
 import { renderScreen } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { scheduleDetail } from '../../../store/details';
-import { malformedOverview } from '../../../store/__fixtures__/malformed';
+import { malformedProgramItem, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { EventDetail } from '../EventDetail';
 import { ProgramItemDetail } from '../ProgramItemDetail';
 
@@ -33,16 +33,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the program with a malformed stored overview', () => {
-  it.each([
-    ['the event screen', showEvent],
-    ["an item's detail", showItem],
-  ])(
-    '%s leaves its loading state and shows nothing broken',
-    async (_name, show) => {
-      await eachMalformed(malformedOverview, show);
-    },
-    60_000,
-  );
+  it('the event screen leaves its loading state and shows nothing broken', async () => {
+    await eachMalformed(malformedOverview, showEvent);
+  }, 60_000);
+
+  it("an item's detail shows nothing broken", async () => {
+    await eachMalformed(
+      malformedProgramItem.map((item) => ({ schedules: [item] })),
+      showItem,
+    );
+  }, 60_000);
 
   it.each<[string, unknown]>([
     ['an empty record', {}],
