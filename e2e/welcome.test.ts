@@ -44,3 +44,33 @@ for (const density of [1, 2, 3]) {
     });
   });
 }
+
+test('the later pages ask for their pictures once the first one has come', async ({ page }) => {
+  const order: string[] = [];
+  const name = (url: string) => /\/(welcome|privacy|connected)\.[0-9a-f]{32}/.exec(url)?.[1];
+  page.on('request', (request) => {
+    const picture = name(request.url());
+    if (picture) order.push(`ask ${picture}`);
+  });
+  page.on('requestfinished', (request) => {
+    const picture = name(request.url());
+    if (picture) order.push(`got ${picture}`);
+  });
+  // The first picture comes slowly, as on a weak network.
+  await page.route(/\/welcome\.[0-9a-f]{32}/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => order.length).toBe(6);
+  expect(order.slice(0, 2)).toEqual(['ask welcome', 'got welcome']);
+  expect(order.slice(2).sort()).toEqual([
+    'ask connected',
+    'ask privacy',
+    'got connected',
+    'got privacy',
+  ]);
+  // They are there when the pager turns to them.
+  await expect(page.locator('img[src*="/privacy."]')).toBeAttached();
+  await expect(page.locator('img[src*="/connected."]')).toBeAttached();
+});

@@ -35,6 +35,10 @@ type Props = StackScreenProps<AuthParamList, 'Welcome'> & { illustrations?: Illu
 export function Welcome({ navigation, illustrations = defaultIllustrations }: Props) {
   const [showTerms, setShowTerms] = useState(false);
   const [page, setPage] = useState(0);
+  // The pictures of the later pages are asked once the first is drawn: on a slow network the
+  // first one, which shows, gets the connection to itself.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const onFirstDone = () => setFirstDrawn(true);
   const list = useRef<FlatList<Illustration>>(null);
   // The kit's width: on a wide browser window, the phone-wide column the app is drawn in.
   const width = windowWidth;
@@ -72,16 +76,23 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
           showsHorizontalScrollIndicator={false}
           snapToAlignment="center"
           data={illustrations}
+          extraData={firstDrawn}
           keyExtractor={(item) => `${item.id}`}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          renderItem={({ item }) => (
-            <Image
-              source={item.source}
-              resizeMode="contain"
-              style={{ width, height: height / 2, overflow: 'visible' }}
-            />
-          )}
+          renderItem={({ item, index }) =>
+            index === 0 || firstDrawn ? (
+              <Image
+                source={item.source}
+                resizeMode="contain"
+                style={{ width, height: height / 2, overflow: 'visible' }}
+                onLoad={index === 0 ? onFirstDone : undefined}
+                onError={index === 0 ? onFirstDone : undefined}
+              />
+            ) : (
+              <Block flex={false} style={{ width, height: height / 2 }} />
+            )
+          }
         />
         <Block row center middle flex={false} style={styles.steps} testID="welcome-steps">
           {illustrations.map((item, index) => (
