@@ -51,17 +51,12 @@ const noSections = {
   message: 'The kit is drawn by the sections and the app, never the other way.',
 };
 
-// The store and the requests sit below everything drawn. One door is left open: the
-// store's write step shows its result alert through components/alert, the alert port,
-// which draws nothing itself (the platform's dialog on phones, AlertHost's queue on the
-// web); the port imports nothing from the kit but its queue, which keeps the door narrow.
-const noDrawing = (allowAlertPort) => ({
-  regex: allowAlertPort
-    ? `${UP}(screens|app)(/|$)|${UP}components(/(?!alert$)|$)`
-    : `${UP}(components|screens|app)(/|$)`,
-  message: allowAlertPort
-    ? 'store/ never imports components/ (but the alert port components/alert), screens/ or app/.'
-    : 'api/ never imports components/, screens/ or app/.',
+// The store and the requests sit below everything drawn: the write step is handed the
+// kit's alert by the screen that writes, and a refused session is reported to a listener
+// the app wires up, so neither needs to reach up.
+const noDrawing = (folder) => ({
+  regex: `${UP}(components|screens|app)(/|$)`,
+  message: `${folder}/ never imports components/, screens/ or app/.`,
 });
 
 const restrict = (files, paths, patterns, ignores) => ({
@@ -92,8 +87,10 @@ module.exports = defineConfig([
   restrict(['screens/*/*.{ts,tsx}'], [kitOnly, typedRoutes], [noServer, noOtherSection(1)]),
   restrict(['screens/*/*/*.{ts,tsx}'], [], [noServer, noOtherSection(2)]),
   restrict(['components/**'], [], [noServer, noSections, ...kitStore]),
-  restrict(['store/**'], [], [noServer, noDrawing(true)]),
-  restrict(['api/**'], [], [noServer, noDrawing(false)]),
+  restrict(['store/**'], [], [noServer, noDrawing('store')]),
+  restrict(['api/**'], [], [noServer, noDrawing('api')]),
+  // The alert module stays light (the platform's dialog, or the web host's queue): every
+  // screen and the app root load it first.
   {
     files: ['components/alert.ts', 'components/alert.*.ts', 'components/alertQueue.ts'],
     rules: {

@@ -47,8 +47,9 @@ describe('import boundaries', () => {
     ['store/Probe.ts', "import { sections } from '../app/sections';"],
     ['store/Probe.ts', "import { updateBody } from '../screens/program/scheduleBodies';"],
     ['api/Probe.ts', "import { showAlert } from '../components/alert';"],
+    ['store/Probe.ts', "import { showAlert } from '../components/alert';"],
     ['api/Probe.ts', "import { openMain } from '../app/navigation';"],
-    // The alert port the store may import stays a port.
+    // The alert module stays light.
     ['components/alert.ts', "import { colors } from './theme';"],
     ['components/alert.web.ts', "import { Button } from './Button';"],
     // The app speaks to the stand-in over HTTP only.
@@ -75,7 +76,6 @@ describe('import boundaries', () => {
     ],
     ['components/Probe.tsx', "import type { PersonEntry } from '../store/records';"],
     ['components/Probe.tsx', "import { percentText } from '../store/readings';"],
-    ['store/Probe.ts', "import { showAlert } from '../components/alert';"],
     ['components/alert.web.ts', "import { queueAlert } from './alertQueue';"],
     ['store/Probe.ts', "import { api } from '../api/catalogue';"],
     ['e2e/Probe.test.ts', "import { buildApp } from '../server/app';"],
