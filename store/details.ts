@@ -74,23 +74,12 @@ export function participantDetail(entry: PersonEntry): PersonDetail {
   };
 }
 
-/** A guest's record: amount and payment stay empty (the entry is checked, so the rest are texts). */
+/** A guest's record: a participant's, with no amount or payment, and "" for no access type. */
 export function inviteDetail(entry: PersonEntry): PersonDetail {
   return {
-    id: entry.id,
-    noms: entry.name,
-    contact: entry.contact,
-    adresse: entry.adresse,
-    observation: entry.observation,
-    image_url: picture(entry.image_url),
-    booking_id: entry.booking_id,
-    booking_date: entry.date_reservation,
+    ...participantDetail(entry),
     booking_montant_paid: '',
-    booking_etat: entry.booking_etat,
-    booking_description: entry.booking_description,
-    booking_reference: entry.booking_reference,
     payment_reference: '',
     pricing_designation: entry.category ?? '',
-    heure: entry.heure,
   };
 }
