@@ -4,49 +4,16 @@ import type {
   BudgetAllocation,
   BudgetLine,
   EventRecord,
-  Id,
-  Numeric,
   Overview,
   PersonEntry,
   ProgramItem,
 } from './records';
+import { id, isRecord, numeric, pictureName, text, type Loose } from './checks';
 
 // The overview comes from another team's back-end and may hold anything. It is
 // checked here, once, as it is read; the readers and screens then take every
 // member as its type says. Values are kept as received wherever they are of a
 // kind that can be shown as such; the defaults below stand for everything else.
-
-type Loose = Record<string, unknown>;
-
-/** A JSON object (not null, not a list). */
-export function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A text as received; a number as its text; anything else (missing, null, object, list, flag) "". */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A picture's name: a text as received, null as null (none); anything else missing. */
-function pictureName(value: unknown): string | null | undefined {
-  if (value === null) return null;
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A number or a text, as received (a number stays a number); anything else the fallback. */
-function numeric<F>(value: unknown, fallback: F): Numeric | F {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return fallback;
-}
-
-/** A number or a text, as received; anything else "". */
-function id(value: unknown): Id {
-  return numeric(value, '');
-}
 
 /** The records of a list, each checked; not a list reads as empty, an element that is no record is left out. */
 function listOf<T>(value: unknown, check: (entry: Loose) => T): T[] {

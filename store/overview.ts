@@ -2,7 +2,8 @@ import { api, type Catalogue } from '../api/catalogue';
 import { hasBody, type Outcome } from '../api/outcome';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from './keys';
 import { localStore, type LocalStore, type RecordStore } from './localStore';
-import { checkOverview, isRecord } from './checkedOverview';
+import { checkOverview } from './checkedOverview';
+import { isRecord } from './checks';
 import { deepFreeze } from './deepFreeze';
 import type { Overview, OverviewRecord } from './records';
 

@@ -3,7 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components';
+import { shownTexts } from '../../jest/shownTexts';
 import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
+import { BROKEN_TEXT } from '../../store/__fixtures__/malformed';
 import {
   ACCESS_TOKEN,
   EVENT_ID,
@@ -94,6 +96,21 @@ describe('drawer panel', () => {
     expect(screen.getByTestId('drawer-picture').props.source).toEqual({
       uri: 'https://back.tamvio.test/picturesBD/aline.png',
     });
+  });
+
+  it.each([
+    [
+      'a name and an event title that are records',
+      { description: { first: 'Aline' }, event: { designation: ['F'] } },
+    ],
+    [
+      'an event that is a text and a picture name that is a number',
+      { event: 'Festival', url_image: 5 },
+    ],
+  ])('with %s shows none of them broken', async (_name, over) => {
+    await renderPanel(user(over));
+    expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+    expect(screen.getByTestId('drawer-picture').props.source).not.toHaveProperty('uri');
   });
 
   it('shows the default picture without a user picture', async () => {

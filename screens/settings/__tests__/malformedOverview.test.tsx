@@ -29,3 +29,16 @@ describe('the settings with a malformed stored overview', () => {
     await expectSoundScreen(showSettings, overview);
   });
 });
+
+describe('the settings with a malformed stored user record', () => {
+  it.each<[string, object]>([
+    ['texts that are records', { id: 7, description: { first: 'Aline' }, email: ['a@b.cd'] }],
+    ['a picture name that is a number', { id: 7, url_image: 5 }],
+    ['an empty record', {}],
+  ])('%s', async (_name, user) => {
+    await expectSoundScreen(async () => {
+      await localStore.setItem(USER_INFO, JSON.stringify(user));
+      renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
+    }, null);
+  });
+});
