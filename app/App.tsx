@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
 import { useFontFiles } from '../components/useFontFiles';
 import { documentTitle } from './documentTitle';
+import { dropFirstPaint } from './firstPaint';
 import { GestureRoot } from './GestureRoot';
 import type { RootParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -31,7 +33,12 @@ function AppNavigation() {
   const navigation = useNavigationContainerRef<RootParamList>();
   useBrowserBack(navigation);
   return (
-    <NavigationContainer ref={navigation} documentTitle={{ formatter: documentTitle }}>
+    <NavigationContainer
+      ref={navigation}
+      documentTitle={{ formatter: documentTitle }}
+      // Any screen after the first one: the page's early welcome picture must not stay over it.
+      onStateChange={dropFirstPaint}
+    >
       <RootNavigator />
     </NavigationContainer>
   );
@@ -40,8 +47,12 @@ function AppNavigation() {
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const filesLoaded = useFontFiles(FONT_FAMILIES, fontsLoaded || fontError !== null);
-  if (!filesLoaded) return null;
   const problem = configurationError();
+  // The configuration's message is drawn in place of the welcome screen and its picture.
+  useEffect(() => {
+    if (filesLoaded && problem) dropFirstPaint();
+  }, [filesLoaded, problem]);
+  if (!filesLoaded) return null;
 
   return (
     <GestureRoot>

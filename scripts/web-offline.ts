@@ -2,7 +2,8 @@
 // icons (rendered from the app's logo), links them from index.html, and generates the
 // service worker /sw.js that precaches every file the app may need. Also asks, from
 // index.html, for the font subsets (the first screen waits for them) and the welcome
-// artwork (its largest paint) at once, beside the script rather than after it has run.
+// artwork (its largest paint) at once, beside the script rather than after it has run, and
+// paints that artwork itself before the script has run.
 // Run after `expo export -p web`: npx tsx scripts/web-offline.ts <export folder>
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,7 +11,10 @@ import { join, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
+import { FIRST_PAINT_ID } from '../app/firstPaint.web';
 import { colors } from '../components/colors';
+import { PHONE_COLUMN_WIDTH } from '../components/phoneColumn';
+import { welcomePictureTop } from '../screens/access/welcomeLayout';
 
 const root = join(__dirname, '..');
 const out = resolve(root, process.argv[2] ?? 'dist');
@@ -25,16 +29,47 @@ const ARTWORK_DENSITIES = [
   { suffix: '@3x', media: '(min-resolution: 2.001dppx)' },
 ];
 
-/** One preload per density, each the very file the welcome screen then asks for. */
-function artworkPreloads(): string {
+/** The welcome artwork's file for each density: the very file the welcome screen asks for. */
+function artworkFiles(): { href: string; media: string }[] {
   const files = readdirSync(join(out, WELCOME_ARTWORK.folder));
   return ARTWORK_DENSITIES.map(({ suffix, media }) => {
     const pattern = new RegExp(`^${WELCOME_ARTWORK.name}\\.[0-9a-f]{32}${suffix}\\.png$`);
     const file = files.find((name) => pattern.test(name));
     if (!file) throw new Error(`no ${WELCOME_ARTWORK.name}${suffix} picture in the export`);
-    const href = `/${WELCOME_ARTWORK.folder}/${file}`;
-    return `<link rel="preload" as="image" href="${href}" media="${media}" fetchpriority="high">`;
-  }).join('');
+    return { href: `/${WELCOME_ARTWORK.folder}/${file}`, media };
+  });
+}
+
+function artworkPreloads(): string {
+  return artworkFiles()
+    .map(
+      ({ href, media }) =>
+        `<link rel="preload" as="image" href="${href}" media="${media}" fetchpriority="high">`,
+    )
+    .join('');
+}
+
+/**
+ * The welcome artwork painted by the page itself, where and as the welcome screen draws it
+ * (the phone column's width, half the window's height, contained, as a box's background
+ * like the app's, so that the browser sees the same largest paint), over the app until the
+ * app has drawn its own: on a slow phone it shows while the script still runs. Hidden from
+ * screen readers and from the pointer; the app removes it (app/firstPaint.web.ts). Spans,
+ * not divs: the page's rules for the modal layers (body > div) must not apply to it.
+ */
+function firstPaintLayer(): string {
+  const [base, ...denser] = artworkFiles();
+  const top = (welcomePictureTop() * 100).toFixed(4);
+  const id = `#${FIRST_PAINT_ID}`;
+  const css =
+    `${id}{position:fixed;top:0;bottom:0;left:50%;width:100%;max-width:${PHONE_COLUMN_WIDTH}px;` +
+    'transform:translateX(-50%);z-index:1;pointer-events:none}' +
+    `${id}>span{position:absolute;left:0;top:${top}%;width:100%;height:50%;pointer-events:none;` +
+    `background:no-repeat center/contain url(${base.href})}` +
+    denser
+      .map(({ href, media }) => `@media ${media}{${id}>span{background-image:url(${href})}}`)
+      .join('');
+  return `<style>${css}</style><span id="${FIRST_PAINT_ID}" aria-hidden="true"><span></span></span>`;
 }
 
 const FONT_FOLDER = 'assets/assets/fonts/subset';
@@ -103,9 +138,18 @@ function writeManifest() {
     `<link rel="manifest" href="/manifest.webmanifest">` +
     `<meta name="theme-color" content="${colors.blue}">` +
     `<link rel="apple-touch-icon" href="${iconPath(192)}">` +
-    fontPreloads() +
-    artworkPreloads();
-  writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
+    // The artwork first: the page paints it before the script has run, while the fonts
+    // wait for the script's first screen.
+    artworkPreloads() +
+    fontPreloads();
+  const rootElement = '<div id="root"></div>';
+  if (!html.includes(rootElement)) throw new Error('no root element in index.html');
+  writeFileSync(
+    indexPath,
+    html
+      .replace('</head>', `${links}</head>`)
+      .replace(rootElement, `${rootElement}${firstPaintLayer()}`),
+  );
 }
 
 async function writeWorker() {

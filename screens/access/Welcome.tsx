@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { dropFirstPaint } from '../../app/firstPaint';
 import { openMain } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
@@ -18,6 +19,7 @@ import { windowWidth } from '../../components/windowWidth';
 import { launchDestination } from './launchDecision';
 import { TermsPanel } from './TermsPanel';
 import { usePagerGestures } from './usePagerGestures';
+import { WELCOME_BANDS } from './welcomeLayout';
 
 export interface Illustration {
   id: number;
@@ -44,6 +46,12 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   const width = windowWidth;
   const { height } = Dimensions.get('window');
   usePagerGestures(list, width, illustrations.length);
+  // The page's early copy of the first picture goes once this one is drawn, the pager
+  // has moved or the terms are shown over it, and when this screen goes.
+  useEffect(() => {
+    if (firstDrawn || page > 0 || showTerms) dropFirstPaint();
+  }, [firstDrawn, page, showTerms]);
+  useEffect(() => dropFirstPaint, []);
 
   const lauchingApp = async () => {
     const destination = await launchDestination();
@@ -58,14 +66,14 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
 
   return (
     <Block color="white">
-      <Block center bottom flex={0.4}>
+      <Block center bottom flex={WELCOME_BANDS.title}>
         <Text h3 center bold>
           Tamvio
           <Text h3> Manager.</Text>
         </Text>
         <Text center>Gérer votre événement.</Text>
       </Block>
-      <Block center middle>
+      <Block center middle flex={WELCOME_BANDS.pager}>
         <FlatList
           // Focusable, so that the pictures can be scrolled with the keyboard.
           focusable
@@ -108,7 +116,7 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
           ))}
         </Block>
       </Block>
-      <Block center middle flex={0.5} margin={[0, sizes.padding * 2]}>
+      <Block center middle flex={WELCOME_BANDS.actions} margin={[0, sizes.padding * 2]}>
         <Button full onPress={lauchingApp} style={styles.start}>
           <Text button>Commencer</Text>
         </Button>
