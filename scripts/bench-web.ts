@@ -7,6 +7,7 @@
 //   WEB_DIST=dist-other npm run bench:web     # another build, served as it is (not rebuilt)
 //   BENCH_RUNS=3 npm run bench:web            # section openings: median of 3 fresh sessions
 //   BENCH_REPORT=lh.json npm run bench:web    # also keeps Lighthouse's whole report
+//   BENCH_THROTTLING=devtools npm run bench:web  # the page really slowed, not estimated
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,9 @@ const root = resolve(__dirname, '..');
 const distName = process.env.WEB_DIST ?? 'dist';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cpuSlowdown = 4;
+// Lighthouse estimates the slow load from a fast one ('simulate', its default and the
+// figures it scores), or slows the browser itself and watches ('devtools').
+const throttling = process.env.BENCH_THROTTLING === 'devtools' ? 'devtools' : 'simulate';
 
 // Each section by its drawer entry, and what its first screen draws first.
 const sections: [label: string, testId: string][] = [
@@ -65,6 +69,7 @@ async function runLighthouse(url: string, executablePath: string): Promise<Light
       logLevel: 'error',
       onlyCategories: ['performance'],
       formFactor: 'mobile',
+      throttlingMethod: throttling,
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
@@ -145,7 +150,9 @@ async function main() {
   const server = await startTestServer('demo', { distDir: join(root, distName) });
   try {
     const figures = await runLighthouse(`${server.url}/`, executablePath);
-    console.log(`Web build ${distName}, Lighthouse mobile (simulated slow 4G, 4x CPU):`);
+    console.log(
+      `Web build ${distName}, Lighthouse mobile (${throttling === 'simulate' ? 'simulated' : 'applied'} slow 4G, 4x CPU):`,
+    );
     console.log(`  performance score          ${figures.score}`);
     console.log(`  bytes before the welcome   ${kb(figures.bytesBeforeWelcome)}`);
     console.log(`  bytes in the whole load    ${kb(figures.totalBytes)}`);
