@@ -344,23 +344,12 @@ test.describe('ticket check at the door', () => {
     const probe = await scanProbe(page);
     await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
 
-    await openScanner(page);
-    for (let scan = 1; scan <= SCANS; scan++) {
-      await expect(scannedText(page)).toHaveText(booking.reference);
-      if (scan < SCANS) await page.getByLabel('Scanner').filter({ visible: true }).click();
-    }
-    for (let cycle = 0; cycle < CYCLES; cycle++) {
-      await page.getByText('Confirmer', { exact: true }).click();
-      await expect(detail(page, 'Référence')).toHaveText(booking.reference);
-      await page.getByText('Retour', { exact: true }).click();
-      await expect(scannedText(page)).toHaveText(booking.reference);
-    }
+    await scanRepeatedly(page, booking.reference);
+    for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference);
     const { scans, cycles } = measure(await probe.read());
     expect(scans).toHaveLength(SCANS + CYCLES);
     expect(cycles).toHaveLength(CYCLES);
 
-    const ms = (values: number[]) =>
-      `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
     console.log(
       [
         `Ticket check, measured on this machine (${scans.length} scans, ${cycles.length} door cycles, ` +
@@ -395,29 +384,16 @@ test.describe('ticket check at the door', () => {
       const probe = await scanProbe(page);
       await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
 
-      await openScanner(page);
-      for (let scan = 1; scan <= SCANS; scan++) {
-        await expect(scannedText(page)).toHaveText(booking.reference);
-        if (scan < SCANS) await page.getByLabel('Scanner').filter({ visible: true }).click();
-      }
-      const cycle = async (offline: boolean) => {
-        await page.getByText('Confirmer', { exact: true }).click();
-        await expect(detail(page, 'Référence')).toHaveText(booking.reference);
-        await expect(page.getByTestId('offline-line')).toHaveCount(offline ? 1 : 0);
-        await page.getByText('Retour', { exact: true }).click();
-        await expect(scannedText(page)).toHaveText(booking.reference);
-      };
-      for (let i = 0; i < CYCLES; i++) await cycle(false);
+      await scanRepeatedly(page, booking.reference);
+      for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference, false);
       await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
-      for (let i = 0; i < CYCLES; i++) await cycle(true);
+      for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference, true);
       const { scans, cycles } = measure(await probe.read());
       expect(scans).toHaveLength(SCANS + 2 * CYCLES);
       expect(cycles).toHaveLength(2 * CYCLES);
       const online = cycles.slice(0, CYCLES);
       const offline = cycles.slice(CYCLES);
 
-      const ms = (values: number[]) =>
-        `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
       const fresh = scans.slice(0, SCANS);
       console.log(
         [
@@ -506,6 +482,29 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+const ms = (values: number[]) =>
+  `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
+
+/** Opens the scanner and reads the code `SCANS` times, pressing "Scanner" again between reads. */
+async function scanRepeatedly(page: Page, reference: string) {
+  await openScanner(page);
+  for (let scan = 1; scan <= SCANS; scan++) {
+    await expect(scannedText(page)).toHaveText(reference);
+    if (scan < SCANS) await page.getByLabel('Scanner').filter({ visible: true }).click();
+  }
+}
+
+/** One door cycle from a read code: "Confirmer", the booking shown (offline or not, when said), "Retour", read again. */
+async function doorCycle(page: Page, reference: string, offline?: boolean) {
+  await page.getByText('Confirmer', { exact: true }).click();
+  await expect(detail(page, 'Référence')).toHaveText(reference);
+  if (offline !== undefined) {
+    await expect(page.getByTestId('offline-line')).toHaveCount(offline ? 1 : 0);
+  }
+  await page.getByText('Retour', { exact: true }).click();
+  await expect(scannedText(page)).toHaveText(reference);
+}
 
 interface ScanFigures {
   /** From the press that started the camera to its first frame. */
