@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import {
   openDashboard,
   openDrawer,
-  openSection,
+  openSignedIn,
   signIn,
   signOut,
   start,
@@ -105,8 +105,7 @@ test.describe('two events', () => {
     page,
     standIn,
   }) => {
-    await openDashboard(page, standIn.email(0, 1), standIn.password);
-    await openSection(page, 'Budget');
+    await openSignedIn(page, standIn.email(0, 1), standIn.password, 'Budget');
     await signOut(page);
 
     await signIn(page, standIn.email(1, 2), standIn.password);

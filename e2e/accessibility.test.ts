@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { heldUp, test as cameraTest } from './camera';
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer, openSection, signIn, start } from './steps';
+import { openDashboard, openDrawer, openSection, openSignedIn, signIn, start } from './steps';
 
 test.use({ scenario: 'twoEvents' });
 
@@ -245,8 +245,7 @@ cameraTest.describe('the ticket check with a camera', () => {
           .prepare('SELECT reference FROM bookings WHERE event_id = ? ORDER BY id LIMIT 1')
           .get(standIn.events[FULL].id) as { reference: string };
         camera(heldUp(reference));
-        await openDashboard(page, standIn.email(FULL, role), standIn.password);
-        await openSection(page, 'Scan QR');
+        await openSignedIn(page, standIn.email(FULL, role), standIn.password, 'Scan QR');
         await expect(page.locator('video')).toBeVisible();
         const found = [await seriousFindings(page, 'Caméra')];
         await expect(page.getByTestId('scanned-text')).toHaveText(reference);

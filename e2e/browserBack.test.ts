@@ -1,12 +1,11 @@
 import { expect, test } from './fixtures';
-import { openDashboard, openSection } from './steps';
+import { openSignedIn } from './steps';
 
 test("the browser's Back goes back within the app: detail, list, first section; a reload starts at the welcome screen", async ({
   page,
   standIn,
 }) => {
-  await openDashboard(page, standIn.email(0, 1), standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, standIn.email(0, 1), standIn.password, 'Participants');
   const list = page.getByTestId('participant-list');
   await expect(list).toBeInViewport();
   await page.locator('[data-testid^="request-"]').first().click();

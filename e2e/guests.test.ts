@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openSection } from './steps';
+import { openSignedIn } from './steps';
 
 async function openGuests(page: Page, email: string, password: string) {
-  await openDashboard(page, email, password);
-  await openSection(page, 'Invités');
+  await openSignedIn(page, email, password, 'Invités');
   await expect(page.getByTestId('guest-list')).toBeVisible();
   await expect(page.getByTestId('drawer-panel')).not.toBeInViewport();
 }

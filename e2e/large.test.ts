@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openSection } from './steps';
+import { openSignedIn } from './steps';
 
 // 20 000 participants and 2 000 guests: seeding and the first overview take a few seconds.
 test.use({ scenario: 'crowd' });
@@ -19,8 +19,7 @@ test('20 000 participants: the list opens, a card is selected and deselected, a 
 }) => {
   const [event] = standIn.events;
   const participantIds = event.customerIds.slice(0, 20_000);
-  await openDashboard(page, standIn.email(0, 1), standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, standIn.email(0, 1), standIn.password, 'Participants');
 
   const first = page.getByTestId(`card-${participantIds[0]}`);
   await expect(first).toBeVisible();
@@ -74,8 +73,7 @@ test('20 000 participants: a search finds the last one, who stays selected acros
       'SELECT c.noms, b.reference FROM customers c JOIN bookings b ON b.customer_id = c.id WHERE c.id = ?',
     )
     .get(lastId) as { noms: string; reference: string };
-  await openDashboard(page, standIn.email(0, 1), standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, standIn.email(0, 1), standIn.password, 'Participants');
   await expect(page.getByTestId(`card-${event.customerIds[0]}`)).toBeVisible();
 
   const search = page.getByLabel('Rechercher un nom ou une référence');

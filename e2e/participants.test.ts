@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openSection } from './steps';
+import { openSignedIn } from './steps';
 
 async function openParticipants(page: Page, email: string, password: string) {
-  await openDashboard(page, email, password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, email, password, 'Participants');
   await expect(page.getByTestId('participant-list')).toBeVisible();
   await expect(page.getByTestId('drawer-panel')).not.toBeInViewport();
 }

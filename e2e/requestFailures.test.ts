@@ -72,10 +72,11 @@ async function eachFault(
   }
 }
 
-async function signedIn(page: Page, email: string, password: string) {
-  // The time limit is passed on the page's own clock.
+/** Signed in, on the dashboard or on `section`; the time limit is passed on the page's own clock. */
+async function signedIn(page: Page, email: string, password: string, section?: string) {
   await page.clock.install();
   await openDashboard(page, email, password);
+  if (section !== undefined) await openSection(page, section);
 }
 
 test('getOverview: a failed refresh of the dashboard stays silent and keeps the copy shown', async ({
@@ -108,8 +109,7 @@ test.describe('program', () => {
     page,
     standIn,
   }) => {
-    await signedIn(page, standIn.email(0, 2), standIn.password);
-    await openSection(page, 'Evénement');
+    await signedIn(page, standIn.email(0, 2), standIn.password, 'Evénement');
     await page.getByTestId('add-schedule').click();
     const texts = {
       'add-theme': 'Atelier réseau',
@@ -196,8 +196,7 @@ test('sendMailing: each failure alerts, "Réessayer" keeps the box open with the
   page,
   standIn,
 }) => {
-  await signedIn(page, standIn.email(0, 1), standIn.password);
-  await openSection(page, 'Participants');
+  await signedIn(page, standIn.email(0, 1), standIn.password, 'Participants');
   await header(page, 'Message').click();
   const message = 'Rendez-vous à 9 h à l’entrée nord.';
   await page.getByTestId('message-field').fill(message);
@@ -216,8 +215,7 @@ test('addInvite: each failure alerts, "Réessayer" keeps the form filled', async
   page,
   standIn,
 }) => {
-  await signedIn(page, standIn.email(0, 2), standIn.password);
-  await openSection(page, 'Invités');
+  await signedIn(page, standIn.email(0, 2), standIn.password, 'Invités');
   await header(page, 'Ajouter un invité').click();
   const fields: Record<string, string> = {
     'guest-noms': 'Chantal Ilunga',
@@ -282,8 +280,7 @@ test.describe('budget', () => {
     page,
     standIn,
   }) => {
-    await signedIn(page, standIn.email(0, 3), standIn.password);
-    await openSection(page, 'Budget');
+    await signedIn(page, standIn.email(0, 3), standIn.password, 'Budget');
     await header(page, 'Nouvelle opération').click();
     const box = page.getByTestId('transaction-box');
     const line: [Locator, string][] = [
@@ -334,8 +331,7 @@ test('updatePassword: each failure alerts, the panel closes and the password is 
   standIn,
 }) => {
   const email = standIn.email(0, 2);
-  await signedIn(page, email, standIn.password);
-  await openSection(page, 'Paramètres');
+  await signedIn(page, email, standIn.password, 'Paramètres');
   await eachFault(page, ['POST', /\/users\/update\/password$/], FAULTS, {
     // The old password is checked, not the session: a 401 is a refused change.
     token: false,
@@ -372,8 +368,7 @@ cameraTest.describe('getBooking', () => {
         )
         .get(standIn.events[0].id) as { reference: string; noms: string };
       camera(heldUp(booking.reference));
-      await signedIn(page, standIn.email(0, 4), standIn.password);
-      await openSection(page, 'Scan QR');
+      await signedIn(page, standIn.email(0, 4), standIn.password, 'Scan QR');
       const scanned = page.getByTestId('scanned-text');
       await expect(scanned).toHaveText(booking.reference);
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openDashboard, openSection, signIn, storedSession } from './steps';
+import { openDashboard, openSignedIn, signIn, storedSession } from './steps';
 
 // The browser notes each refused or failed request in its console.
 test.use({ expectedConsoleErrors: [/status of (401|500)/] });
@@ -9,8 +9,7 @@ test('a session ended by the back-end: one alert, then the sign-in with nothing 
   standIn,
 }) => {
   const email = standIn.email(0, 1);
-  await openDashboard(page, email, standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, email, standIn.password, 'Participants');
   await page.getByLabel('Message', { exact: true }).click();
   await page.getByTestId('message-field').fill('Rendez-vous à 9 h.');
 

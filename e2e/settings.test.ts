@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openDashboard, openSection, signIn, signOut } from './steps';
+import { openSignedIn, signIn, signOut } from './steps';
 
 const NEW_PASSWORD = 'nouveau-motdepasse-2026';
 
@@ -8,8 +8,7 @@ test('a user changes the password, signs out and signs in with the new one', asy
   standIn,
 }) => {
   const email = standIn.email(0, 2);
-  await openDashboard(page, email, standIn.password);
-  await openSection(page, 'Paramètres');
+  await openSignedIn(page, email, standIn.password, 'Paramètres');
   await expect(page.getByText('Kinshasa', { exact: true })).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
 
@@ -44,8 +43,7 @@ test.describe('a refused change', () => {
     standIn,
   }) => {
     const email = standIn.email(0, 3);
-    await openDashboard(page, email, standIn.password);
-    await openSection(page, 'Paramètres');
+    await openSignedIn(page, email, standIn.password, 'Paramètres');
     await page.getByLabel('Mot de passe').last().click();
     await page.getByTestId('old-password').fill('pas-le-bon-mot');
     await page.getByTestId('new-password').fill(NEW_PASSWORD);

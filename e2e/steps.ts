@@ -22,6 +22,12 @@ export async function openDashboard(page: Page, email: string, password: string)
   await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
 }
 
+/** From a fresh start to a section, signed in with the account. */
+export async function openSignedIn(page: Page, email: string, password: string, section: string) {
+  await openDashboard(page, email, password);
+  await openSection(page, section);
+}
+
 export async function openDrawer(page: Page) {
   // Sections stay mounted behind the one in front, each with its own header:
   // the menu button pressed is the one in view.
