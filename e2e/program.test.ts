@@ -1,22 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openSection } from './steps';
+import { openSignedIn, pick } from './steps';
 
 // A zone away from UTC: the texts sent must hold the date and time the person picked.
 test.use({ timezoneId: 'Africa/Kinshasa' });
 
-async function openEvent(page: Page) {
-  await openSection(page, 'Evénement');
+async function openEvent(page: Page, email: string, password: string) {
+  await openSignedIn(page, email, password, 'Evénement');
   await expect(page.getByText('Programme', { exact: true })).toBeVisible();
-}
-
-/** Opens a field's picker, types into the browser's own input, and confirms. */
-async function pick(page: Page, field: string, value: string) {
-  await page.getByTestId(`add-${field}`).click();
-  await page.getByTestId(`picker-${field}-input`).fill(value);
-  await page.getByRole('button', { name: 'Valider' }).click();
-  await expect(page.getByTestId(`picker-${field}`)).toBeHidden();
 }
 
 const card = (page: Page, text: string): Locator =>
@@ -32,8 +24,7 @@ test('an editor adds a program item with the pickers, edits its theme and delete
   page,
   standIn,
 }) => {
-  await openDashboard(page, standIn.email(0, 2), standIn.password);
-  await openEvent(page);
+  await openEvent(page, standIn.email(0, 2), standIn.password);
   await expect(page.getByTestId('event-name')).toHaveText(standIn.events[0].designation);
   await expect(card(page, 'Ouverture officielle')).toBeVisible();
 
@@ -96,8 +87,7 @@ test('an item whose speaker picture name is empty keeps it empty when saved', as
   page,
   standIn,
 }) => {
-  await openDashboard(page, standIn.email(0, 1), standIn.password);
-  await openEvent(page);
+  await openEvent(page, standIn.email(0, 1), standIn.password);
   await card(page, 'Start-ups kinoises').click();
   await expect(page.getByTestId('default-picture')).toBeVisible();
   await page.getByTestId('save').click();
@@ -114,8 +104,7 @@ test('a form with a date left empty is refused, and a dismissed picker fills its
   page,
   standIn,
 }) => {
-  await openDashboard(page, standIn.email(0, 1), standIn.password);
-  await openEvent(page);
+  await openEvent(page, standIn.email(0, 1), standIn.password);
   await page.getByTestId('add-schedule').click();
   await page.getByTestId('add-theme').fill('Sans date');
   await page.getByTestId('add-sujet').fill('Sujet');
@@ -140,8 +129,7 @@ test('an item that ends before it starts is refused before anything is sent', as
     if (r.method() === 'POST' && r.url().includes('/api/tamvio/schedules/events/'))
       adds.push(r.url());
   });
-  await openDashboard(page, standIn.email(0, 2), standIn.password);
-  await openEvent(page);
+  await openEvent(page, standIn.email(0, 2), standIn.password);
   await page.getByTestId('add-schedule').click();
   await page.getByTestId('add-theme').fill('Clôture inversée');
   await page.getByTestId('add-sujet').fill('Bilan');
@@ -172,8 +160,7 @@ test('an event without a picture shows the placeholder and asks for no picture a
   page.on('request', (r) => {
     if (r.url().includes('/picturesBD/')) pictures.push(new URL(r.url()).pathname);
   });
-  await openDashboard(page, standIn.email(0, 2), standIn.password);
-  await openEvent(page);
+  await openEvent(page, standIn.email(0, 2), standIn.password);
   await expect(page.getByTestId('event-picture')).toBeVisible();
   expect(pictures.filter((p) => /\/picturesBD\/(undefined|null)?$/.test(p))).toEqual([]);
 });
@@ -182,8 +169,7 @@ test('a program row keeps its height while edited, one on two lines included', a
   page,
   standIn,
 }) => {
-  await openDashboard(page, standIn.email(0, 2), standIn.password);
-  await openEvent(page);
+  await openEvent(page, standIn.email(0, 2), standIn.password);
   await card(page, 'Ouverture officielle').click();
   await expect(page.getByTestId('row-sujet-value')).toBeVisible();
   const below = page.getByTestId('row-speaker-toggle');

@@ -7,6 +7,7 @@ import {
   FAULTS,
   openDashboard,
   openSection,
+  pick,
   signIn,
   start,
   type Fault,
@@ -99,12 +100,6 @@ test('getOverview: a failed refresh of the dashboard stays silent and keeps the 
 });
 
 test.describe('program', () => {
-  async function pick(page: Page, field: string, value: string) {
-    await page.getByTestId(`add-${field}`).click();
-    await page.getByTestId(`picker-${field}-input`).fill(value);
-    await page.getByRole('button', { name: 'Valider' }).click();
-  }
-
   test('addSchedule: each failure alerts, "Réessayer" keeps the form filled', async ({
     page,
     standIn,

@@ -49,6 +49,14 @@ export async function signOut(page: Page) {
   await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
 }
 
+/** Opens a form's date or time picker, types into the browser's own input, and confirms. */
+export async function pick(page: Page, field: string, value: string) {
+  await page.getByTestId(`add-${field}`).click();
+  await page.getByTestId(`picker-${field}-input`).fill(value);
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByTestId(`picker-${field}`)).toBeHidden();
+}
+
 /** What the page keeps of a session: the page's storage and the large texts in IndexedDB. */
 export async function storedSession(page: Page) {
   return page.evaluate(async () => {
