@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 
 import { heldUp, test as cameraTest } from './camera';
 import { expect, test } from './fixtures';
-import { openDashboard, openDrawer, openSection, openSignedIn, signIn, start } from './steps';
+import {
+  headerButton,
+  openDashboard,
+  openDrawer,
+  openSection,
+  openSignedIn,
+  signIn,
+  start,
+} from './steps';
 
 test.use({ scenario: 'twoEvents' });
 
@@ -84,8 +92,6 @@ const press = (
   },
 ];
 
-const header = (page: Page, label: string) => page.getByLabel(label).filter({ visible: true });
-
 /** Each tour starts on a fresh dashboard; a step leaves the screen it names in view. */
 const tours: Record<string, Step[]> = {
   drawer: [['Tiroir', async (page) => void (await openDrawer(page))]],
@@ -108,7 +114,7 @@ const tours: Record<string, Step[]> = {
   ],
   mailing: [
     section('Participants', 'participant-list'),
-    press('Message', (page) => header(page, 'Message'), 'Envoyer'),
+    press('Message', (page) => headerButton(page, 'Message'), 'Envoyer'),
   ],
   guests: [
     section('Invités', 'guest-list'),
@@ -120,16 +126,20 @@ const tours: Record<string, Step[]> = {
   ],
   guestAdd: [
     section('Invités', 'guest-list'),
-    press('Ajout invité', (page) => header(page, 'Ajouter un invité'), 'Enregistrer'),
+    press('Ajout invité', (page) => headerButton(page, 'Ajouter un invité'), 'Enregistrer'),
   ],
   scanner: [section('Scan QR', 'qr-scanner')],
   budget: [
     section('Budget', 'budget-lines'),
-    press('Opération', (page) => header(page, 'Nouvelle opération'), "Saisissez l'opération"),
+    press('Opération', (page) => headerButton(page, 'Nouvelle opération'), "Saisissez l'opération"),
   ],
   settings: [
     section('Paramètres', 'profile-avatar'),
-    press('Mot de passe', (page) => header(page, 'Mot de passe'), 'Modifier votre mot de passe'),
+    press(
+      'Mot de passe',
+      (page) => headerButton(page, 'Mot de passe'),
+      'Modifier votre mot de passe',
+    ),
   ],
   signOut: [
     [

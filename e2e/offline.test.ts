@@ -1,6 +1,6 @@
 import { colors } from '../components/colors';
 import { expect, test } from './fixtures';
-import { openSection, signIn, storedSession } from './steps';
+import { headerButton, openDashboard, openSection, storedSession } from './steps';
 
 test.describe('after one visit, with the network cut', () => {
   test.use({
@@ -17,10 +17,7 @@ test.describe('after one visit, with the network cut', () => {
     context,
     standIn,
   }) => {
-    await page.goto('/');
-    await page.getByText('Commencer', { exact: true }).click();
-    await signIn(page, standIn.email(0, 1), standIn.password);
-    await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
+    await openDashboard(page, standIn.email(0, 1), standIn.password);
     await expect.poll(async () => (await storedSession(page)).overview).not.toBeNull();
     const stored = JSON.parse((await storedSession(page)).overview as string);
     const guest: string = stored.invites[0].name;
@@ -32,7 +29,7 @@ test.describe('after one visit, with the network cut', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByText('Commencer', { exact: true }).click();
-    await expect(page.getByLabel('Menu').filter({ visible: true })).toBeVisible();
+    await expect(headerButton(page, 'Menu')).toBeVisible();
     // A section not opened before: its file comes from the stored copy too.
     await openSection(page, 'Invités');
     await expect(page.getByTestId('guest-list')).toBeVisible();

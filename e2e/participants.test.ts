@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openSignedIn } from './steps';
+import { headerButton, openSignedIn } from './steps';
 
 async function openParticipants(page: Page, email: string, password: string) {
   await openSignedIn(page, email, password, 'Participants');
@@ -86,7 +86,7 @@ test('two participants selected by long press, with mouse and finger, receive th
   // A second long press deselects; the refresh clears what is left.
   await longPressWithMouse(page, first);
   await expect(first).toHaveAttribute('aria-checked', 'false');
-  await page.getByLabel('Actualiser', { exact: true }).filter({ visible: true }).click();
+  await headerButton(page, 'Actualiser').click();
   await expect(cards(page).nth(2)).toHaveAttribute('aria-checked', 'false');
 });
 

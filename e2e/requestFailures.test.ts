@@ -5,9 +5,11 @@ import { expect, test } from './fixtures';
 import {
   breakRequest,
   FAULTS,
+  headerButton,
   openDashboard,
   openSection,
   pick,
+  sendPasswordChange,
   signIn,
   start,
   type Fault,
@@ -21,8 +23,6 @@ const WITHOUT_401 = FAULTS.filter((fault) => fault !== '401');
 const TOKEN_FAULTS: readonly Fault[] = [...WITHOUT_401, '401'];
 
 const alertBox = (page: Page) => page.getByTestId('alert');
-const header = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** The failure alert is shown; its button is pressed and it goes. */
 async function answerAlert(page: Page, title: string, button: string) {
@@ -87,7 +87,7 @@ test('getOverview: a failed refresh of the dashboard stays silent and keeps the 
   await signedIn(page, standIn.email(0, 1), standIn.password);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await eachFault(page, ['GET', /\/api\/tamvio\/overview\/\d+$/], TOKEN_FAULTS, {
-    send: () => header(page, 'Actualiser').click(),
+    send: () => headerButton(page, 'Actualiser').click(),
     async failed() {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       // Silence cannot be waited for: give an alert the time it would take to show.
@@ -192,7 +192,7 @@ test('sendMailing: each failure alerts, "Réessayer" keeps the box open with the
   standIn,
 }) => {
   await signedIn(page, standIn.email(0, 1), standIn.password, 'Participants');
-  await header(page, 'Message').click();
+  await headerButton(page, 'Message').click();
   const message = 'Rendez-vous à 9 h à l’entrée nord.';
   await page.getByTestId('message-field').fill(message);
   await eachFault(page, ['POST', /\/api\/tamvio\/mailing$/], TOKEN_FAULTS, {
@@ -211,7 +211,7 @@ test('addInvite: each failure alerts, "Réessayer" keeps the form filled', async
   standIn,
 }) => {
   await signedIn(page, standIn.email(0, 2), standIn.password, 'Invités');
-  await header(page, 'Ajouter un invité').click();
+  await headerButton(page, 'Ajouter un invité').click();
   const fields: Record<string, string> = {
     'guest-noms': 'Chantal Ilunga',
     'guest-contact': '+243 81 555 0101',
@@ -276,7 +276,7 @@ test.describe('budget', () => {
     standIn,
   }) => {
     await signedIn(page, standIn.email(0, 3), standIn.password, 'Budget');
-    await header(page, 'Nouvelle opération').click();
+    await headerButton(page, 'Nouvelle opération').click();
     const box = page.getByTestId('transaction-box');
     const line: [Locator, string][] = [
       [box.getByTestId('line-designation'), 'Location de la salle'],
@@ -330,13 +330,7 @@ test('updatePassword: each failure alerts, the panel closes and the password is 
   await eachFault(page, ['POST', /\/users\/update\/password$/], FAULTS, {
     // The old password is checked, not the session: a 401 is a refused change.
     token: false,
-    async send() {
-      await header(page, 'Mot de passe').click();
-      await page.getByTestId('old-password').fill(standIn.password);
-      await page.getByTestId('new-password').fill('autre-motdepasse-2026');
-      await page.getByTestId('new-password-2').fill('autre-motdepasse-2026');
-      await page.getByTestId('password-save').click();
-    },
+    send: () => sendPasswordChange(page, standIn.password, 'autre-motdepasse-2026'),
     async failed() {
       await answerAlert(page, 'Echec mis à jour', 'Réessayer');
       // The panel closes on any outcome, and the typed passwords go with it.

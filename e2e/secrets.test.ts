@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { everythingStored, openDashboard, openSection, signOut, type StoredValue } from './steps';
+import {
+  everythingStored,
+  openDashboard,
+  openSection,
+  sendPasswordChange,
+  signOut,
+  type StoredValue,
+} from './steps';
 
 const NEW_PASSWORD = 'secret-recorder-nouveau-2026';
 
 async function changePassword(page: Page, from: string, to: string) {
   await openSection(page, 'Paramètres');
-  await page.getByLabel('Mot de passe').last().click();
-  await page.getByTestId('old-password').fill(from);
-  await page.getByTestId('new-password').fill(to);
-  await page.getByTestId('new-password-2').fill(to);
-  await page.getByTestId('password-save').click();
+  await sendPasswordChange(page, from, to);
   await expect(page.getByText('Mis à jour effectué', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.getByText('Mis à jour effectué', { exact: true })).toBeHidden();

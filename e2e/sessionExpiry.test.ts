@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openDashboard, openSignedIn, signIn, storedSession } from './steps';
+import { headerButton, openDashboard, openSignedIn, signIn, storedSession } from './steps';
 
 // The browser notes each refused or failed request in its console.
 test.use({ expectedConsoleErrors: [/status of (401|500)/] });
@@ -42,7 +42,7 @@ test("the dashboard's refresh answered 401 shows the session alert, a 500 stays 
   standIn,
 }) => {
   await openDashboard(page, standIn.email(0, 1), standIn.password);
-  const refresh = page.getByLabel('Actualiser', { exact: true }).filter({ visible: true });
+  const refresh = headerButton(page, 'Actualiser');
 
   await page.route('**/api/tamvio/overview/**', (route) =>
     route.fulfill({ status: 500, body: 'down' }),

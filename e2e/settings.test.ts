@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openSignedIn, signIn, signOut } from './steps';
+import { headerButton, openSignedIn, sendPasswordChange, signIn, signOut } from './steps';
 
 const NEW_PASSWORD = 'nouveau-motdepasse-2026';
 
@@ -12,7 +12,7 @@ test('a user changes the password, signs out and signs in with the new one', asy
   await expect(page.getByText('Kinshasa', { exact: true })).toBeVisible();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
 
-  await page.getByLabel('Mot de passe').last().click();
+  await headerButton(page, 'Mot de passe').click();
   await expect(page.getByText('Modifier votre mot de passe', { exact: true })).toBeVisible();
   await page.getByTestId('old-password').fill(standIn.password);
   await page.getByTestId('new-password').fill(NEW_PASSWORD);
@@ -44,11 +44,7 @@ test.describe('a refused change', () => {
   }) => {
     const email = standIn.email(0, 3);
     await openSignedIn(page, email, standIn.password, 'Paramètres');
-    await page.getByLabel('Mot de passe').last().click();
-    await page.getByTestId('old-password').fill('pas-le-bon-mot');
-    await page.getByTestId('new-password').fill(NEW_PASSWORD);
-    await page.getByTestId('new-password-2').fill(NEW_PASSWORD);
-    await page.getByTestId('password-save').click();
+    await sendPasswordChange(page, 'pas-le-bon-mot', NEW_PASSWORD);
     await expect(page.getByText('Echec mis à jour', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Réessayer' }).click();
 

@@ -28,10 +28,15 @@ export async function openSignedIn(page: Page, email: string, password: string, 
   await openSection(page, section);
 }
 
+/**
+ * A button of the header bar by its label. Sections stay mounted behind the one in front,
+ * each with its own header: this is the one in view.
+ */
+export const headerButton = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 export async function openDrawer(page: Page) {
-  // Sections stay mounted behind the one in front, each with its own header:
-  // the menu button pressed is the one in view.
-  await page.getByLabel('Menu').filter({ visible: true }).click();
+  await headerButton(page, 'Menu').click();
   const panel = page.getByTestId('drawer-panel');
   await expect(panel).toBeInViewport();
   return panel;
@@ -47,6 +52,15 @@ export async function signOut(page: Page) {
   await (await openDrawer(page)).getByText('Deconnexion', { exact: true }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+}
+
+/** In the settings: opens the password panel from the header bar, fills it and saves. */
+export async function sendPasswordChange(page: Page, old: string, next: string, again = next) {
+  await headerButton(page, 'Mot de passe').click();
+  await page.getByTestId('old-password').fill(old);
+  await page.getByTestId('new-password').fill(next);
+  await page.getByTestId('new-password-2').fill(again);
+  await page.getByTestId('password-save').click();
 }
 
 /** Opens a form's date or time picker, types into the browser's own input, and confirms. */
