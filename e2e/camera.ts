@@ -10,12 +10,6 @@ import { writeQrVideo, type Scene, type VideoSize } from './qrVideo';
 // file again each time a camera starts).
 const cameraFile = join(tmpdir(), `tamvio-camera-${process.pid}.y4m`);
 
-// What the stand-in is to send; used only where it sends no policy of its own.
-const contentSecurityPolicy =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
-  "img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'; media-src 'self' blob:; " +
-  "worker-src 'self' blob:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
-
 /** The browser tests with a camera that plays what `camera` is told to show. */
 export const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize) => void }>({
   launchOptions: [
@@ -33,18 +27,6 @@ export const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize)
     },
     { scope: 'worker' },
   ],
-
-  // The scanner's decoder must work under the policy the stand-in sends.
-  context: async ({ context }, provide) => {
-    await context.route('**/*', async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
-      const response = await route.fetch();
-      const headers = response.headers();
-      headers['content-security-policy'] ??= contentSecurityPolicy;
-      return route.fulfill({ response, headers });
-    });
-    await provide(context);
-  },
 
   // eslint-disable-next-line no-empty-pattern
   camera: async ({}, provide) => {
