@@ -20,9 +20,7 @@ export async function expectSoundScreen<T>(show: Show<T>, value: T) {
   try {
     // Nothing drawn (e.g. no entry whose detail could open): nothing to check.
     if ((await show(value)) === false) return;
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
   } finally {
     cleanup();
