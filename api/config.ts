@@ -22,8 +22,9 @@ function isPrivateAddress(hostname: string): boolean {
 
 /** Checks a base address and gives it back without a trailing slash. */
 export function resolveBaseUrl(configured: string | undefined, pageOrigin?: string): string {
-  const isConfigured = Boolean(configured && configured.trim() !== '');
-  const raw = isConfigured ? configured!.trim() : pageOrigin;
+  const trimmed = configured?.trim() ?? '';
+  const isConfigured = trimmed !== '';
+  const raw = isConfigured ? trimmed : pageOrigin;
   if (!raw) {
     throw new BaseUrlError(
       "Adresse du serveur absente : définissez EXPO_PUBLIC_API_BASE_URL (https://…) avant de construire l'application.",

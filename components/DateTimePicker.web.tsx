@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerProps } from './dateTimePickerProps';
-import { dateText, timeText } from './dateTimeTexts';
+import { clockText, dateText } from './dateTimeTexts';
 import Text from './Text';
 import { dialogStyles } from './dialog';
 import { colors } from './theme';
@@ -29,9 +29,7 @@ export function pickedFrom(text: string, held: Date, mode: 'date' | 'time'): Dat
 // There is no platform picker on the web: a small panel holds the browser's own date or
 // time input, opened on the held value, read and shown on the same local clock.
 export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerProps) {
-  const [text, setText] = useState(() =>
-    mode === 'date' ? dateText(value) : timeText(value).slice(0, 5),
-  );
+  const [text, setText] = useState(() => (mode === 'date' ? dateText(value) : clockText(value)));
   const dismiss = () => onPick(undefined);
   const confirm = () => onPick(pickedFrom(text, value, mode));
   const title = mode === 'date' ? 'Choisir la date' : "Choisir l'heure";

@@ -79,7 +79,7 @@ export function lazyComponent<P extends object>(
           <Text caption color="red" style={styles.inlineText}>
             {LOAD_FAILED.title}
           </Text>
-          <Button accessibilityRole="button" onPress={retry} style={styles.inlineButton}>
+          <Button onPress={retry} style={styles.inlineButton}>
             <Text caption color="white">
               {LOAD_FAILED.retry}
             </Text>
@@ -95,7 +95,7 @@ export function lazyComponent<P extends object>(
         <Text center color="gray" style={styles.message}>
           {LOAD_FAILED.message}
         </Text>
-        <Button semifull accessibilityRole="button" onPress={retry}>
+        <Button semifull onPress={retry}>
           <Text button center color="white">
             {LOAD_FAILED.retry}
           </Text>

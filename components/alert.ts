@@ -14,13 +14,12 @@ export function showAlert(
   buttons: AlertButton[] = [{ text: 'OK' }],
   options: AlertOptions = {},
 ): void {
-  const exclusive = options.exclusive ?? false;
-  const shown = passGate(buttons.length > 0 ? buttons : [{ text: 'OK' }], exclusive);
+  const shown = passGate(buttons, options);
   if (!shown) return;
   Alert.alert(
     title,
     message,
-    shown.map(({ text, onPress }) => ({ text, onPress })),
-    { cancelable: (options.dismissable ?? false) && !exclusive },
+    shown.buttons.map(({ text, onPress }) => ({ text, onPress })),
+    { cancelable: shown.dismissable },
   );
 }

@@ -9,9 +9,6 @@ export function showAlert(
   buttons: AlertButton[] = [{ text: 'OK' }],
   options: AlertOptions = {},
 ): void {
-  const shown = passGate(
-    buttons.length > 0 ? buttons : [{ text: 'OK' }],
-    options.exclusive ?? false,
-  );
-  if (shown) queueAlert(title, message, shown, options);
+  const shown = passGate(buttons, options);
+  if (shown) queueAlert(title, message, shown.buttons, { dismissable: shown.dismissable });
 }

@@ -27,6 +27,10 @@ let queue: AlertRequest[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
+// An exclusive alert (the end of the session) stands alone: alerts asked for while it
+// is open would only repeat it, such as the failure alert of the request that found it.
+let exclusiveOpen = false;
+
 function publish() {
   for (const listener of listeners) listener(queue);
 }
@@ -35,7 +39,7 @@ export function queueAlert(
   title: string,
   message: string,
   buttons: AlertButton[] = [{ text: 'OK' }],
-  options: AlertOptions = {},
+  options: Pick<AlertOptions, 'dismissable'> = {},
 ): void {
   queue = [
     ...queue,
@@ -44,7 +48,7 @@ export function queueAlert(
       title,
       message,
       buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      dismissable: (options.dismissable ?? false) && !options.exclusive,
+      dismissable: options.dismissable ?? false,
     },
   ];
   publish();
@@ -67,33 +71,34 @@ export function watchAlerts(listener: Listener): () => void {
 
 /** Closes every alert without running a handler (tests start from none). */
 export function clearAlerts(): void {
-  resetGate();
+  exclusiveOpen = false;
   queue = [];
   publish();
 }
 
-// An exclusive alert (the end of the session) stands alone: alerts asked for while it
-// is open would only repeat it, such as the failure alert of the request that found it.
-let exclusiveOpen = false;
-
-/**
- * The buttons to show, or null when an exclusive alert is open and this one is dropped.
- * An exclusive alert keeps the others out until one of its buttons is pressed.
- */
-export function passGate(buttons: AlertButton[], exclusive: boolean): AlertButton[] | null {
-  if (exclusiveOpen) return null;
-  if (!exclusive) return buttons;
-  exclusiveOpen = true;
-  return buttons.map(({ text, onPress }) => ({
-    text,
-    onPress: () => {
-      exclusiveOpen = false;
-      onPress?.();
-    },
-  }));
+export interface GatedAlert {
+  buttons: AlertButton[];
+  dismissable: boolean;
 }
 
-/** Opens the gate again (tests start with no alert). */
-export function resetGate(): void {
-  exclusiveOpen = false;
+/**
+ * The buttons to show (one "OK" when none is given) and whether the alert closes beside
+ * them, or null when an exclusive alert is open and this one is dropped. An exclusive
+ * alert keeps the others out until one of its buttons is pressed, and only those close it.
+ */
+export function passGate(buttons: AlertButton[], options: AlertOptions): GatedAlert | null {
+  if (exclusiveOpen) return null;
+  const given = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  if (!options.exclusive) return { buttons: given, dismissable: options.dismissable ?? false };
+  exclusiveOpen = true;
+  return {
+    buttons: given.map(({ text, onPress }) => ({
+      text,
+      onPress: () => {
+        exclusiveOpen = false;
+        onPress?.();
+      },
+    })),
+    dismissable: false,
+  };
 }

@@ -10,7 +10,7 @@ export function dateText(value: Date): string {
 
 /** Hours, minutes and seconds on two digits each: 09:05:00. */
 export function timeText(value: Date): string {
-  return `${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}:${twoDigits(value.getSeconds())}`;
+  return `${clockText(value)}:${twoDigits(value.getSeconds())}`;
 }
 
 /** Hours and minutes on two digits each, as a clock shows them: 09:05. */

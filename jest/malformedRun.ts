@@ -1,6 +1,7 @@
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { api } from '../api/catalogue';
 import { BROKEN_TEXT, RUNS, SEED, stored } from '../store/__fixtures__/malformed';
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
@@ -19,9 +20,7 @@ export async function expectSoundScreen<T>(show: Show<T>, value: T) {
   try {
     // Nothing drawn (e.g. no entry whose detail could open): nothing to check.
     if ((await show(value)) === false) return;
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
   } finally {
     cleanup();
@@ -40,6 +39,20 @@ export function eachMalformed<T>(values: fc.Arbitrary<T>, show: Show<T>) {
 export async function storeMalformed(overview: unknown): Promise<void> {
   const text = stored(overview);
   if (text !== null) await localStore.setItem(OVERVIEW, text);
+}
+
+/** For each test of the file: the overview's fetch fails, so the stored copy is what shows. */
+export function overviewOffline(): void {
+  beforeEach(() => {
+    jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** The generated value as a fetch's JSON answer would hand it back (absent: undefined). */
+export function answered(value: unknown): unknown {
+  const text = stored(value);
+  return text === null ? undefined : JSON.parse(text);
 }
 
 /** What a screen of a section is handed: a recording navigation and its route. */

@@ -4,6 +4,7 @@ import { OVERVIEW, SECURE_KEYS, type StoreKey } from './keys';
 import { overviewBackend } from './overviewBackend';
 import { plainBackend } from './plainBackend';
 import { secureBackend } from './secureBackend';
+import { createSerial } from './serial';
 
 export interface LocalStore {
   getItem(key: StoreKey): Promise<string | null>;
@@ -42,19 +43,13 @@ function parseFrozen(text: string | null): unknown {
  * holds its key: a read asked for right after an unawaited write sees the write.
  */
 export function createLocalStore(backends: Backends): RecordStore {
-  let tail: Promise<unknown> = Promise.resolve();
+  const enqueue = createSerial();
   const large = backends.overview ?? backends.plain;
   const backendOf = (key: StoreKey) =>
     key === OVERVIEW ? large : SECURE_KEYS.includes(key) ? backends.secure : backends.plain;
   // The last text written or read per key, replaced by its record once parsed.
   const memos = new Map<StoreKey, Memo>();
   let moved = large === backends.plain;
-
-  function enqueue<T>(run: () => Promise<T>): Promise<T> {
-    const result = tail.then(run);
-    tail = result.catch(() => undefined);
-    return result;
-  }
 
   // An earlier version kept `overview` in the plain storage: moved once, then removed there.
   async function moveLegacyOverview(): Promise<void> {

@@ -1,20 +1,16 @@
 // Readings of numbers that come as numbers or numeric texts. A value whose text
 // holds no number reads as undefined, and is shown as nothing rather than "NaN".
 
+import { text } from './checks';
+
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
 // An optional exponent follows the fraction: "2e3", "2.5E2", "1e-7".
 const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
 const LEADING_DECIMAL_COMMA = /^\s*([+-]?(?:\d+(?:,\d*)?|,\d+)(?:[eE][+-]?\d+)?)/;
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value === 'string') return value;
-  return undefined;
-}
-
 /** Whole number at the start of the value's text: 12.7 → 12, "45%" → 45. */
 export function leadingInteger(value: unknown): number | undefined {
-  const match = textOf(value)?.match(LEADING_INTEGER);
+  const match = text(value).match(LEADING_INTEGER);
   return match ? parseInt(match[1], 10) : undefined;
 }
 
@@ -24,9 +20,8 @@ export function leadingInteger(value: unknown): number | undefined {
  * a blank ends the number ("1 500,25" → 1).
  */
 export function leadingDecimal(value: unknown): number | undefined {
-  const text = textOf(value);
-  if (text === undefined) return undefined;
-  const match = text.match(text.includes('.') ? LEADING_DECIMAL : LEADING_DECIMAL_COMMA);
+  const read = text(value);
+  const match = read.match(read.includes('.') ? LEADING_DECIMAL : LEADING_DECIMAL_COMMA);
   return match ? parseFloat(match[1].replace(',', '.')) : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { SCANNED_TICKETS } from './keys';
 import { localStore, type LocalStore } from './localStore';
+import { createSerial } from './serial';
 
 // Stored as { [event id]: { [reference]: ms since the epoch } }. Read into maps,
 // so that a reference such as "__proto__" is kept like any other.
@@ -37,14 +38,14 @@ const serialize = (log: Log) =>
  */
 export function createScannedTickets(store: LocalStore = localStore) {
   // Each confirmation reads, adds and writes; one at a time, so none is lost.
-  let tail: Promise<unknown> = Promise.resolve();
+  const enqueue = createSerial();
 
   /**
    * Notes that `reference` was confirmed for `eventId` now. Gives the time of
    * its first confirmation when it had been confirmed before, which is kept.
    */
   function confirm(eventId: string, reference: string, now = Date.now()): Promise<Date | null> {
-    const result = tail.then(async () => {
+    return enqueue(async () => {
       const log = parse(await store.getItem(SCANNED_TICKETS).catch(() => null));
       const times = log.get(eventId) ?? new Map<string, number>();
       const first = times.get(reference);
@@ -55,8 +56,6 @@ export function createScannedTickets(store: LocalStore = localStore) {
       await store.setItem(SCANNED_TICKETS, serialize(log)).catch(() => undefined);
       return null;
     });
-    tail = result.catch(() => undefined);
-    return result;
   }
 
   return { confirm };

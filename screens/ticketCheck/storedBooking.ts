@@ -7,21 +7,19 @@ export function findStoredBooking(
   reference: string,
 ): PersonEntry | undefined {
   if (!overview) return undefined;
-  const people = [...overview.participants, ...overview.invites];
-  return people.find((person) => person.booking_reference === reference);
+  const hasReference = (person: PersonEntry) => person.booking_reference === reference;
+  return overview.participants.find(hasReference) ?? overview.invites.find(hasReference);
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** What the stored copy tells of a booking, under the labels of the back-end's lines. */
 export function storedBookingLines(person: PersonEntry): DetailRow[] {
-  const category = shown(person.category);
+  // The stored copy is checked as it is read: its texts are texts ("" when missing).
   return [
-    ['Date de reservation', shown(person.date_reservation)],
-    ['Noms', shown(person.name)],
-    ['Référence', shown(person.booking_reference)],
-    ['Etat', shown(person.booking_etat)],
+    ['Date de reservation', person.date_reservation],
+    ['Noms', person.name],
+    ['Référence', person.booking_reference],
+    ['Etat', person.booking_etat],
     // No access type booked: a free entry, as the lists show it.
-    ['Catégorie', category === '' ? 'Gratuit' : category],
+    ['Catégorie', person.category || 'Gratuit'],
   ];
 }

@@ -1,14 +1,6 @@
-import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
 import { createLocalStore } from '../localStore';
-
-function mapBackend(items: Map<string, string>): Backend {
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
+import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 describe('store keys', () => {
   // Data stored by an installed version is found only under the same names.
@@ -27,7 +19,7 @@ describe('store keys', () => {
       ['eventID', '12'],
       ['userInfo', '{"id":1}'],
     ]);
-    const store = createLocalStore({ secure: mapBackend(secure), plain: mapBackend(plain) });
+    const store = createLocalStore({ secure: memoryBackend(secure), plain: memoryBackend(plain) });
     expect(await store.getItem(ACCESS_TOKEN)).toBe('tok');
     expect(await store.getItem(EVENT_ID)).toBe('12');
     expect(await store.getItem(USER_INFO)).toBe('{"id":1}');

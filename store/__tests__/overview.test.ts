@@ -1,18 +1,10 @@
 import type { Catalogue } from '../../api/catalogue';
 import type { Outcome } from '../../api/outcome';
-import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../keys';
 import { createLocalStore } from '../localStore';
 import { emit, NEW_SAVING, subscribe } from '../notice';
 import { createReloader, readOverviewStoredAt } from '../overview';
-
-function memoryBackend(items: Map<string, string>): Backend {
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
+import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 function setup(answer: () => Promise<Outcome>) {
   const items = new Map<string, string>([

@@ -3,14 +3,7 @@ import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
 import { createLocalStore } from '../localStore';
 import { createReloader } from '../overview';
-
-function mapBackend(items: Map<string, string>): Backend {
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
+import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 const unreadable: Backend = {
   getItem: () => Promise.reject(new Error('locked')),
@@ -40,7 +33,7 @@ describe('reloadRequest without a session', () => {
     ],
   ] as const)('with %s sends nothing and keeps the stored copy', async (_name, stored, locked) => {
     const items = new Map<string, string>([...stored, [OVERVIEW, '{"nombre_visite":1}']]);
-    const plain = mapBackend(items);
+    const plain = memoryBackend(items);
     const store = createLocalStore({ secure: locked ? unreadable : plain, plain, overview: plain });
     const getOverview = jest.fn();
     const reloader = createReloader({ store, catalogue: { getOverview } as unknown as Catalogue });

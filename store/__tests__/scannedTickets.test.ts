@@ -2,14 +2,7 @@ import type { Backend } from '../backend';
 import { SCANNED_TICKETS } from '../keys';
 import { createLocalStore } from '../localStore';
 import { createScannedTickets } from '../scannedTickets';
-
-function memoryBackend(items: Map<string, string>): Backend {
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
+import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 /** A store and its ticket log as the app builds them at start, over `items`. */
 const start = (items: Map<string, string>) =>

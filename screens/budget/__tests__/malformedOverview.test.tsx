@@ -1,7 +1,7 @@
-import { api } from '../../../api/catalogue';
 import {
   eachMalformed,
   expectSoundScreen,
+  overviewOffline,
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
@@ -14,10 +14,7 @@ async function showBudget(overview: unknown) {
   renderScreen(<Budget {...screenProps<Parameters<typeof Budget>[0]>('Budget')} />);
 }
 
-beforeEach(() => {
-  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
-});
-afterEach(() => jest.restoreAllMocks());
+overviewOffline();
 
 describe('the budget screen with a malformed stored overview', () => {
   it('leaves its loading state and shows nothing broken', async () => {

@@ -1,15 +1,19 @@
 import { api } from '../../../api/catalogue';
-import { eachMalformed, expectSoundScreen, screenProps } from '../../../jest/malformedRun';
+import {
+  answered,
+  eachMalformed,
+  expectSoundScreen,
+  screenProps,
+} from '../../../jest/malformedRun';
 import { renderScreen } from '../../../jest/testUtils';
-import { malformedOverview, stored } from '../../../store/__fixtures__/malformed';
+import { malformedOverview } from '../../../store/__fixtures__/malformed';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { Dashboard } from '../Dashboard';
 
 /** The dashboard shows the overview its fetch answers, as JSON would hand it back. */
 async function showDashboard(overview: unknown) {
-  const text = stored(overview);
-  const data: unknown = text === null ? undefined : JSON.parse(text);
+  const data = answered(overview);
   jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: true, status: 200, body: { data } });
   await localStore.setItem(ACCESS_TOKEN, 'tok');
   await localStore.setItem(EVENT_ID, '12');

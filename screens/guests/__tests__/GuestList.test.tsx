@@ -12,7 +12,6 @@ import { GuestDetail } from '../GuestDetail';
 import { GuestList } from '../GuestList';
 
 type Props = Parameters<typeof GuestList>[0];
-type Navigation = ReturnType<typeof fakeNavigation>;
 
 let getOverview: jest.SpyInstance;
 
@@ -28,8 +27,7 @@ async function renderList() {
   return { navigation, view };
 }
 
-const refresh = (navigation: Navigation) =>
-  act(async () => headerOperations('i').refreshingRequest());
+const refresh = () => act(async () => headerOperations('i').refreshingRequest());
 
 // The list draws its batches on timers: fake ones run only inside act(), through waitFor.
 beforeEach(async () => {
@@ -105,10 +103,10 @@ describe('guest list', () => {
       status: 200,
       body: { data: overviewWith({ invites: [person(3)] }) },
     });
-    const { navigation } = await renderList();
+    await renderList();
     expect(screen.getByText('Aucun Invité')).toBeTruthy();
     expect(screen.getByText(/pas encore chargées/)).toBeTruthy();
-    await refresh(navigation);
+    await refresh();
     expect(await screen.findByText('Personne 3')).toBeTruthy();
   });
 
@@ -188,8 +186,8 @@ describe('the stored copy first', () => {
     ['with nothing stored, the overlay stays until the refetch lands', null, null],
   ])('%s', async (_name, stored, shownAtOnce) => {
     if (stored) await storeOverview(overviewWith({ invites: stored }));
-    const { navigation } = await renderList();
-    await refresh(navigation);
+    await renderList();
+    await refresh();
     if (shownAtOnce) {
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       expect(names()).toEqual(shownAtOnce);

@@ -1,7 +1,7 @@
-import { api } from '../../../api/catalogue';
 import {
   eachMalformed,
   expectSoundScreen,
+  overviewOffline,
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
@@ -34,10 +34,7 @@ async function showForm(overview: unknown) {
   renderScreen(<AddGuest {...screenProps<Parameters<typeof AddGuest>[0]>('AjoutInvite')} />);
 }
 
-beforeEach(() => {
-  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
-});
-afterEach(() => jest.restoreAllMocks());
+overviewOffline();
 
 describe('the guests with a malformed stored overview', () => {
   it.each([

@@ -39,13 +39,18 @@ async function renderList(): Promise<Navigation> {
   return navigation;
 }
 
+/** Gives the list a phone's height and the content of `cards` cards, so that it draws them. */
+function sizeList(list: ReturnType<typeof screen.getByTestId>, cards: number) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 86 * cards);
+}
+
 /** Gives the list a size, so that it draws past its first card, and waits for the last. */
 async function showWholeList() {
   const list = screen.queryByTestId('participant-list');
   if (!list) return;
   const count = screen.getByTestId('header-count').props.children as number;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 390, 86 * count);
+  sizeList(list, count);
   await waitFor(() => expect(screen.getAllByTestId(/^request-/)).toHaveLength(count));
 }
 
@@ -57,16 +62,14 @@ async function searchFor(text: string, ids: number[]) {
     expect(screen.queryByTestId(/^request-/)).toBeNull();
     return;
   }
-  const list = screen.getByTestId('participant-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 390, 86 * ids.length);
+  sizeList(screen.getByTestId('participant-list'), ids.length);
   await waitFor(() => expect(shownIds()).toEqual(ids));
 }
 
 const shownIds = () =>
   screen.getAllByTestId(/^request-/).map((card) => Number(card.props.testID.slice(8)));
 
-const operation = (navigation: Navigation, name: string) => headerOperations('p')[name];
+const operation = (name: string) => headerOperations('p')[name];
 
 const backgroundOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`card-${id}`).props.style).backgroundColor;
@@ -75,8 +78,8 @@ async function longPress(id: number) {
   await act(async () => fireEvent(screen.getByTestId(`request-${id}`), 'longPress'));
 }
 
-async function sendMessage(navigation: Navigation, text: string) {
-  act(() => operation(navigation, 'sendingMessage')());
+async function sendMessage(text: string) {
+  act(() => operation('sendingMessage')());
   fireEvent.changeText(screen.getByTestId('message-field'), text);
   await act(async () => fireEvent.press(screen.getByTestId('message-send')));
 }
@@ -170,7 +173,7 @@ describe('participant list', () => {
     const shared = deepFreeze(checkOverview(overviewWith({ participants: five }))!);
     jest.spyOn(overviewStore, 'readOverview').mockResolvedValue(shared);
     const reload = jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
-    const navigation = await renderList();
+    await renderList();
 
     await longPress(2);
     await longPress(4);
@@ -181,7 +184,7 @@ describe('participant list', () => {
     expect(backgroundOf(2)).toBe('#FFFFFF');
     expect(backgroundOf(4)).toBe('#73B9FF');
 
-    await act(async () => operation(navigation, 'refreshingRequest')());
+    await act(async () => operation('refreshingRequest')());
     await showWholeList();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(backgroundOf(4)).toBe('#FFFFFF');
@@ -205,12 +208,12 @@ describe('participant list', () => {
       status: 200,
       body: { data: overviewWith({ participants: [person(1)] }) },
     });
-    const navigation = await renderList();
+    await renderList();
     expect(screen.getByText('Aucun participant')).toBeTruthy();
     expect(screen.getByText(/pas encore chargées/)).toBeTruthy();
     expect(screen.getByTestId('header-count')).toHaveTextContent('0');
 
-    await act(async () => operation(navigation, 'refreshingRequest')());
+    await act(async () => operation('refreshingRequest')());
     expect(await screen.findByText('Personne 1')).toBeTruthy();
     expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
   });
@@ -257,7 +260,7 @@ describe('search in the participant list', () => {
   it('a selection made while searching holds the person pressed and stays across searches', async () => {
     sendMailing.mockResolvedValue({ ok: true, status: 201, body: { data: { id: 1 } } });
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
+    await renderList();
     await searchFor('Personne 4', [4]);
     await longPress(4);
     await searchFor('Personne 2', [2]);
@@ -274,7 +277,7 @@ describe('search in the participant list', () => {
 
     // Sent while another search shows neither of them: the whole list's order.
     await searchFor('Personne 5', [5]);
-    act(() => operation(navigation, 'sendingMessage')());
+    act(() => operation('sendingMessage')());
     expect(screen.getByTestId('message-recipients')).toHaveTextContent(
       'À : 2 participants sélectionnés',
     );
@@ -285,13 +288,13 @@ describe('search in the participant list', () => {
 
   it('a refresh keeps the text and applies it to the new copy; the selection is cleared', async () => {
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
+    await renderList();
     jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
     await searchFor('personne 2', [2]);
     await longPress(2);
 
     await storeOverview(overviewWith({ participants: [person(2), person(22), person(3)] }));
-    await act(async () => operation(navigation, 'refreshingRequest')());
+    await act(async () => operation('refreshingRequest')());
     expect(screen.getByTestId('person-search').props.value).toBe('personne 2');
     await searchFor('personne 2', [2, 22]);
     expect(backgroundOf(2)).toBe('#FFFFFF');
@@ -322,9 +325,9 @@ describe('message to the participants', () => {
   ])('%s', async (_name, participants, pressed, recipients, line) => {
     sendMailing.mockResolvedValue(sent);
     await storeOverview(overviewWith({ participants }));
-    const navigation = await renderList();
+    await renderList();
     for (const id of pressed) await longPress(id);
-    await sendMessage(navigation, ' Rendez-vous à 9h ');
+    await sendMessage(' Rendez-vous à 9h ');
     expect(screen.getByTestId('message-recipients')).toHaveTextContent(line, { exact: true });
     expect(sendMailing).toHaveBeenCalledTimes(1);
     expect(sendMailing).toHaveBeenCalledWith('tok', {
@@ -338,9 +341,9 @@ describe('message to the participants', () => {
 
   it('the box keeps its message through a refresh and its loading state', async () => {
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
+    await renderList();
     jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
-    act(() => operation(navigation, 'sendingMessage')());
+    act(() => operation('sendingMessage')());
     fireEvent.changeText(screen.getByTestId('message-field'), 'Brouillon du soir');
     fireEvent.press(screen.getByLabelText('Fermer le message'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
@@ -350,9 +353,9 @@ describe('message to the participants', () => {
     let letGo: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (letGo = resolve));
     jest.spyOn(overviewStore, 'readOverview').mockImplementationOnce(() => held.then(() => read()));
-    await act(async () => operation(navigation, 'refreshingRequest')());
+    await act(async () => operation('refreshingRequest')());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    act(() => operation(navigation, 'sendingMessage')());
+    act(() => operation('sendingMessage')());
     expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
 
     await storeOverview(overviewWith({ participants: [person(7)] }));
@@ -366,8 +369,8 @@ describe('message to the participants', () => {
 
   it('an empty message is refused with "Erreur" and nothing is sent', async () => {
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
-    act(() => operation(navigation, 'sendingMessage')());
+    await renderList();
+    act(() => operation('sendingMessage')());
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
     expect(screen.getByText('Erreur')).toBeTruthy();
     expect(screen.getByText('Veuillez écrire le message que vous souhaitez envoyé!')).toBeTruthy();
@@ -378,9 +381,9 @@ describe('message to the participants', () => {
     let answer: (outcome: Outcome) => void = () => undefined;
     sendMailing.mockReturnValueOnce(new Promise<Outcome>((resolve) => (answer = resolve)));
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
+    await renderList();
     await longPress(3);
-    await sendMessage(navigation, 'Bonjour');
+    await sendMessage('Bonjour');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
     expect(screen.getByTestId('message-sending')).toBeTruthy();
     expect(sendMailing).toHaveBeenCalledTimes(1);
@@ -394,7 +397,7 @@ describe('message to the participants', () => {
     expect(backgroundOf(3)).toBe('#73B9FF');
 
     sendMailing.mockResolvedValue(sent);
-    act(() => operation(navigation, 'sendingMessage')());
+    act(() => operation('sendingMessage')());
     expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
     expect(sentBody(1).destinataires).toEqual([3]);
@@ -403,8 +406,8 @@ describe('message to the participants', () => {
   it('a failure offers "Réessayer", which keeps the box and the message, and logs the failure', async () => {
     sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
-    await sendMessage(navigation, 'Bonjour');
+    await renderList();
+    await sendMessage('Bonjour');
     expect(screen.getByText('Echec envoi message')).toBeTruthy();
     expect(screen.getByText("Votre message n'a pas été envoyé. Veuillez réessayer!!")).toBeTruthy();
     expect(lines).toContain('mysendingmail() [err]: status 500 down');
@@ -422,8 +425,8 @@ describe('message to the participants', () => {
     const platformAlert = jest.spyOn(Alert, 'alert');
     sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });
     await storeOverview(overviewWith({ participants: five }));
-    const navigation = await renderList();
-    await sendMessage(navigation, 'Bonjour');
+    await renderList();
+    await sendMessage('Bonjour');
     expect(platformAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = platformAlert.mock.calls[0];
     expect([title, message, options]).toEqual([

@@ -1,7 +1,7 @@
-import { api } from '../../../api/catalogue';
 import {
   eachMalformed,
   expectSoundScreen,
+  overviewOffline,
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
@@ -28,10 +28,7 @@ async function showDetail(overview: unknown) {
   renderScreen(<ParticipantDetail {...props} />);
 }
 
-beforeEach(() => {
-  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
-});
-afterEach(() => jest.restoreAllMocks());
+overviewOffline();
 
 describe('the participants with a malformed stored overview', () => {
   it('the list leaves its loading state and shows nothing broken', async () => {

@@ -1,7 +1,7 @@
-import { api } from '../../../api/catalogue';
 import {
   eachMalformed,
   expectSoundScreen,
+  overviewOffline,
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
@@ -27,10 +27,7 @@ async function showItem(overview: unknown) {
   renderScreen(<ProgramItemDetail {...props} />);
 }
 
-beforeEach(() => {
-  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
-});
-afterEach(() => jest.restoreAllMocks());
+overviewOffline();
 
 describe('the program with a malformed stored overview', () => {
   it('the event screen leaves its loading state and shows nothing broken', async () => {

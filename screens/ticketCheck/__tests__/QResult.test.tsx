@@ -8,7 +8,7 @@ import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils'
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
-import type { OverviewRecord, PersonEntry } from '../../../store/records';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
 import type { BookingAnswer } from '../bookingLines';
 import { QResult } from '../QResult';
 
@@ -199,28 +199,13 @@ describe('scan result', () => {
   });
 });
 
-const person = (over: Partial<PersonEntry>): PersonEntry => ({
-  id: 1,
-  name: 'Grace Mbuyi',
-  contact: '+243 810 000 001',
-  adresse: 'Gombe',
-  observation: '',
-  image_url: '',
-  booking_id: 7,
-  date_reservation: '2026-06-01',
-  heure: '10:00',
-  category: 'VIP',
-  booking_etat: 'Payé',
-  booking_description: '',
-  booking_reference: 'TMV-P1',
-  ...over,
-});
-
-const stored: OverviewRecord = {
-  participants: [person({}), person({ id: 2, name: 'Jean Ilunga', booking_reference: 'TMV-P2' })],
+const stored = overviewWith({
+  participants: [
+    person(1, { name: 'Grace Mbuyi', booking_reference: 'TMV-P1', date_reservation: '2026-06-01' }),
+    person(2, { name: 'Jean Ilunga', booking_reference: 'TMV-P2', date_reservation: '2026-06-01' }),
+  ],
   invites: [
-    person({
-      id: 3,
+    person(3, {
       name: 'Aline Kabamba',
       booking_reference: 'TMV-G1',
       category: '',
@@ -228,7 +213,7 @@ const stored: OverviewRecord = {
       date_reservation: '2026-06-02',
     }),
   ],
-} as OverviewRecord;
+});
 
 // 08:05 UTC is 09:05 on the phone's clock (Kinshasa).
 const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { api } from '../../../api/catalogue';
 import {
+  answered,
   eachMalformed,
   expectSoundScreen,
   screenProps,
@@ -9,7 +10,7 @@ import {
 } from '../../../jest/malformedRun';
 import { renderScreen } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
-import { malformedBooking, malformedOverview, stored } from '../../../store/__fixtures__/malformed';
+import { malformedBooking, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { QResult } from '../QResult';
@@ -24,8 +25,7 @@ async function showResult(booking_reference: string) {
 
 /** The look-up answers with the booking as JSON would hand it back. */
 async function showAnswered(booking: unknown) {
-  const text = stored(booking);
-  const data: unknown = text === null ? undefined : JSON.parse(text);
+  const data = answered(booking);
   jest.spyOn(api, 'getBooking').mockResolvedValue({ ok: true, status: 200, body: { data } });
   await showResult('TMV-1');
 }
