@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SECTION_SCREENS } from './sectionScreens';
 import { openDashboard, openSection } from './steps';
 
 const distDir = join(__dirname, '..', process.env.WEB_DIST ?? 'dist');
@@ -22,16 +23,6 @@ function recordFetches(page: Page): string[] {
 
 const scripts = (paths: string[]) => paths.filter((path) => path.endsWith('.js'));
 
-// Each section by its entry in the drawer, and something its first screen draws.
-const sections: [string, (page: Page) => ReturnType<Page['getByTestId']>][] = [
-  ['Evénement', (page) => page.getByTestId('event-name')],
-  ['Participants', (page) => page.getByTestId('participant-list')],
-  ['Invités', (page) => page.getByTestId('guest-list')],
-  ['Scan QR', (page) => page.getByTestId('qr-scanner')],
-  ['Budget', (page) => page.getByTestId('budget-lines')],
-  ['Paramètres', (page) => page.getByTestId('profile-avatar')],
-];
-
 test('the welcome page fetches the shell only; each section is fetched when first opened', async ({
   page,
   standIn,
@@ -45,10 +36,10 @@ test('the welcome page fetches the shell only; each section is fetched when firs
   expect(fetched.filter((path) => path.endsWith('.wasm'))).toEqual([]);
 
   await openDashboard(page, standIn.email(0, 1), standIn.password);
-  for (const [label, content] of sections) {
+  for (const [label, testId] of SECTION_SCREENS) {
     const before = scripts(fetched).length;
     await openSection(page, label);
-    await expect(content(page)).toBeVisible();
+    await expect(page.getByTestId(testId)).toBeVisible();
     // The section's own code came now, not with the first page.
     expect(scripts(fetched).length, label).toBeGreaterThan(before);
   }

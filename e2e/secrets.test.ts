@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SECTION_SCREENS } from './sectionScreens';
 import {
   everythingStored,
   openDashboard,
@@ -45,13 +46,8 @@ test('from sign-in to sign-out no password is logged or kept, and the token only
   expect(token.length).toBeGreaterThan(16);
   await record();
 
-  for (const [section, shown] of [
-    ['Evénement', 'event-name'],
-    ['Participants', 'participant-list'],
-    ['Invités', 'guest-list'],
-    ['Scan QR', 'qr-scanner'],
-    ['Budget', 'budget-lines'],
-  ] as const) {
+  // The settings come next, with the password changes.
+  for (const [section, shown] of SECTION_SCREENS.filter(([label]) => label !== 'Paramètres')) {
     await openSection(page, section);
     await expect(page.getByTestId(shown)).toBeVisible();
     await record();

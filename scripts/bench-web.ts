@@ -15,6 +15,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { SECTION_SCREENS } from '../e2e/sectionScreens';
 import { testPassword } from '../server/scenarios';
 import { startTestServer } from '../server/testServer';
 
@@ -25,16 +26,6 @@ const cpuSlowdown = 4;
 // Lighthouse estimates the slow load from a fast one ('simulate', its default and the
 // figures it scores), or slows the browser itself and watches ('devtools').
 const throttling = process.env.BENCH_THROTTLING === 'devtools' ? 'devtools' : 'simulate';
-
-// Each section by its drawer entry, and what its first screen draws first.
-const sections: [label: string, testId: string][] = [
-  ['Evénement', 'event-name'],
-  ['Participants', 'participant-list'],
-  ['Invités', 'guest-list'],
-  ['Scan QR', 'qr-scanner'],
-  ['Budget', 'budget-lines'],
-  ['Paramètres', 'profile-avatar'],
-];
 
 interface LighthouseFigures {
   score: number;
@@ -123,7 +114,7 @@ async function openingsOnce(page: Page, url: string, email: string, password: st
   await page.getByText('Sign in', { exact: true }).click();
   await page.getByText('RESERVATIONS', { exact: true }).waitFor();
   const times: number[] = [];
-  for (const [label, testId] of sections) {
+  for (const [label, testId] of SECTION_SCREENS) {
     await page.getByLabel('Menu').filter({ visible: true }).click();
     const entry = page.getByTestId('drawer-panel').getByText(label, { exact: true });
     await entry.waitFor();
@@ -162,7 +153,7 @@ async function main() {
 
     const browser = await chromium.launch({ executablePath, args: chromiumArgs });
     try {
-      const perSection: number[][] = sections.map(() => []);
+      const perSection: number[][] = SECTION_SCREENS.map(() => []);
       for (let run = 0; run < runs; run++) {
         // A fresh context each time: nothing of an earlier run is cached or stored.
         const context = await browser.newContext({
@@ -183,7 +174,7 @@ async function main() {
       console.log(
         `Each section's first opening, press to first content, CPU slowed ${cpuSlowdown}x (median of ${runs}):`,
       );
-      sections.forEach(([label], i) => {
+      SECTION_SCREENS.forEach(([label], i) => {
         console.log(
           `  ${label.padEnd(14)} ${ms(median(perSection[i])).padStart(8)}   (${perSection[i].map((t) => Math.round(t)).join(', ')})`,
         );
