@@ -14,6 +14,12 @@ import { item } from '../../screens/program/__fixtures__/programItems';
 
 beforeEach(resetApp);
 
+// Each form types its own props; every one takes a navigation and its route.
+function drawForm(Form: unknown, params?: object) {
+  const Drawn = Form as ComponentType<{ navigation: unknown; route: unknown }>;
+  renderScreen(<Drawn navigation={fakeNavigation()} route={{ key: 'f', name: 'Form', params }} />);
+}
+
 // A form that handles the keyboard on its own drifts from the others (one did: it left
 // the keyboard over its last fields on Android). Every form is framed by the kit's Screen,
 // whose padding these tests check on both phone platforms.
@@ -25,11 +31,7 @@ describe('every form screen', () => {
     ['add guest', AddGuest, undefined, 'guest-observation'],
     ['budget allocation', BudgetAdd, undefined, 'budget-amount'],
   ])('%s is framed by the kit Screen, its fields inside', async (_name, Form, params, field) => {
-    // Each form types its own props; every one takes a navigation and its route.
-    const Drawn = Form as ComponentType<{ navigation: unknown; route: unknown }>;
-    renderScreen(
-      <Drawn navigation={fakeNavigation()} route={{ key: 'f', name: 'Form', params }} />,
-    );
+    drawForm(Form, params);
     await waitFor(() => expect(screen.getByTestId(field)).toBeTruthy());
     const frames = screen.UNSAFE_getAllByType(Screen);
     expect(frames).toHaveLength(1);
@@ -38,13 +40,6 @@ describe('every form screen', () => {
 });
 
 describe('keyboards', () => {
-  const drawForm = (Form: unknown, params?: object) => {
-    const Drawn = Form as ComponentType<{ navigation: unknown; route: unknown }>;
-    renderScreen(
-      <Drawn navigation={fakeNavigation()} route={{ key: 'f', name: 'Form', params }} />,
-    );
-  };
-
   it.each<[string, unknown, string, string]>([
     ['sign-in e-mail', Login, 'login-email', 'email-address'],
     ['guest contact', AddGuest, 'guest-contact', 'phone-pad'],
