@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const esX = require('eslint-plugin-es-x');
 
 // Import boundaries between the app's folders. A file's imports are relative, so each
 // pattern matches the path as written: `(\.\./)+x/` is folder x at the top, reached
@@ -113,6 +114,39 @@ module.exports = defineConfig([
   {
     files: ['screens/*/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // Phones run Hermes V1, which lacks these (npm run test:hermes checks the list against
+  // the engine): a use passes every test under Node and throws only on a phone.
+  {
+    files: ['app/**', 'api/**', 'store/**', 'components/**', 'screens/**', 'index.ts'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/__mocks__/**', '**/*.test.{ts,tsx}'],
+    plugins: { 'es-x': esX },
+    rules: {
+      // No type information here: any `.toSorted` is refused, whatever it is called on.
+      'es-x/no-array-prototype-tosorted': ['error', { aggressive: true }],
+      'es-x/no-object-groupby': 'error',
+      'es-x/no-map-groupby': 'error',
+      'es-x/no-promise-withresolvers': 'error',
+      'es-x/no-array-fromasync': 'error',
+      'es-x/no-regexp-v-flag': 'error',
+      // es-x refuses it only together with WeakRef, which the engine has.
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'FinalizationRegistry',
+          message: 'Hermes V1 (the phones) has no FinalizationRegistry.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'globalThis',
+          property: 'FinalizationRegistry',
+          message: 'Hermes V1 (the phones) has no FinalizationRegistry.',
+        },
+        { property: 'randomUUID', message: 'Hermes V1 (the phones) has no crypto.randomUUID.' },
+      ],
+    },
   },
   {
     ignores: [
