@@ -1,11 +1,15 @@
 #!/usr/bin/env bash
-# Every test: unit, screen and server (jest), then the browser tests against the web build.
+# Every test: unit, screen and server (jest), the pure modules under the phones' engine,
+# then the browser tests against the web build.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
 failed=()
 
 npx jest || failed+=(jest)
+
+# Skipped with one line where the engine is absent, unless REQUIRE_HERMES=1.
+npm run --silent test:hermes || failed+=(hermes)
 
 find_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then
