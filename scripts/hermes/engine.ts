@@ -25,15 +25,13 @@ function isRunnable(path: string): boolean {
  */
 export function chooseEngine(root: string, env: EngineSettings): EngineChoice {
   const configured = env.HERMES_BIN?.trim();
-  const candidates = [
-    ...(configured ? [resolve(root, configured)] : []),
-    resolve(root, ENGINE_BESIDE_CLONE),
-  ];
+  const besideClone = resolve(root, ENGINE_BESIDE_CLONE);
+  const candidates = [...(configured ? [resolve(root, configured)] : []), besideClone];
   const found = candidates.find(isRunnable);
   if (found !== undefined) return { kind: 'run', path: found };
   const where = configured
-    ? `HERMES_BIN=${configured} is not a runnable file and there is none at ${ENGINE_BESIDE_CLONE}`
-    : `no engine at ${ENGINE_BESIDE_CLONE}`;
+    ? `HERMES_BIN=${configured} is not a runnable file and there is none at ${besideClone}`
+    : `no engine at ${besideClone}`;
   if (env.REQUIRE_HERMES === '1') {
     return { kind: 'fail', line: `Phone-engine run required (REQUIRE_HERMES=1) but ${where}.` };
   }
