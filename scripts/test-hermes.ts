@@ -17,6 +17,9 @@ import { RESULT_PREFIX } from './hermes/harness';
 const root = resolve(__dirname, '..');
 // The zone the jest runs use (UTC+1, no summer time): a text read on the wrong clock shows.
 const ZONE = 'Africa/Kinshasa';
+// -O: the optimiser a release build compiles with; -w: no warnings about globals the
+// bundle expects the runtime to install.
+const ENGINE_FLAGS = ['-O', '-w'];
 // A guard against a run that never ends, not a measure: the run takes about a second.
 const RUN_LIMIT_MS = 120_000;
 
@@ -65,7 +68,7 @@ function featureProblems(engine: string, dir: string): string[] {
     .join('\n');
   const file = join(dir, 'features.js');
   writeFileSync(file, probes);
-  const run = runScript(engine, ['-w'], file);
+  const run = runScript(engine, ENGINE_FLAGS, file);
   const has = new Map(run.output.split('\n').map((line) => line.split('=') as [string, string]));
   return [
     ...missingFeatures
@@ -91,7 +94,7 @@ async function main(): Promise<number> {
     const bundle = await bundleForHermes(root, 'scripts/hermes/cases/index.ts');
     const file = join(dir, 'cases.js');
     writeFileSync(file, bundle);
-    const { passed, problems: hermes } = casesOutcome(runScript(engine.path, ['-w'], file));
+    const { passed, problems: hermes } = casesOutcome(runScript(engine.path, ENGINE_FLAGS, file));
     if (hermes.length > 0) {
       // The same bundle under Node tells a phone-only fault from one of the code itself.
       const nodeFile = join(dir, 'cases-node.js');
