@@ -20,7 +20,7 @@ const ZONE = 'Africa/Kinshasa';
 // -O: the optimiser a release build compiles with; -w: no warnings about globals the
 // bundle expects the runtime to install.
 const ENGINE_FLAGS = ['-O', '-w'];
-// A guard against a run that never ends, not a measure: the run takes about a second.
+// A guard against a run that never ends, not a measure: the whole run takes a few seconds.
 const RUN_LIMIT_MS = 120_000;
 
 interface Run {
