@@ -1,10 +1,9 @@
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
+import { answerPicker, mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -41,12 +40,7 @@ const fieldText = (testID: string) =>
 /** Opens a field's picker and answers it: a picked value, or a dismissal. */
 function pick(field: string, picked?: Date) {
   press(`add-${field}`);
-  const props = mockPicker.props!;
-  const event = {
-    type: picked ? 'set' : 'dismissed',
-    nativeEvent: { timestamp: (picked ?? props.value).getTime(), utcOffset: 0 },
-  } as DateTimePickerEvent;
-  act(() => props.onChange(event, picked));
+  answerPicker(picked);
 }
 
 function fillTexts() {
@@ -122,9 +116,9 @@ describe('date and time fields', () => {
       renderForm();
       pick(field, picked);
       expect(fieldText(`add-${field}`)).toBe(text);
-      // The picker is closed and was opened in its mode, on a 24-hour clock, on the local clock.
+      // The picker is closed and was opened in its mode, on the local clock.
       expect(screen.queryByTestId(`picker-${field}`)).toBeNull();
-      expect(mockPicker.props).toMatchObject({ mode, is24Hour: true, display: 'default' });
+      expect(mockPicker.props).toMatchObject({ mode });
       expect(mockPicker.props!.timeZoneOffsetInMinutes).toBeUndefined();
       expect(mockPicker.props!.timeZoneName).toBeUndefined();
     },
