@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-// The linter resolves this to the web sibling; jest, like the phones, takes the phone's file.
-// eslint-disable-next-line import/no-duplicates
+// Jest, like the phones, takes the file of the platform it runs as.
 import { DateTimePicker } from '../DateTimePicker';
-// eslint-disable-next-line import/no-duplicates
 import { DateTimePicker as WebDateTimePicker, pickedFrom } from '../DateTimePicker.web';
 import { dateText, timeText } from '../dateTimeTexts';
 
