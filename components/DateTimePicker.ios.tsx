@@ -1,6 +1,6 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pickerTitle, type DateTimePickerProps } from './dateTimePickerProps';
 import { dialogStyles } from './dialog';
@@ -20,6 +20,8 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
     onPick(picked);
   };
   const dismiss = () => report(undefined);
+  // A keyboard left up by a field before would cover the box's buttons.
+  useEffect(() => Keyboard.dismiss(), []);
   const title = pickerTitle(mode);
 
   return (

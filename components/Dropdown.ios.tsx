@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -75,7 +76,11 @@ export function Dropdown({
         accessibilityLabel={[title, chosen?.label].filter(Boolean).join(' : ')}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         disabled={!enabled || items.length === 0}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          // A keyboard left up by the field before would cover the list.
+          Keyboard.dismiss();
+          setOpen(true);
+        }}
         style={[styles.field, box]}
         testID={testID}
       >

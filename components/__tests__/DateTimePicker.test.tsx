@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 // Jest, like the phones, takes the file of the platform it runs as.
 import { DateTimePicker } from '../DateTimePicker';
@@ -57,7 +57,11 @@ describeOn('ios')('the iOS picker', () => {
   it.each(['date', 'time'] as const)(
     'opens its %s wheels in a box, on the held value and the local clock',
     (mode) => {
+      const keyboard = jest.spyOn(Keyboard, 'dismiss');
       render(<DateTimePicker value={held} mode={mode} onPick={jest.fn()} testID="p" />);
+      // A keyboard left up would cover the box's buttons.
+      expect(keyboard).toHaveBeenCalled();
+      keyboard.mockRestore();
       expect(
         screen.getByText(mode === 'date' ? 'Choisir la date' : "Choisir l'heure"),
       ).toBeTruthy();

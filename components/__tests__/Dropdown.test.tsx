@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Dropdown, type DropdownProps } from '../Dropdown';
@@ -79,9 +79,12 @@ describeOn('ios')('the iOS drop-down', () => {
 
   it('opens the list of every item, the chosen one marked, and shows the one chosen', () => {
     const onValueChange = jest.fn();
+    const keyboard = jest.spyOn(Keyboard, 'dismiss');
     draw({ initial: 'USD', onValueChange });
+    expect(keyboard).not.toHaveBeenCalled();
     fireEvent.press(field());
     expect(listShown()).toBe(true);
+    expect(keyboard).toHaveBeenCalled();
     expect(screen.getByText('DEVISE')).toBeTruthy();
     const options = CURRENCIES.map(({ label }) => option(label));
     expect(options.map((option) => option.props.accessibilityState.selected)).toEqual([
@@ -95,6 +98,7 @@ describeOn('ios')('the iOS drop-down', () => {
     expect(listShown()).toBe(false);
     expect(screen.getByText('Francs Congolais')).toBeTruthy();
     expect(field().props.accessibilityLabel).toBe('Devise : Francs Congolais');
+    keyboard.mockRestore();
   });
 
   it('the item already chosen closes the list and reports nothing', () => {
