@@ -4,9 +4,8 @@ import { Platform } from 'react-native';
 // A drop-down driven as a person would on the phone the test runs as: iOS's field and its
 // list, or Android's platform picker.
 
-type PickerItem = { label: string; value: string };
-
-const androidItems = (testID: string): PickerItem[] => screen.getByTestId(testID).props.items;
+// Android's native picker is handed the labels only, and answers with a position.
+type PickerItem = { label: string };
 
 /** The label the drop-down shows. */
 export function dropdownLabel(testID: string): string {
@@ -20,9 +19,10 @@ export function dropdownLabel(testID: string): string {
 /** Chooses the item with this label. */
 export function chooseInDropdown(testID: string, label: string) {
   if (Platform.OS === 'android') {
-    const index = androidItems(testID).findIndex((item) => item.label === label);
+    const picker = screen.getByTestId(testID);
+    const index = (picker.props.items as PickerItem[]).findIndex((item) => item.label === label);
     if (index < 0) throw new Error(`"${label}" is not among the items of ${testID}`);
-    fireEvent(screen.getByTestId(testID), 'valueChange', androidItems(testID)[index].value, index);
+    fireEvent(picker, 'select', { nativeEvent: { position: index } });
     return;
   }
   fireEvent.press(screen.getByTestId(testID));

@@ -94,6 +94,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Android's dialog is told; iOS's wheels follow their French locale.
+const TWENTY_FOUR_HOURS: Partial<Record<typeof Platform.OS, object>> = {
+  android: { is24Hour: true },
+  ios: { locale: 'fr-FR' },
+};
+
 describe('date and time fields', () => {
   it('runs in a zone away from UTC, so a wrong clock would show', () => {
     expect(new Date(2020, 0, 7, 8, 30).getTimezoneOffset()).toBe(-60);
@@ -116,9 +122,9 @@ describe('date and time fields', () => {
       renderForm();
       pick(field, picked);
       expect(fieldText(`add-${field}`)).toBe(text);
-      // The picker is closed and was opened in its mode, on the local clock.
+      // The picker is closed and was opened in its mode, on a 24-hour clock, on the local clock.
       expect(screen.queryByTestId(`picker-${field}`)).toBeNull();
-      expect(mockPicker.props).toMatchObject({ mode });
+      expect(mockPicker.props).toMatchObject({ mode, ...TWENTY_FOUR_HOURS[Platform.OS] });
       expect(mockPicker.props!.timeZoneOffsetInMinutes).toBeUndefined();
       expect(mockPicker.props!.timeZoneName).toBeUndefined();
     },
