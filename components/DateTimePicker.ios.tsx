@@ -20,7 +20,7 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
     onPick(picked);
   };
   const dismiss = () => report(undefined);
-  // A keyboard left up by a field before would cover the box's buttons.
+  // A keyboard left up by an earlier field would cover the box's buttons.
   useEffect(() => Keyboard.dismiss(), []);
   const title = pickerTitle(mode);
 

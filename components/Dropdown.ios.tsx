@@ -62,6 +62,7 @@ export function Dropdown({
   // Like the platforms' pickers, a value among none of the items shows the first.
   const chosen = items.find((item) => item.value === selectedValue) ?? items[0];
   const title = accessibilityLabel ?? prompt;
+  const inactive = !enabled || items.length === 0;
   const close = () => setOpen(false);
   const choose = (index: number) => {
     close();
@@ -74,10 +75,10 @@ export function Dropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={[title, chosen?.label].filter(Boolean).join(' : ')}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
-        disabled={!enabled || items.length === 0}
+        accessibilityState={{ disabled: inactive, expanded: open }}
+        disabled={inactive}
         onPress={() => {
-          // A keyboard left up by the field before would cover the list.
+          // A keyboard left up by an earlier field would cover the list.
           Keyboard.dismiss();
           setOpen(true);
         }}

@@ -135,8 +135,11 @@ describeOn('ios')('the iOS drop-down', () => {
     expect(screen.getByText('Francs Congolais')).toBeTruthy();
   });
 
-  it('a disabled field opens nothing', () => {
-    draw({ initial: 'CDF', enabled: false });
+  it.each([
+    ['a disabled field', { initial: 'CDF', enabled: false }],
+    ['a field without items', { items: [] }],
+  ])('%s opens nothing', (_name, props) => {
+    draw(props);
     fireEvent.press(field());
     expect(listShown()).toBe(false);
     expect(field().props.accessibilityState).toMatchObject({ disabled: true });
