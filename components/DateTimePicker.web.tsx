@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DateTimePickerProps } from './dateTimePickerProps';
+import { pickerTitle, type DateTimePickerProps } from './dateTimePickerProps';
 import { clockText, dateText } from './dateTimeTexts';
 import Text from './Text';
 import { dialogStyles } from './dialog';
@@ -32,7 +32,7 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
   const [text, setText] = useState(() => (mode === 'date' ? dateText(value) : clockText(value)));
   const dismiss = () => onPick(undefined);
   const confirm = () => onPick(pickedFrom(text, value, mode));
-  const title = mode === 'date' ? 'Choisir la date' : "Choisir l'heure";
+  const title = pickerTitle(mode);
 
   return (
     <Modal

@@ -1,4 +1,5 @@
-// Phones carry the one bundle: the drop-down is there from the start.
+// Android: the platform's picker, there from the start (phones carry the one bundle).
+// iOS and the web have files of their own.
 export {
   DropdownControl as Dropdown,
   type DropdownItem,

@@ -1,4 +1,4 @@
-/** What both pickers, the phone's and the web's, take. */
+/** What every platform's picker takes. */
 export interface DateTimePickerProps {
   /** The value the picker opens on. */
   value: Date;
@@ -7,3 +7,7 @@ export interface DateTimePickerProps {
   onPick: (picked: Date | undefined) => void;
   testID?: string;
 }
+
+/** The heading of a picker drawn in a box of the app's own. */
+export const pickerTitle = (mode: DateTimePickerProps['mode']) =>
+  mode === 'date' ? 'Choisir la date' : "Choisir l'heure";

@@ -1,17 +1,10 @@
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Platform } from 'react-native';
 
-// The linter resolves this to the web sibling; jest, like the phones, takes the phone file.
-// eslint-disable-next-line import/no-duplicates
+// Jest, like the phones, takes the file of the platform it runs as.
 import { DateTimePicker } from '../DateTimePicker';
-// eslint-disable-next-line import/no-duplicates
 import { DateTimePicker as WebDateTimePicker, pickedFrom } from '../DateTimePicker.web';
-import { mockPicker } from '../__fixtures__/fakeDateTimePicker';
 import { dateText, timeText } from '../dateTimeTexts';
-
-jest.mock('@react-native-community/datetimepicker', () =>
-  jest.requireActual('../__fixtures__/fakeDateTimePicker'),
-);
 
 // The tests run in Kinshasa (UTC+1): a text read on UTC would be an hour early.
 const held = new Date(2026, 5, 12, 14, 5, 9);
@@ -28,20 +21,157 @@ describe('date and time texts', () => {
   });
 });
 
-describe('the phone picker', () => {
-  it.each([
-    ['a picked value is reported', 'set', new Date(2020, 0, 7, 8, 30), new Date(2020, 0, 7, 8, 30)],
-    ['a dismissal reports none', 'dismissed', held, undefined],
-  ] as const)('%s', (_name, type, date, reported) => {
+type NativeDialog = { open: jest.Mock; dismiss: jest.Mock };
+// The system dialogs' modules, as the setup mocks them.
+const dialogs: Record<'date' | 'time', NativeDialog> = {
+  date: jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker')
+    .default,
+  time: jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker')
+    .default,
+};
+const SET_ACTION = { date: 'dateSetAction', time: 'timeSetAction' } as const;
+
+const describeOn = (os: typeof Platform.OS) => (Platform.OS === os ? describe : describe.skip);
+
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  warnings = jest.spyOn(console, 'warn');
+  for (const dialog of Object.values(dialogs)) {
+    dialog.open.mockClear();
+    dialog.dismiss.mockClear();
+  }
+});
+afterEach(() => {
+  // The library warns once when a picker is given its deprecated `onChange`.
+  expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/deprecated/);
+  warnings.mockRestore();
+});
+
+describeOn('ios')('the iOS picker', () => {
+  const turn = (to: Date) =>
+    fireEvent(screen.getByTestId('p'), 'change', {
+      nativeEvent: { timestamp: to.getTime(), utcOffset: 60 },
+    });
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it.each(['date', 'time'] as const)(
+    'opens its %s wheels in a box, on the held value and the local clock',
+    (mode) => {
+      const keyboard = jest.spyOn(Keyboard, 'dismiss');
+      render(<DateTimePicker value={held} mode={mode} onPick={jest.fn()} testID="p" />);
+      // A keyboard left up would cover the box's buttons.
+      expect(keyboard).toHaveBeenCalled();
+      keyboard.mockRestore();
+      expect(
+        screen.getByText(mode === 'date' ? 'Choisir la date' : "Choisir l'heure"),
+      ).toBeTruthy();
+      expect(screen.getByTestId('p').props).toMatchObject({
+        date: held.getTime(),
+        mode,
+        displayIOS: 'spinner',
+        locale: 'fr-FR',
+      });
+      expect(screen.getByTestId('p').props.timeZoneOffsetInMinutes).toBeUndefined();
+      expect(screen.getByTestId('p').props.timeZoneName).toBeUndefined();
+    },
+  );
+
+  it('follows the wheels without closing, and reports the last value on "Valider"', () => {
     const onPick = jest.fn();
-    render(<DateTimePicker value={held} mode="time" onPick={onPick} />);
-    expect(mockPicker.props).toMatchObject({ value: held, mode: 'time', is24Hour: true });
-    // No forced offset: the picker shows the phone's own clock, the one the texts are read on.
-    expect(mockPicker.props!.timeZoneOffsetInMinutes).toBeUndefined();
-    const event = { type, nativeEvent: { timestamp: date.getTime(), utcOffset: 60 } };
-    act(() => mockPicker.props!.onChange(event as DateTimePickerEvent, date));
-    expect(onPick).toHaveBeenCalledTimes(1);
-    expect(onPick).toHaveBeenCalledWith(reported);
+    render(<DateTimePicker value={held} mode="time" onPick={onPick} testID="p" />);
+    turn(new Date(2026, 5, 12, 8, 5, 9));
+    turn(new Date(2026, 5, 12, 8, 30, 9));
+    expect(onPick).not.toHaveBeenCalled();
+    expect(screen.getByTestId('p').props.date).toBe(new Date(2026, 5, 12, 8, 30, 9).getTime());
+    press('Valider');
+    press('Valider');
+    expect(onPick.mock.calls).toEqual([[new Date(2026, 5, 12, 8, 30, 9)]]);
+  });
+
+  it('"Valider" untouched reports the held value', () => {
+    const onPick = jest.fn();
+    render(<DateTimePicker value={held} mode="date" onPick={onPick} testID="p" />);
+    press('Valider');
+    expect(onPick.mock.calls).toEqual([[held]]);
+  });
+
+  it.each([
+    ['"Annuler"', () => press('Annuler')],
+    [
+      'the close request',
+      () => fireEvent(screen.UNSAFE_getByProps({ visible: true }), 'requestClose'),
+    ],
+  ])('%s after a turn reports none, so the field keeps its value', (_name, close) => {
+    const onPick = jest.fn();
+    render(<DateTimePicker value={held} mode="time" onPick={onPick} testID="p" />);
+    turn(new Date(2026, 5, 12, 8, 30, 9));
+    close();
+    expect(onPick.mock.calls).toEqual([[undefined]]);
+  });
+});
+
+describeOn('android')('the Android dialog', () => {
+  const flush = () => act(async () => undefined);
+
+  it.each(['date', 'time'] as const)(
+    'opens the system %s dialog once, on the held value, a 24-hour clock and the local clock',
+    async (mode) => {
+      render(<DateTimePicker value={held} mode={mode} onPick={jest.fn()} testID="p" />);
+      await flush();
+      expect(dialogs[mode].open).toHaveBeenCalledTimes(1);
+      const options = dialogs[mode].open.mock.calls[0][0];
+      expect(options).toMatchObject({ value: held.getTime(), display: 'default' });
+      if (mode === 'time') expect(options.is24Hour).toBe(true);
+      expect(options.timeZoneOffsetInMinutes).toBeUndefined();
+      expect(options.timeZoneName).toBeUndefined();
+      // Nothing is drawn in the screen: the dialog is the system's.
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'a picked value is reported',
+      { action: 'set', timestamp: new Date(2020, 0, 7, 8, 30).getTime(), utcOffset: 60 },
+      new Date(2020, 0, 7, 8, 30),
+    ],
+    ['a dismissal reports none', { action: 'dismissedAction' }, undefined],
+  ] as const)('%s, once', async (_name, answer, reported) => {
+    for (const mode of ['date', 'time'] as const) {
+      const onPick = jest.fn();
+      const result = answer.action === 'set' ? { ...answer, action: SET_ACTION[mode] } : answer;
+      dialogs[mode].open.mockResolvedValueOnce(result);
+      render(<DateTimePicker value={held} mode={mode} onPick={onPick} testID="p" />);
+      await flush();
+      expect(onPick.mock.calls).toEqual([[reported]]);
+    }
+  });
+
+  it('a dialog that cannot be shown reports none, so the field can be opened again', async () => {
+    const onPick = jest.fn();
+    dialogs.date.open.mockRejectedValueOnce(new Error('no activity'));
+    render(<DateTimePicker value={held} mode="date" onPick={onPick} testID="p" />);
+    await flush();
+    expect(onPick.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('taken away while open, it closes the dialog and a late answer reports nothing', async () => {
+    const onPick = jest.fn();
+    let answer: (result: object) => void = () => undefined;
+    dialogs.time.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = render(<DateTimePicker value={held} mode="time" onPick={onPick} />);
+    await flush();
+    unmount();
+    expect(dialogs.time.dismiss).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ action: 'dismissedAction' }));
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('answered, it closes nothing more when taken away', async () => {
+    const { unmount } = render(<DateTimePicker value={held} mode="date" onPick={jest.fn()} />);
+    await flush();
+    unmount();
+    expect(dialogs.date.dismiss).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
+import { chooseInDropdown } from '../../../components/__fixtures__/dropdownField';
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -202,8 +203,8 @@ describe('transaction box', () => {
     addBudgetLine.mockResolvedValue(answer(line(1, 'Entrée', '5')));
     const { modalBudgetLine } = await renderBudget(overview({}));
     act(() => modalBudgetLine());
-    fireEvent(screen.getByTestId('line-type'), 'onValueChange', 'Entrée');
-    fireEvent(screen.getByTestId('line-currency'), 'onValueChange', 'CDF');
+    chooseInDropdown('line-type', 'Entrée');
+    chooseInDropdown('line-currency', 'CDF');
     fillLine('Billetterie', '5', 'Caisse');
     fireEvent.press(screen.getByText('Enregistrer'));
     await screen.findByText('Transaction enregistré');

@@ -1,8 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
+import { chooseInDropdown, dropdownLabel } from '../../../components/__fixtures__/dropdownField';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -46,8 +46,6 @@ function fill(fields: Partial<typeof filled> = filled) {
   }
 }
 
-const picker = () => screen.UNSAFE_getByType(Picker);
-
 // The press's handler is not awaited: a save may stay in flight.
 const save = () =>
   act(async () => {
@@ -68,7 +66,7 @@ describe('add guest', () => {
   it('sends the body in key order with the first access type when the drop-down is untouched', async () => {
     addInvite.mockResolvedValue(saved);
     await renderForm();
-    expect(picker().props.selectedValue).toBe('7');
+    expect(dropdownLabel('guest-pricing')).toBe('Standard');
     fill();
     await save();
     expect(addInvite).toHaveBeenCalledTimes(1);
@@ -91,9 +89,8 @@ describe('add guest', () => {
   it('sends the access type chosen, as the overview gives its id', async () => {
     addInvite.mockResolvedValue(saved);
     await renderForm();
-    // The web hands the value back as text, with the item's position.
-    fireEvent(picker(), 'valueChange', '9', 1);
-    expect(picker().props.selectedValue).toBe('9');
+    chooseInDropdown('guest-pricing', 'VIP');
+    expect(dropdownLabel('guest-pricing')).toBe('VIP');
     fill();
     await save();
     expect(addInvite.mock.calls[0][1].pricing_id).toBe(9);
@@ -117,7 +114,7 @@ describe('add guest', () => {
     await renderForm(
       overviewWith({ pricings: [{ id: 9, designation: 'VIP', nombre_reservation: 0 }] }),
     );
-    expect(picker().props.selectedValue).toBe('9');
+    expect(dropdownLabel('guest-pricing')).toBe('VIP');
     fill();
     await save();
     expect(addInvite.mock.calls[0][1]).toMatchObject({ pricing_id: 9, event_id: '12' });

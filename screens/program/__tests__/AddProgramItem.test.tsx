@@ -1,10 +1,9 @@
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
+import { answerPicker, mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -41,12 +40,7 @@ const fieldText = (testID: string) =>
 /** Opens a field's picker and answers it: a picked value, or a dismissal. */
 function pick(field: string, picked?: Date) {
   press(`add-${field}`);
-  const props = mockPicker.props!;
-  const event = {
-    type: picked ? 'set' : 'dismissed',
-    nativeEvent: { timestamp: (picked ?? props.value).getTime(), utcOffset: 0 },
-  } as DateTimePickerEvent;
-  act(() => props.onChange(event, picked));
+  answerPicker(picked);
 }
 
 function fillTexts() {
@@ -100,6 +94,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Android's dialog is told; iOS's wheels follow their French locale.
+const TWENTY_FOUR_HOURS: Partial<Record<typeof Platform.OS, object>> = {
+  android: { is24Hour: true },
+  ios: { locale: 'fr-FR' },
+};
+
 describe('date and time fields', () => {
   it('runs in a zone away from UTC, so a wrong clock would show', () => {
     expect(new Date(2020, 0, 7, 8, 30).getTimezoneOffset()).toBe(-60);
@@ -124,7 +124,7 @@ describe('date and time fields', () => {
       expect(fieldText(`add-${field}`)).toBe(text);
       // The picker is closed and was opened in its mode, on a 24-hour clock, on the local clock.
       expect(screen.queryByTestId(`picker-${field}`)).toBeNull();
-      expect(mockPicker.props).toMatchObject({ mode, is24Hour: true, display: 'default' });
+      expect(mockPicker.props).toMatchObject({ mode, ...TWENTY_FOUR_HOURS[Platform.OS] });
       expect(mockPicker.props!.timeZoneOffsetInMinutes).toBeUndefined();
       expect(mockPicker.props!.timeZoneName).toBeUndefined();
     },
