@@ -184,6 +184,8 @@ describe('with a web build', () => {
     ['/Accueil', 'br', 'no-cache'],
     ['/sw.js', 'br', 'no-cache'],
     ['/_expo/bundle.js', 'br', 'no-cache'],
+    ['/icons/icon-192.png', 'br', 'no-cache'],
+    ['/icons/icon-512.png', 'gzip', 'no-cache'],
     [
       '/assets/assets/images/Logo.58d6fd6e66e31a0f191922d8bdd61ee3@2x.png',
       'br',
