@@ -103,6 +103,7 @@ describe('without a web build', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(answer.headers.get('cache-control')).toBe('no-store');
     const references = (
       s.db.prepare('SELECT reference FROM bookings').all() as {
         reference: string;
