@@ -5,7 +5,7 @@ import fastifyCompress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withoutWildcard } from './acceptEncoding';
 import type { Db } from './db';
@@ -54,6 +54,18 @@ function errorBody(code: string, message: string) {
   return { error: code, message };
 }
 
+/**
+ * An address the router cannot read (a broken escape, an overlong part). No hook runs for
+ * it, so its answer sets its own no-store, whichever address it was.
+ */
+function unreadableAddress(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const [status, body] =
+    error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+      ? [414, errorBody('too_long', 'Adresse trop longue')]
+      : [400, errorBody('bad_address', 'Adresse mal formée')];
+  return reply.code(status).header('cache-control', 'no-store').send(body);
+}
+
 export function buildApp(options: AppOptions): FastifyInstance {
   const ownsDb = typeof options.db === 'string';
   const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
@@ -72,6 +84,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     bodyLimit,
     // No type coercion: a field of the wrong kind is refused, not silently converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    frameworkErrors: unreadableAddress,
   });
   app.decorateRequest('account', null);
   app.decorate('standInSettings', settings);

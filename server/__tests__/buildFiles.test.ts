@@ -38,6 +38,7 @@ afterAll(async () => {
 describe('a symbolic link out of the build is never followed', () => {
   test.each([
     ['a file', '/leak.txt', undefined],
+    ['a file, its name encoded', '/le%61k.txt', undefined],
     ['a folder', '/linked/secret.txt', undefined],
     ['a compressed copy', '/copies/app.js', 'br'],
   ])('%s: %s', async (_name, url, accepted) => {

@@ -48,6 +48,16 @@ test.each([
   }
 });
 
+test.each([
+  ['/api/tamvio/%E0', 400],
+  ['/api/tamvio/overview/%E0%A4', 400],
+])('the unreadable address %s is refused as JSON, never kept', async (url, status) => {
+  const answer = await s.request({ method: 'GET', url, headers: signedIn() });
+  expect([answer.statusCode, answer.headers.get('cache-control')]).toEqual([status, 'no-store']);
+  expect(answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+  expect(answer.body).not.toContain('/api/tamvio');
+});
+
 test('an encoded address of the pictures is not the app either', async () => {
   const answer = await s.request({ method: 'GET', url: '/picture%73BD/none.png' });
   expect(answer.statusCode).toBe(404);
