@@ -70,6 +70,9 @@ describe('an explicit refusal of gzip holds beside "*"', () => {
     [overview, 'gzip;q=0, *', 'br'],
     [overview, 'gzip;q=0, br;q=0, *', 'deflate'],
     [overview, 'gzip;q=0, br;q=0, deflate;q=0, *', undefined],
+    // x-gzip is gzip's old name.
+    [script, 'x-gzip;q=0, br;q=0, *', undefined],
+    [overview, 'x-gzip;q=0, br;q=0, *', 'deflate'],
   ])('%s asked with %p comes as %p', async (url, accepted, encoding) => {
     const answer = await raw(`${s.url}${url}`, {
       headers: { 'accept-encoding': accepted, http_token: s.token(0, 1) },
