@@ -1,6 +1,6 @@
 import { colors } from '../components/colors';
 import { expect, test } from './fixtures';
-import { headerButton, openDashboard, openSection, storedSession } from './steps';
+import { headerButton, openDashboard, openSection, start, storedSession } from './steps';
 
 test.describe('after one visit, with the network cut', () => {
   test.use({
@@ -61,4 +61,25 @@ test('the app names its manifest, with its name, its colour and its own icons', 
     expect(answer.headers()['content-type']).toBe('image/png');
     expect((await answer.body()).length).toBeGreaterThan(1000);
   }
+});
+
+test('once the app has been opened, /demo/tickets is the tickets page, from the stand-in', async ({
+  page,
+  standIn,
+}) => {
+  await start(page);
+  // From then on the worker answers this origin's page addresses.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+    .toBe('activated');
+
+  const answer = await page.goto('/demo/tickets');
+  expect(answer?.fromServiceWorker()).toBe(false);
+  expect(answer?.headers()['cache-control']).toBe('no-store');
+  await expect(page.getByRole('heading', { name: 'Billets de démonstration' })).toBeVisible();
+  const reference = standIn.db.prepare('SELECT reference FROM bookings').pluck().get() as string;
+  await expect(page.getByText(reference, { exact: true })).toBeVisible();
+  await expect(page.getByText('Commencer', { exact: true })).toHaveCount(0);
+  // The worker was in the way all the same: it lets the page pass.
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 });

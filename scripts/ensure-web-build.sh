@@ -12,5 +12,5 @@ for s in "${sources[@]}"; do [ -e "$s" ] && existing+=("$s"); done
 if [ -f "$stamp" ] && [ -z "$(find "${existing[@]}" -newer "$stamp" -print -quit)" ]; then
   exit 0
 fi
-echo "Building the web app into $out/ (about a minute and a half)..."
+echo "Building the web app into $out/ (about 30 s the first time, 20 s after a change)..."
 npm run --silent build:web -- --output-dir "$out"

@@ -165,9 +165,10 @@ async function writeWorker() {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A name that carries its content's hash needs no revision of its own.
     dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
-    // The app routes on the client: any page address opens the stored index.html.
+    // The app routes on the client: any page address opens the stored index.html, but for
+    // the stand-in's own pages (the demo's tickets), which come from the network.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /^\/picturesBD\//],
+    navigateFallbackDenylist: [/^\/api\//, /^\/picturesBD\//, /^\/demo\//],
     cleanupOutdatedCaches: true,
     // A new worker waits until every window of the app is closed: a running app keeps the
     // files it started with, and the next start takes the new version.

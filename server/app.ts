@@ -5,11 +5,13 @@ import fastifyCompress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { withoutWildcard } from './acceptEncoding';
 import type { Db } from './db';
 import { openDatabase } from './db';
 import { HttpError } from './errors';
+import { insideFolder } from './insideFolder';
 import { registerJsonBody } from './jsonBody';
 import type { LogSetup } from './logging';
 import { logEachRequest, loggerOptions } from './logging';
@@ -21,6 +23,7 @@ import { mailingRoutes } from './routes/mailing';
 import { overviewRoutes } from './routes/overview';
 import { scheduleRoutes } from './routes/schedules';
 import { userRoutes } from './routes/users';
+import { requestPath } from './requestPath';
 import { registerSecurityHeaders } from './securityHeaders';
 import { cacheControlOf, REVALIDATE } from './webCache';
 import { sweepExpiredSessions } from './sessionSweep';
@@ -51,6 +54,18 @@ function errorBody(code: string, message: string) {
   return { error: code, message };
 }
 
+/**
+ * An address the router cannot read (a broken escape, an overlong part). No hook runs for
+ * it, so its answer sets its own no-store, whichever address it was.
+ */
+function unreadableAddress(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const [status, body] =
+    error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+      ? [414, errorBody('too_long', 'Adresse trop longue')]
+      : [400, errorBody('bad_address', 'Adresse mal formée')];
+  return reply.code(status).header('cache-control', 'no-store').send(body);
+}
+
 export function buildApp(options: AppOptions): FastifyInstance {
   const ownsDb = typeof options.db === 'string';
   const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
@@ -69,6 +84,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     bodyLimit,
     // No type coercion: a field of the wrong kind is refused, not silently converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    frameworkErrors: unreadableAddress,
   });
   app.decorateRequest('account', null);
   app.decorate('standInSettings', settings);
@@ -77,9 +93,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
   logEachRequest(app);
   registerSecurityHeaders(app);
   registerJsonBody(app);
-  // Answers of the API (refusals and unknown addresses included) are never kept by a cache.
+  // Answers of the API (refusals and unknown addresses included) are never kept by a cache,
+  // however the address is spelt.
   app.addHook('onSend', async (request, reply) => {
-    if (isApiPath(request.url.split('?')[0])) reply.header('cache-control', 'no-store');
+    if (isApiPath(requestPath(request.url))) reply.header('cache-control', 'no-store');
+  });
+  // Before the static files and the compression choose a coding from it.
+  app.addHook('onRequest', async (request) => {
+    const accepted = request.headers['accept-encoding'];
+    if (accepted !== undefined) request.headers['accept-encoding'] = withoutWildcard(accepted);
   });
   // Only the password checks use it, with limits of their own.
   app.register(rateLimit, { global: false });
@@ -137,6 +159,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       // The build's .br and .gz copies, chosen by the request's Accept-Encoding.
       preCompressed: true,
       cacheControl: false,
+      allowedPath: insideFolder(distDir),
       setHeaders: (res, file) => {
         res.setHeader('cache-control', cacheControlOf(distDir, file));
         res.setHeader('vary', 'accept-encoding');
@@ -146,7 +169,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   // The web app routes on the client: any other page address gets index.html.
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = requestPath(request.url);
     const isPage =
       hasDist &&
       (request.method === 'GET' || request.method === 'HEAD') &&

@@ -132,7 +132,7 @@ export const hashedScript = {
   text: Array.from({ length: 400 }, (_, i) => `console.log("ligne ${i}");`).join('\n'),
 };
 
-/** A web build in a temporary folder, for `distDir`: a page, scripts, a hashed picture, a service worker. */
+/** A web build in a temporary folder, for `distDir`: a page, scripts, a hashed picture, icons, a service worker. */
 export function fakeWebBuild(): WebBuild {
   const dir = mkdtempSync(join(tmpdir(), 'tamvio-dist-'));
   const write = (path: string, content: string | Buffer) => {
@@ -146,6 +146,8 @@ export function fakeWebBuild(): WebBuild {
     'assets/assets/images/Logo.58d6fd6e66e31a0f191922d8bdd61ee3@2x.png',
     Buffer.from([0x89, 0x50]),
   );
+  // Fixed names, digits and all: the manifest's icons.
+  for (const size of [192, 512]) write(`icons/icon-${size}.png`, Buffer.from([0x89, 0x50]));
   write(
     'sw.js',
     Array.from({ length: 50 }, () => 'self.addEventListener("fetch", () => {});').join('\n'),

@@ -61,8 +61,10 @@ figure svg{width:220px;height:220px}figcaption{font-size:14px;line-height:1.4}
 <p>${rows.length} réservations. Présentez un code à la caméra de l'écran « Scan QR ».</p>
 <main>${cards.join('\n')}</main>
 </body></html>`;
+    // Names and references: kept neither by the browser nor by a cache on the way.
     return reply
       .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
       .header(
         'content-security-policy',
         "default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-ancestors 'none'",

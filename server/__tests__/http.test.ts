@@ -103,6 +103,7 @@ describe('without a web build', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
     expect(answer.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(answer.headers.get('cache-control')).toBe('no-store');
     const references = (
       s.db.prepare('SELECT reference FROM bookings').all() as {
         reference: string;
@@ -184,6 +185,8 @@ describe('with a web build', () => {
     ['/Accueil', 'br', 'no-cache'],
     ['/sw.js', 'br', 'no-cache'],
     ['/_expo/bundle.js', 'br', 'no-cache'],
+    ['/icons/icon-192.png', 'br', 'no-cache'],
+    ['/icons/icon-512.png', 'gzip', 'no-cache'],
     [
       '/assets/assets/images/Logo.58d6fd6e66e31a0f191922d8bdd61ee3@2x.png',
       'br',
