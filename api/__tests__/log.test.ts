@@ -9,6 +9,8 @@ const PERSONAL = ['Bénédicte', '+243', 'Lumumba', 'Rendez-vous'];
 
 let lines: string[];
 const dev = __DEV__;
+// A release build: Metro sets the global to false.
+const setDev = (on: boolean) => Object.assign(globalThis, { __DEV__: on });
 beforeEach(() => {
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
@@ -16,7 +18,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  setDev(dev);
   jest.restoreAllMocks();
 });
 
@@ -58,7 +60,7 @@ describe('log lines by build', () => {
     '%s: whole in development, label and status in a release',
     (_n, outcome, whole, release) => {
       writeLog('mygettingBooking()', outcome);
-      (globalThis as { __DEV__: boolean }).__DEV__ = false;
+      setDev(false);
       writeLog('mygettingBooking()', outcome);
       expect(lines).toEqual([whole, release]);
       expect(PERSONAL.filter((part) => lines[1].includes(part))).toEqual([]);
@@ -68,7 +70,7 @@ describe('log lines by build', () => {
   it('writes a note with its value in development and its label alone in a release', () => {
     writeNote('le message ecrit', 'Rendez-vous à 9h');
     writeNote('destinataires', [2, 4]);
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    setDev(false);
     writeNote('le message ecrit', 'Rendez-vous à 9h');
     writeNote('destinataires', [2, 4]);
     expect(lines).toEqual([
