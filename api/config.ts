@@ -1,8 +1,10 @@
 // The back-end's base address: the app's one setting, inlined at build time.
 // The session token travels in a header, so only HTTPS is accepted, except for
-// development hosts on this machine or the Android emulator's host, and for the
-// page's own origin on a private network (the demo opened from a phone on the
-// same Wi-Fi: the page itself came over that plain connection).
+// development hosts on this machine or the Android emulator's host, and, in a build
+// that opts in (EXPO_PUBLIC_ALLOW_PRIVATE_HTTP=1, the demo's), for the page's own
+// origin on a private network: the demo opened from a phone on the same Wi-Fi, whose
+// page itself came over that plain connection. A production build served over http
+// on a venue's network is refused rather than sending passwords in the clear.
 
 const DEV_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
 
@@ -20,8 +22,17 @@ function isPrivateAddress(hostname: string): boolean {
   return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
+export interface BaseUrlOptions {
+  /** The build's opt-in to plain http for the page's own private-network origin. */
+  allowPrivateHttp?: boolean;
+}
+
 /** Checks a base address and gives it back without a trailing slash. */
-export function resolveBaseUrl(configured: string | undefined, pageOrigin?: string): string {
+export function resolveBaseUrl(
+  configured: string | undefined,
+  pageOrigin?: string,
+  { allowPrivateHttp = false }: BaseUrlOptions = {},
+): string {
   const trimmed = configured?.trim() ?? '';
   const isConfigured = trimmed !== '';
   const raw = isConfigured ? trimmed : pageOrigin;
@@ -37,15 +48,24 @@ export function resolveBaseUrl(configured: string | undefined, pageOrigin?: stri
     throw new BaseUrlError(`Adresse du serveur invalide : ${raw}`);
   }
   const secure = url.protocol === 'https:';
-  const devHttp =
-    url.protocol === 'http:' &&
-    (isDevHost(url.hostname) || (!isConfigured && isPrivateAddress(url.hostname)));
+  const privatePage = allowPrivateHttp && !isConfigured && isPrivateAddress(url.hostname);
+  const devHttp = url.protocol === 'http:' && (isDevHost(url.hostname) || privatePage);
   if (!secure && !devHttp) {
     throw new BaseUrlError(
-      `Adresse du serveur refusée : ${url.origin} n'est pas en https:// (seuls localhost, 127.0.0.0/8, [::1], 10.0.2.2 et la page servie depuis un réseau privé sont admis en http).`,
+      `Adresse du serveur refusée : ${url.origin} n'est pas en https:// (seuls localhost, 127.0.0.0/8, [::1] et 10.0.2.2 sont admis en http).`,
     );
   }
   return (url.origin + url.pathname).replace(/\/+$/, '');
+}
+
+/** Whether an address travels in the clear to a host other than a development one. */
+export function isUnencrypted(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && !isDevHost(url.hostname);
+  } catch {
+    return false;
+  }
 }
 
 function pageOrigin(): string | undefined {
@@ -60,9 +80,22 @@ let cached: string | undefined;
 /** The configured base address; throws a BaseUrlError when it is missing or unsafe. */
 export function baseUrl(): string {
   if (cached === undefined) {
-    cached = resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin());
+    cached = resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin(), {
+      allowPrivateHttp: process.env.EXPO_PUBLIC_ALLOW_PRIVATE_HTTP === '1',
+    });
   }
   return cached;
+}
+
+/** True while the app's page or its requests go over plain http outside development hosts. */
+export function connectionUnencrypted(): boolean {
+  const page = pageOrigin();
+  if (page !== undefined && isUnencrypted(page)) return true;
+  try {
+    return isUnencrypted(baseUrl());
+  } catch {
+    return false; // the root shows the refused address instead
+  }
 }
 
 export const apiBase = () => `${baseUrl()}/api/tamvio`;

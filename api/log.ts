@@ -22,16 +22,39 @@ function text(value: unknown): string {
   return JSON.stringify(redact(value));
 }
 
+// A release build writes every console line to the phone's system log, where other
+// tools can read it: there a line keeps its label and status, never a body.
+const wholeLines = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
 /** One line of text for a failure: its status and body, or the transport error. */
 export function describeFailure(failure: Failure): string {
   if (failure.status !== undefined) return `status ${failure.status} ${text(failure.body)}`.trim();
   return failure.error ?? 'unknown error';
 }
 
+/** A transport error's kind ("timeout", "TypeError"), without its message. */
+function errorKind(error: string | undefined): string {
+  if (error === undefined) return 'unknown error';
+  if (error.startsWith('timeout')) return 'timeout';
+  return /^[A-Za-z]*Error(?=:|$)/.exec(error)?.[0] ?? 'transport error';
+}
+
+/** A failure as its status, or its error's kind, and nothing the back-end sent. */
+function failureKind(failure: Failure): string {
+  return failure.status !== undefined ? `status ${failure.status}` : errorKind(failure.error);
+}
+
 /** Writes one line per outcome: "label : body" on success, "label [err]: failure" otherwise. */
 export function writeLog(label: string, outcome: Outcome): void {
+  const whole = wholeLines();
   const line = outcome.ok
-    ? `${label} : ${text(outcome.body)}`
-    : `${label} [err]: ${describeFailure(outcome)}`;
+    ? `${label} : ${whole ? text(outcome.body) : `status ${outcome.status}`}`
+    : `${label} [err]: ${whole ? describeFailure(outcome) : failureKind(outcome)}`;
   console.log(line);
+}
+
+/** Writes a label with a value of the user's (a message, its recipients); releases keep the label. */
+export function writeNote(label: string, value: unknown): void {
+  if (wholeLines()) console.log(label, value);
+  else console.log(label);
 }

@@ -1,7 +1,7 @@
 // Cuts the fonts the web app loads down to what it draws: each icon font to the glyphs the
 // app names, each Rubik face to French text. Writes WOFF2 files into assets/fonts/subset/,
 // and beside them the glyph maps cut to the same glyphs (the whole maps weigh 300 KB).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -22,10 +22,18 @@ import {
   type SubsetGlyphMaps,
 } from './fontSubsets';
 
+// An unchanged file keeps its time: the build's freshness check compares the sources' times
+// with the build's, and each build (the tests', the demo's) runs this step.
+function writeIfChanged(path: string, bytes: Uint8Array | string) {
+  const next = Buffer.from(bytes);
+  if (existsSync(path) && readFileSync(path).equals(next)) return;
+  writeFileSync(path, next);
+}
+
 async function write(family: string, source: string, text: string) {
   const whole = readFileSync(source);
   const cut = await subsetFont(whole, text, { targetFormat: 'woff2' });
-  writeFileSync(subsetFile(family), cut);
+  writeIfChanged(subsetFile(family), cut);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(
     `${relative(ROOT, subsetFile(family))}: ${kb(cut.length)} (from ${kb(whole.length)})`,
@@ -49,7 +57,7 @@ async function main() {
     maps[set] = { family, glyphs: Object.fromEntries(named) };
     await write(family, iconFontFile(set), String.fromCodePoint(...named.map(([, code]) => code)));
   }
-  writeFileSync(GLYPH_MAP_FILE, `${JSON.stringify(maps, null, 2)}\n`);
+  writeIfChanged(GLYPH_MAP_FILE, `${JSON.stringify(maps, null, 2)}\n`);
   console.log(`${relative(ROOT, GLYPH_MAP_FILE)}: ${glyphs.length} glyphs`);
   const text = [...new Set(FRENCH_CHARACTERS + sourceCharacters())].join('');
   for (const [face, source] of Object.entries(RUBIK_FACES)) await write(face, source, text);

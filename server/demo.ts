@@ -9,8 +9,11 @@ import { seed } from './seed';
 import { settingsFromEnv } from './settings';
 
 const root = join(__dirname, '..');
+// The demo has a build of its own, the one build that accepts plain http from the page's
+// own private-network origin (a phone on the same Wi-Fi); the tests' build in dist/ does not.
 // The same setting as scripts/ensure-web-build.sh, so the folder built is the one served.
-const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
+const distName = process.env.WEB_DIST ?? 'dist-demo';
+const distDir = resolve(root, distName);
 const dbPath = process.env.DEMO_DB ?? join(__dirname, 'data', 'demo.db');
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
@@ -27,6 +30,7 @@ async function main() {
   const build = spawnSync('bash', [join(root, 'scripts', 'ensure-web-build.sh')], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, WEB_DIST: distName, EXPO_PUBLIC_ALLOW_PRIVATE_HTTP: '1' },
   });
   if (build.status !== 0) {
     console.error('The web build failed; see above.');

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import type { Backend } from './backend';
+import { excludeFromBackup } from './backupExclusion';
 
 // The keys are the store's own names; nothing else becomes a file name.
 function fileOf(key: string, suffix = ''): File {
@@ -13,7 +14,9 @@ const pendingOf = (key: string) => fileOf(key, '.tmp');
 /**
  * Texts of any size, one file each in the app's document directory. A write goes
  * to a temporary file that is then moved into place, so a stop mid-write keeps a
- * whole copy: the previous one, or the new one when only the move was left.
+ * whole copy: the previous one, or the new one when only the move was left. The copy
+ * holds every participant's contact details: it stays here, where the system never
+ * empties it, but out of backups.
  */
 export const overviewBackend: Backend = {
   async getItem(key) {
@@ -34,6 +37,8 @@ export const overviewBackend: Backend = {
       if (pending.exists) pending.delete();
       throw error;
     }
+    // Flagged before the move, which keeps the flag: the copy is never in place unflagged.
+    excludeFromBackup(pending.uri);
     // Left in place if the move fails: it is whole, and found when the target is gone.
     await pending.move(fileOf(key), { overwrite: true });
   },

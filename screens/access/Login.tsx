@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
+import { connectionUnencrypted } from '../../api/config';
 import { writeLog } from '../../api/log';
 import { asFailure } from '../../api/outcome';
 import { openMain } from '../../app/navigation';
@@ -62,6 +63,11 @@ export function Login({ navigation }: Props) {
           <Text paragraph color="black3">
             Veuillez entrer vos identifiants de connexion
           </Text>
+          {connectionUnencrypted() && (
+            <Text caption medium color="red" style={styles.unencrypted} testID="login-unencrypted">
+              Connexion non chiffrée
+            </Text>
+          )}
           <Block center flex={false} margin={[44, 0, 0, 0]}>
             <Input
               full
@@ -97,6 +103,7 @@ export function Login({ navigation }: Props) {
 const styles = StyleSheet.create({
   logo: { width: 120, height: '80%', top: 10 },
   title: { marginBottom: 6 },
+  unencrypted: { marginTop: 12 },
   field: { marginBottom: 25 },
   button: { marginBottom: 12 },
 });

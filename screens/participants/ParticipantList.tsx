@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../api/catalogue';
+import { writeNote } from '../../api/log';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ParticipantsRoutes } from './routes';
@@ -75,8 +76,8 @@ export function ParticipantList({
   const addingMessage = (message: string) => {
     if (mailing.current) return;
     const { selectedIds, recipients } = recipientsOf(requests, selected);
-    console.log('le message ecrit', message);
-    console.log('destinataires', selectedIds);
+    writeNote('le message ecrit', message);
+    writeNote('destinataires', selectedIds);
     void runWrite({
       busy: mailing,
       // The composer shows its indicator from the press; it ends with the outcome.

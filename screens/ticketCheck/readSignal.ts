@@ -1,9 +1,10 @@
-import { Vibration } from 'react-native';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 
-/** How long the phone shakes when a code is read: felt, but over before the next ticket. */
-export const READ_VIBRATION_MS = 60;
-
-/** Marks a read code with a short vibration. */
+/**
+ * Marks a read code with one firm tap: the phone's own haptics (a 60 ms pulse on
+ * Android), where a plain vibration would buzz for 400 ms on iOS.
+ */
 export function signalRead(): void {
-  Vibration.vibrate(READ_VIBRATION_MS);
+  // A phone without a haptics engine reads the code all the same.
+  impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
 }

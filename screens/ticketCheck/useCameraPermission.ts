@@ -1,4 +1,4 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import { useCameraPermissions, type PermissionResponse } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -39,6 +39,8 @@ export function useCameraPermission(): CameraAccess {
   const [askable, setAskable] = useState(true);
   const mounted = useRef(true);
   const refused = useRef(false);
+  // The library's own calls, stable across renders; this hook decides when each is made.
+  const [, requestPermission, getPermission] = useCameraPermissions({ get: false });
 
   const apply = useCallback((response: PermissionResponse) => {
     if (!mounted.current) return;
@@ -51,8 +53,8 @@ export function useCameraPermission(): CameraAccess {
     if (!mounted.current) return;
     refused.current = false;
     setCameraPermission('unknown');
-    apply(await settle(Camera.requestCameraPermissionsAsync));
-  }, [apply]);
+    apply(await settle(requestPermission));
+  }, [apply, requestPermission]);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,20 +63,19 @@ export function useCameraPermission(): CameraAccess {
         if (mounted.current) setCameraPermission('missing');
         return;
       }
-      const current = await settle(Camera.getCameraPermissionsAsync);
+      const current = await settle(getPermission);
       if (current.granted || current.status !== 'undetermined') apply(current);
       else await ask();
     })();
     const subscription = AppState.addEventListener('change', (state) => {
       // Only after a refusal: while the system's question is open, its answer decides.
-      if (state === 'active' && refused.current)
-        void settle(Camera.getCameraPermissionsAsync).then(apply);
+      if (state === 'active' && refused.current) void settle(getPermission).then(apply);
     });
     return () => {
       mounted.current = false;
       subscription.remove();
     };
-  }, [apply, ask]);
+  }, [apply, ask, getPermission]);
 
   return { cameraPermission, askable, askAgain: () => void ask() };
 }

@@ -46,6 +46,25 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { document: { uri: 'file:///document' } }, __disk: disk, __faults: faults };
 });
 
+// The app's iOS module that flags a file as kept out of backups: each call notes the
+// file and what it held at that moment; a fault makes the call throw.
+jest.mock('expo', () => {
+  const disk = (jest.requireMock('expo-file-system') as { __disk: Map<string, string> }).__disk;
+  const flagged: { uri: string; held: string | undefined; placed: boolean }[] = [];
+  const faults = { flagFails: false };
+  const native = {
+    excludeFromBackup: (uri: string) => {
+      if (faults.flagFails) throw new Error('no such file');
+      flagged.push({ uri, held: disk.get(uri), placed: disk.has(uri.replace(/\.tmp$/, '')) });
+    },
+  };
+  return {
+    requireOptionalNativeModule: (name: string) => (name === 'BackupExclusion' ? native : null),
+    __flagged: flagged,
+    __faults: faults,
+  };
+});
+
 // IndexedDB through idb-keyval: a failed put changes nothing, as a transaction does.
 jest.mock('idb-keyval', () => {
   const databases = new Map<string, Map<unknown, unknown>>();
@@ -72,6 +91,10 @@ const fileSystem = jest.requireMock('expo-file-system') as {
   __disk: Map<string, string>;
   __faults: { writeStopsHalfway: boolean; moveStopsAfterRemoval: boolean };
 };
+const backup = jest.requireMock('expo') as {
+  __flagged: { uri: string; held: string | undefined; placed: boolean }[];
+  __faults: { flagFails: boolean };
+};
 const idb = jest.requireMock('idb-keyval') as {
   __databases: Map<string, Map<unknown, unknown>>;
   __faults: { setFails: boolean };
@@ -88,6 +111,8 @@ beforeEach(() => {
   fileSystem.__disk.clear();
   fileSystem.__faults.writeStopsHalfway = false;
   fileSystem.__faults.moveStopsAfterRemoval = false;
+  backup.__flagged.length = 0;
+  backup.__faults.flagFails = false;
   idb.__databases.forEach((table) => table.clear());
   idb.__faults.setFails = false;
 });
@@ -149,6 +174,22 @@ describe('overview file on phones', () => {
     fileSystem.__disk.set('file:///document/overview.json.tmp', 'stale');
     await phoneBackend.removeItem(OVERVIEW);
     expect(fileSystem.__disk.size).toBe(0);
+  });
+
+  it('flags each new copy as kept out of backups before it is moved into place', async () => {
+    await phoneBackend.setItem(OVERVIEW, '{"nombre_visite":1}');
+    await phoneBackend.setItem(OVERVIEW, '{"nombre_visite":2}');
+    // The copy in place before either write was flagged when it was written: a move keeps the flag.
+    expect(backup.__flagged).toEqual([
+      { uri: 'file:///document/overview.json.tmp', held: '{"nombre_visite":1}', placed: false },
+      { uri: 'file:///document/overview.json.tmp', held: '{"nombre_visite":2}', placed: true },
+    ]);
+  });
+
+  it('keeps the new copy when the backup flag cannot be set', async () => {
+    backup.__faults.flagFails = true;
+    await phoneBackend.setItem(OVERVIEW, '{"nombre_visite":1}');
+    expect(await phoneBackend.getItem(OVERVIEW)).toBe('{"nombre_visite":1}');
   });
 
   it('makes file names only of the store keys', async () => {

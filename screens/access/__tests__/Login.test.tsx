@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '../../../api/catalogue';
+import * as config from '../../../api/config';
 import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
 import { INSTALL_MARKER } from '../../../store/installMarker';
@@ -153,5 +154,13 @@ describe('sign-in', () => {
     await waitFor(() => expect(checkUser).toHaveBeenCalledTimes(2));
     answers.forEach((resolve) => resolve({ ok: true, status: 200, body: { data: [] } }));
     expect(await screen.findByText('Sign in')).toBeTruthy();
+  });
+});
+
+describe('sign-in over a plain connection', () => {
+  it.each([true, false])('unencrypted %p: the warning is shown only then', (unencrypted) => {
+    jest.spyOn(config, 'connectionUnencrypted').mockReturnValue(unencrypted);
+    renderLogin();
+    expect(screen.queryByText('Connexion non chiffrée') !== null).toBe(unencrypted);
   });
 });

@@ -1,25 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
-import { Camera } from 'expo-camera';
-import { Linking, Vibration } from 'react-native';
+import * as Haptics from 'expo-haptics';
+import { Linking } from 'react-native';
 
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';
 
 // The camera view is the platform's: a stand-in that records what the screen gives it.
+// The permission hook is the library's own, over stand-ins of the platform's two calls.
 const mockCameras: { props: CameraViewProps }[] = [];
+const mockPermissionCalls = { get: jest.fn(), request: jest.fn() };
 jest.mock('expo-camera', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View: PlainView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createPermissionHook } = jest.requireActual<typeof import('expo')>('expo');
   return {
     CameraView: (props: CameraViewProps) => {
       mockCameras.push({ props });
       return createElement(PlainView, { testID: 'camera' });
     },
-    Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+    useCameraPermissions: createPermissionHook({
+      getMethod: () => mockPermissionCalls.get(),
+      requestMethod: () => mockPermissionCalls.request(),
+    }),
   };
 });
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual<object>('expo-haptics'),
+  impactAsync: jest.fn(async () => undefined),
+}));
 
 // Whether the scanner is the screen in front of its stack.
 const mockFocus = {
@@ -42,8 +53,8 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const getPermission = Camera.getCameraPermissionsAsync as jest.Mock;
-const requestPermission = Camera.requestCameraPermissionsAsync as jest.Mock;
+const getPermission = mockPermissionCalls.get;
+const requestPermission = mockPermissionCalls.request;
 
 const permission = (
   status: 'granted' | 'denied' | 'undetermined',
@@ -196,16 +207,15 @@ describe('QR scanner', () => {
 });
 
 describe('QR scanner at a real entrance', () => {
-  it('frames the camera view, says where to hold the code, and buzzes once per code read', async () => {
-    // React Native's test setup makes it a mock already, with the calls of earlier tests.
-    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  it('frames the camera view, says where to hold the code, and taps once per code read', async () => {
+    const vibrate = Haptics.impactAsync as jest.Mock;
     vibrate.mockClear();
     await renderScanner();
     expect(screen.getByTestId('aim-frame')).toBeTruthy();
     expect(screen.getByText('Placez le code QR dans le cadre')).toBeTruthy();
     expect(vibrate).not.toHaveBeenCalled();
     await scanned('TMV-ONE', 'TMV-ONE', 'TMV-TWO');
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate.mock.calls).toEqual([[Haptics.ImpactFeedbackStyle.Heavy]]);
     act(() => scanAgain()());
     await act(async () => undefined);
     await scanned('TMV-TWO');
