@@ -19,7 +19,7 @@ const ROLES: Record<RoleNumber, Role> = {
 export function roleOf(role: unknown): Role | undefined {
   if (typeof role !== 'number' && typeof role !== 'string') return undefined;
   if (typeof role === 'string' && role.trim() === '') return undefined;
-  return ROLES[Number(role) as RoleNumber];
+  return (ROLES as Partial<Record<number, Role>>)[Number(role)];
 }
 
 export interface MenuEntry {
