@@ -34,6 +34,13 @@ const noOtherSection = (depth) => ({
   message: 'A section never imports another section: move what both need to components/ or store/.',
 });
 
+// A screen reaches the app only for what the app offers screens: the route types and flow
+// moves, and the header bar's operations.
+const screensAppPart = {
+  regex: `${UP}app/(?!navigation$|headerOperations$)`,
+  message: 'A screen imports from app/ only navigation and headerOperations.',
+};
+
 // The kit reads the store's record types and readings, nothing that reads or writes storage.
 const kitStore = [
   {
@@ -85,8 +92,12 @@ module.exports = defineConfig([
   // each block lists every restriction its files carry.
   restrict(['app/**', 'index.ts'], [kitOnly], [noServer], ['**/__tests__/**']),
   restrict(['app/**/__tests__/**'], [], [noServer]),
-  restrict(['screens/*/*.{ts,tsx}'], [kitOnly, typedRoutes], [noServer, noOtherSection(1)]),
-  restrict(['screens/*/*/*.{ts,tsx}'], [], [noServer, noOtherSection(2)]),
+  restrict(
+    ['screens/*/*.{ts,tsx}'],
+    [kitOnly, typedRoutes],
+    [noServer, noOtherSection(1), screensAppPart],
+  ),
+  restrict(['screens/*/*/*.{ts,tsx}'], [], [noServer, noOtherSection(2), screensAppPart]),
   restrict(['components/**'], [], [noServer, noSections, ...kitStore]),
   restrict(['store/**'], [], [noServer, noDrawing('store')]),
   restrict(['api/**'], [], [noServer, noDrawing('api')]),

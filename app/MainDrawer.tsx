@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerPanel } from './DrawerPanel';
 import type { DrawerParamList } from './navigation';
-import { sections } from './sections';
+import { SECTION_STACKS } from './sectionStacks';
 import { useSessionExpiry } from './useSessionExpiry';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -20,7 +20,7 @@ export function MainDrawer({ navigation }: { navigation: Parameters<typeof useSe
       drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', swipeEnabled: true }}
     >
-      {sections.map(({ name, component }) => (
+      {SECTION_STACKS.map(({ name, component }) => (
         <Drawer.Screen key={name} name={name} component={component} />
       ))}
     </Drawer.Navigator>

@@ -9,7 +9,8 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { dropHeaderOperations } from './headerOperations';
 import { headerOptions } from './HeaderBar';
-import type { DrawerParamList, SectionName, SectionRoute, SectionScreenProps } from './navigation';
+import type { DrawerParamList, HeaderSpec, SectionName, SectionScreenProps } from './navigation';
+import { SECTIONS, type RouteOf } from './sections';
 
 const screenOptions: StackNavigationOptions = {
   // A pushed screen is left by its own controls or the drawer only; the edge swipe
@@ -27,10 +28,23 @@ function OperationsScope({ routeKey, children }: { routeKey: string; children: R
   return children;
 }
 
-/** Builds a section: a stack of its own routes, the first being its first route. */
-export function createSection<Routes extends ParamListBase>(routes: SectionRoute<Routes>[]) {
+/**
+ * What a section's stack table holds, seen from here: each declared route's screen (typed
+ * in the table with its own route) and header bar.
+ */
+export type StackTable<S extends SectionName> = {
+  [Name in RouteOf<S>]: { component: unknown; header: HeaderSpec };
+};
+
+/** Builds a section: a stack of its declared routes, in their order, the first shown first. */
+export function createSection<S extends SectionName>(name: S, table: StackTable<S>) {
   const Stack = createStackNavigator<ParamListBase>();
-  return function Section({ navigation: drawer }: DrawerScreenProps<DrawerParamList, SectionName>) {
+  const declared = SECTIONS.find((section) => section.name === name)!;
+  const routes = declared.routes.map((route) => {
+    const routeName = route.name as RouteOf<S>;
+    return { name: routeName, ...table[routeName] };
+  });
+  function Section({ navigation: drawer }: DrawerScreenProps<DrawerParamList, SectionName>) {
     return (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
         {routes.map(({ name, component, header }) => {
@@ -63,5 +77,6 @@ export function createSection<Routes extends ParamListBase>(routes: SectionRoute
         })}
       </Stack.Navigator>
     );
-  };
+  }
+  return Section;
 }

@@ -2,13 +2,24 @@
 // than among the route's parameters: functions do not belong in the navigation state,
 // which must stay serializable (it is persisted and written into the web address).
 
+import type { OperationOf, RouteOf, SectionName } from './sections';
+
 /** A screen's operations, by the names its header buttons give. */
 export type HeaderOperations = Readonly<Record<string, () => void>>;
+
+/** Exactly the operations declared for a section's route (app/sections.ts). */
+export type RouteOperations<S extends SectionName, R extends string> = {
+  readonly [Name in OperationOf<S, R>]: () => void;
+};
 
 const byRoute = new Map<string, HeaderOperations>();
 
 /** Hands a screen's operations to its header bar; a later call replaces them. */
-export function setHeaderOperations(route: { key: string }, operations: HeaderOperations): void {
+export function setHeaderOperations<S extends SectionName, R extends RouteOf<S>>(
+  section: S,
+  route: { key: string; name: R },
+  operations: RouteOperations<S, R>,
+): void {
   byRoute.set(route.key, operations);
 }
 

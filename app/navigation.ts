@@ -12,25 +12,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { GlyphSet } from '../components/Glyph';
+import type { OperationOf, RouteOf, SectionName } from './sections';
+
+export type { OperationOf, RouteOf, SectionName } from './sections';
 
 export type AuthParamList = {
   Welcome: undefined;
   Login: undefined;
 };
 
-/** The drawer's sections, in their order. */
-export type DrawerParamList = {
-  Accueil: undefined;
-  Evénement: undefined;
-  Participants: undefined;
-  Invités: undefined;
-  Discussions: undefined;
-  QRScan: undefined;
-  Budget: undefined;
-  Paramètre: undefined;
-};
-
-export type SectionName = keyof DrawerParamList;
+/** The drawer's sections (app/sections.ts), none taking parameters. */
+export type DrawerParamList = { [S in SectionName]: undefined };
 
 export type RootParamList = {
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
@@ -51,35 +43,45 @@ export interface SectionScreenProps<
 }
 
 /** A glyph button of the right slot: it calls an operation of the screen, or opens a route. */
-export interface HeaderButton {
+export type HeaderButton<Operation extends string = string, Route extends string = string> = {
   label: string;
   set: GlyphSet;
   glyph: string;
-  operation?: string;
-  route?: string;
-}
+} & ({ operation: Operation; route?: never } | { route: Route; operation?: never });
 
-export interface HeaderSpec {
+export interface HeaderSpec<Operation extends string = string, Route extends string = string> {
   title: string;
-  buttons?: HeaderButton[];
+  buttons?: HeaderButton<Operation, Route>[];
 }
 
-/** One route of a section's stack: its screen, typed with the route's parameters, and its header bar. */
-export type SectionRoute<Routes extends ParamListBase> = {
-  [Name in keyof Routes & string]: {
-    name: Name;
+type OnlyDeclaredRoutes<S extends SectionName, Routes> = [
+  Exclude<keyof Routes, RouteOf<S>>,
+] extends [never]
+  ? unknown
+  : { undeclaredRoutes: Exclude<keyof Routes, RouteOf<S>> };
+
+/**
+ * A section's stack, by route: each route's screen, typed with the route's parameters, and
+ * its header bar, whose buttons name only operations that the route's screen hands over.
+ * `Routes` must list exactly the section's declared routes.
+ */
+export type SectionStackRoutes<
+  S extends SectionName,
+  Routes extends ParamListBase & Record<RouteOf<S>, object | undefined>,
+> = OnlyDeclaredRoutes<S, Routes> & {
+  [Name in RouteOf<S> & keyof Routes & string]: {
     component: ComponentType<SectionScreenProps<Routes, Name>>;
-    header: HeaderSpec;
+    header: HeaderSpec<OperationOf<S, Name>, RouteOf<S>>;
   };
-}[keyof Routes & string];
+};
 
 /** The refresh glyph of the dashboard and the list screens. */
-export const refreshButton: HeaderButton = {
+export const refreshButton = {
   label: 'Actualiser',
   set: 'Foundation',
   glyph: 'refresh',
   operation: 'refreshingRequest',
-};
+} as const satisfies HeaderButton;
 
 // The two flows never live side by side: moving to one resets the root to it,
 // which discards the other with all its screens and their state.

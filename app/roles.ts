@@ -1,5 +1,5 @@
-import type { GlyphSet } from '../components/Glyph';
-import type { SectionName } from './navigation';
+import type { GlyphSet } from '../components/glyphNames';
+import { SECTIONS, type RoleNumber, type SectionDeclaration, type SectionName } from './sections';
 
 export type RoleFlag = 'isGestionnaire' | 'isEditeur' | 'isFinancial' | 'isControlleur';
 
@@ -9,7 +9,7 @@ export interface Role {
 }
 
 /** The roles by number; a role sent as the text of its number is the same role. */
-const ROLES: Record<number, Role> = {
+const ROLES: Record<RoleNumber, Role> = {
   1: { flag: 'isGestionnaire', title: 'Gestionnaire' },
   2: { flag: 'isEditeur', title: 'Editeur' },
   3: { flag: 'isFinancial', title: 'Financier' },
@@ -19,7 +19,7 @@ const ROLES: Record<number, Role> = {
 export function roleOf(role: unknown): Role | undefined {
   if (typeof role !== 'number' && typeof role !== 'string') return undefined;
   if (typeof role === 'string' && role.trim() === '') return undefined;
-  return ROLES[Number(role)];
+  return (ROLES as Partial<Record<number, Role>>)[Number(role)];
 }
 
 export interface MenuEntry {
@@ -31,45 +31,18 @@ export interface MenuEntry {
   flags?: readonly RoleFlag[];
 }
 
-export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { label: 'Accueil', section: 'Accueil', set: 'AntDesign', glyph: 'home' },
-  {
-    label: 'Evénement',
-    section: 'Evénement',
-    set: 'AntDesign',
-    glyph: 'calendar',
-    flags: ['isGestionnaire', 'isEditeur'],
-  },
-  {
-    label: 'Participants',
-    section: 'Participants',
-    set: 'Ionicons',
-    glyph: 'ios-people',
-    flags: ['isGestionnaire', 'isEditeur'],
-  },
-  {
-    label: 'Invités',
-    section: 'Invités',
-    set: 'SimpleLineIcons',
-    glyph: 'user-following',
-    flags: ['isGestionnaire', 'isEditeur'],
-  },
-  {
-    label: 'Scan QR',
-    section: 'QRScan',
-    set: 'Ionicons',
-    glyph: 'md-qr-scanner',
-    flags: ['isGestionnaire', 'isControlleur'],
-  },
-  {
-    label: 'Budget',
-    section: 'Budget',
-    set: 'MaterialIcons',
-    glyph: 'monetization-on',
-    flags: ['isGestionnaire', 'isFinancial'],
-  },
-  { label: 'Paramètres', section: 'Paramètre', set: 'AntDesign', glyph: 'setting' },
-];
+/** The panel's entries, in section order: each section that has one, with its roles' flags. */
+export const MENU_ENTRIES: readonly MenuEntry[] = SECTIONS.flatMap((section: SectionDeclaration) =>
+  section.entry
+    ? [
+        {
+          ...section.entry,
+          section: section.name as SectionName,
+          ...(section.roles === 'all' ? {} : { flags: section.roles.map((n) => ROLES[n].flag) }),
+        },
+      ]
+    : [],
+);
 
 /** The entries shown for the role flags set, in menu order. */
 export function entriesFor(flags: Readonly<Record<RoleFlag, boolean>>): MenuEntry[] {

@@ -7,7 +7,7 @@ import { EmptyState } from './EmptyState';
 import { fieldStyle } from './Input';
 import { PersonCard } from './PersonCard';
 import { PersonHeaderCard, type PersonHeaderCardProps } from './PersonHeaderCard';
-import { batching, personKey } from './personList';
+import { batching, personKey } from './personListBatching';
 import { colors } from './theme';
 import type { PersonEntry } from '../store/records';
 

@@ -1,9 +1,10 @@
-/** Each section by its entry in the drawer, and the test id of what its first screen draws. */
-export const SECTION_SCREENS: readonly (readonly [label: string, testId: string])[] = [
-  ['Evénement', 'event-name'],
-  ['Participants', 'participant-list'],
-  ['Invités', 'guest-list'],
-  ['Scan QR', 'qr-scanner'],
-  ['Budget', 'budget-lines'],
-  ['Paramètres', 'profile-avatar'],
-];
+import { SECTIONS, type SectionDeclaration } from '../app/sections';
+
+/**
+ * Each section the drawer panel lists whose first screen is known by a test id: its entry's
+ * label and that test id, in panel order.
+ */
+export const SECTION_SCREENS: readonly (readonly [label: string, testId: string])[] =
+  SECTIONS.flatMap(({ entry, firstScreenTestId }: SectionDeclaration) =>
+    entry && firstScreenTestId ? [[entry.label, firstScreenTestId] as const] : [],
+  );

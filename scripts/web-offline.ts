@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
-import { FIRST_PAINT_ID } from '../app/firstPaint.web';
+import { FIRST_PAINT_ID } from '../components/firstPaint.web';
 import { colors } from '../components/colors';
 import { PHONE_COLUMN_WIDTH } from '../components/phoneColumn';
 import { welcomePictureTop } from '../screens/access/welcomeLayout';
@@ -54,7 +54,7 @@ function artworkPreloads(): string {
  * (the phone column's width, half the window's height, contained, as a box's background
  * like the app's, so that the browser sees the same largest paint), over the app until the
  * app has drawn its own: on a slow phone it shows while the script still runs. Hidden from
- * screen readers and from the pointer; the app removes it (app/firstPaint.web.ts). Spans,
+ * screen readers and from the pointer; the app removes it (components/firstPaint.web.ts). Spans,
  * not divs: the page's rules for the modal layers (body > div) must not apply to it.
  */
 function firstPaintLayer(): string {

@@ -105,15 +105,11 @@ export interface SeedOptions {
   scryptCost?: ScryptCost;
 }
 
-/** Writes the events with everything they hold, in one transaction. */
-export function seed(db: Db, events: SeedEvent[], options: SeedOptions = {}): SeededEvent[] {
-  const cost = options.scryptCost ?? defaultCost;
-  const hashes = new Map<string, string>();
-  // Hashing dominates the seeding time; each account still gets its own salt.
-  for (const user of events.flatMap((e) => e.users)) {
-    hashes.set(user.email, hashPasswordSync(user.password, cost));
-  }
-  const insert = {
+type Inserts = ReturnType<typeof prepareInserts>;
+
+/** One prepared statement per table, made once for the whole seed. */
+function prepareInserts(db: Db) {
+  return {
     event: db.prepare(
       `INSERT INTO events (designation, description, url_image, lieu, date_debut, date_fin, capacite, nombre_visite)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -148,115 +144,168 @@ export function seed(db: Db, events: SeedEvent[], options: SeedOptions = {}): Se
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ),
   };
-  const rowId = (result: { lastInsertRowid: number | bigint }) => Number(result.lastInsertRowid);
+}
+
+const rowId = (result: { lastInsertRowid: number | bigint }) => Number(result.lastInsertRowid);
+
+function seedEvent(insert: Inserts, e: SeedEvent): number {
+  return rowId(
+    insert.event.run(
+      e.designation,
+      e.description,
+      e.url_image,
+      e.lieu ?? '',
+      e.date_debut ?? '',
+      e.date_fin ?? '',
+      e.capacite,
+      e.nombre_visite,
+    ),
+  );
+}
+
+function seedUsers(
+  insert: Inserts,
+  eventId: number,
+  users: SeedUser[],
+  hashes: Map<string, string>,
+): SeededUser[] {
+  return users.map((u) => ({
+    id: rowId(
+      insert.user.run(
+        eventId,
+        u.email,
+        hashes.get(u.email)!,
+        u.role,
+        u.description,
+        u.url_image ?? null,
+      ),
+    ),
+    email: u.email,
+    password: u.password,
+    role: u.role,
+  }));
+}
+
+function seedSchedules(insert: Inserts, eventId: number, schedules: SeedSchedule[]): number[] {
+  return schedules.map((s) =>
+    rowId(
+      insert.schedule.run(
+        eventId,
+        s.theme,
+        s.sujet,
+        s.sous_sujet ?? '',
+        s.speaker ?? '',
+        s.titre_speaker ?? '',
+        s.description ?? '',
+        s.date_heure_debut,
+        s.date_heure_fin,
+        s.url_image_speaker ?? null,
+      ),
+    ),
+  );
+}
+
+/** The event's access types, by the key its customers name them with. */
+function seedPricings(
+  insert: Inserts,
+  eventId: number,
+  pricings: SeedPricing[],
+): Record<string, number> {
+  const pricingIds: Record<string, number> = {};
+  for (const p of pricings) {
+    pricingIds[p.key] = rowId(insert.pricing.run(eventId, p.designation, p.prix, p.devise));
+  }
+  return pricingIds;
+}
+
+/** Each customer with its booking and, when paid, the booking's payment. */
+function seedCustomers(
+  insert: Inserts,
+  eventId: number,
+  customers: SeedCustomer[],
+  pricingIds: Record<string, number>,
+): { customerIds: number[]; references: string[] } {
+  const customerIds: number[] = [];
+  const references: string[] = [];
+  for (const c of customers) {
+    const customerId = rowId(
+      insert.customer.run(
+        eventId,
+        c.noms,
+        c.contact ?? '',
+        c.email ?? '',
+        c.adresse ?? '',
+        c.observation ?? '',
+        c.image_url ?? '',
+        c.est_invite ? 1 : 0,
+      ),
+    );
+    const b = c.booking;
+    const pricingId = b.pricing ? pricingIds[b.pricing] : null;
+    if (pricingId === undefined) throw new Error(`unknown access type ${b.pricing}`);
+    const bookingId = rowId(
+      insert.booking.run(
+        eventId,
+        customerId,
+        pricingId,
+        b.reference,
+        b.etat,
+        b.description ?? '',
+        b.date_booking,
+      ),
+    );
+    if (b.payment) {
+      const p = b.payment;
+      insert.payment.run(bookingId, p.reference, p.amount, p.currency, p.date_payment);
+    }
+    customerIds.push(customerId);
+    references.push(b.reference);
+  }
+  return { customerIds, references };
+}
+
+function seedBudget(insert: Inserts, eventId: number, budget: SeedEvent['budget']): number | null {
+  if (!budget) return null;
+  return rowId(
+    insert.budget.run(eventId, budget.amount, budget.currency, budget.description, nowText()),
+  );
+}
+
+function seedBudgetLines(
+  insert: Inserts,
+  eventId: number,
+  budgetId: number | null,
+  lines: SeedBudgetLine[],
+): void {
+  for (const l of lines) {
+    insert.line.run(eventId, budgetId, l.type, l.amount, l.currency, l.description, l.created_at);
+  }
+}
+
+/** Writes the events with everything they hold, in one transaction. */
+export function seed(db: Db, events: SeedEvent[], options: SeedOptions = {}): SeededEvent[] {
+  const cost = options.scryptCost ?? defaultCost;
+  const hashes = new Map<string, string>();
+  // Hashing dominates the seeding time; each account still gets its own salt.
+  for (const user of events.flatMap((e) => e.users)) {
+    hashes.set(user.email, hashPasswordSync(user.password, cost));
+  }
+  const insert = prepareInserts(db);
 
   return db.transaction(() =>
     events.map((e): SeededEvent => {
-      const eventId = rowId(
-        insert.event.run(
-          e.designation,
-          e.description,
-          e.url_image,
-          e.lieu ?? '',
-          e.date_debut ?? '',
-          e.date_fin ?? '',
-          e.capacite,
-          e.nombre_visite,
-        ),
+      const eventId = seedEvent(insert, e);
+      const users = seedUsers(insert, eventId, e.users, hashes);
+      const scheduleIds = seedSchedules(insert, eventId, e.schedules ?? []);
+      const pricingIds = seedPricings(insert, eventId, e.pricings ?? []);
+      const { customerIds, references } = seedCustomers(
+        insert,
+        eventId,
+        e.customers ?? [],
+        pricingIds,
       );
-      const users = e.users.map((u) => ({
-        id: rowId(
-          insert.user.run(
-            eventId,
-            u.email,
-            hashes.get(u.email)!,
-            u.role,
-            u.description,
-            u.url_image ?? null,
-          ),
-        ),
-        email: u.email,
-        password: u.password,
-        role: u.role,
-      }));
-      const scheduleIds = (e.schedules ?? []).map((s) =>
-        rowId(
-          insert.schedule.run(
-            eventId,
-            s.theme,
-            s.sujet,
-            s.sous_sujet ?? '',
-            s.speaker ?? '',
-            s.titre_speaker ?? '',
-            s.description ?? '',
-            s.date_heure_debut,
-            s.date_heure_fin,
-            s.url_image_speaker ?? null,
-          ),
-        ),
-      );
-      const pricingIds: Record<string, number> = {};
-      for (const p of e.pricings ?? []) {
-        pricingIds[p.key] = rowId(insert.pricing.run(eventId, p.designation, p.prix, p.devise));
-      }
-      const customerIds: number[] = [];
-      const references: string[] = [];
-      for (const c of e.customers ?? []) {
-        const customerId = rowId(
-          insert.customer.run(
-            eventId,
-            c.noms,
-            c.contact ?? '',
-            c.email ?? '',
-            c.adresse ?? '',
-            c.observation ?? '',
-            c.image_url ?? '',
-            c.est_invite ? 1 : 0,
-          ),
-        );
-        const b = c.booking;
-        const pricingId = b.pricing ? pricingIds[b.pricing] : null;
-        if (pricingId === undefined) throw new Error(`unknown access type ${b.pricing}`);
-        const bookingId = rowId(
-          insert.booking.run(
-            eventId,
-            customerId,
-            pricingId,
-            b.reference,
-            b.etat,
-            b.description ?? '',
-            b.date_booking,
-          ),
-        );
-        if (b.payment) {
-          const p = b.payment;
-          insert.payment.run(bookingId, p.reference, p.amount, p.currency, p.date_payment);
-        }
-        customerIds.push(customerId);
-        references.push(b.reference);
-      }
-      const budgetId = e.budget
-        ? rowId(
-            insert.budget.run(
-              eventId,
-              e.budget.amount,
-              e.budget.currency,
-              e.budget.description,
-              nowText(),
-            ),
-          )
-        : null;
-      for (const l of e.budgetLines ?? []) {
-        insert.line.run(
-          eventId,
-          budgetId,
-          l.type,
-          l.amount,
-          l.currency,
-          l.description,
-          l.created_at,
-        );
-      }
+      const budgetId = seedBudget(insert, eventId, e.budget);
+      seedBudgetLines(insert, eventId, budgetId, e.budgetLines ?? []);
       return {
         id: eventId,
         designation: e.designation,

@@ -59,6 +59,14 @@ describe('import boundaries', () => {
     ['api/__tests__/Probe.test.ts', "import { buildApp } from '../../server/app';"],
     // Screens type their navigation with their section's route list.
     ['screens/program/Probe.tsx', "import type { ParamListBase } from '@react-navigation/native';"],
+    // A screen reaches the app for its navigation and header operations only.
+    ['screens/access/Probe.tsx', "import { dropFirstPaint } from '../../app/firstPaint';"],
+    ['screens/program/Probe.tsx', "import { SECTION_STACKS } from '../../app/sectionStacks';"],
+    ['screens/budget/Probe.tsx', "import { signOut } from '../../app/signOut';"],
+    [
+      'screens/budget/__tests__/Probe.test.tsx',
+      "import { DrawerPanel } from '../../../app/DrawerPanel';",
+    ],
     // Screens draw with the kit.
     ['screens/settings/Probe.tsx', "import { Text } from 'react-native';"],
   ])('%s: %s is refused', async (path, code) => {
@@ -69,6 +77,12 @@ describe('import boundaries', () => {
     ['screens/program/Probe.tsx', "import { Block } from '../../components';"],
     ['screens/program/Probe.tsx', "import { readOverview } from '../../store/overview';"],
     ['screens/program/Probe.tsx', "import { updateBody } from './scheduleBodies';"],
+    ['screens/program/Probe.tsx', "import { openMain } from '../../app/navigation';"],
+    [
+      'screens/program/Probe.tsx',
+      "import { setHeaderOperations } from '../../app/headerOperations';",
+    ],
+    ['screens/access/Probe.tsx', "import { dropFirstPaint } from '../../components/firstPaint';"],
     ['screens/guests/__tests__/Probe.test.tsx', "import { AddGuest } from '../AddGuest';"],
     [
       'screens/guests/__tests__/Probe.test.tsx',

@@ -27,10 +27,22 @@ function reachedFrom(entry: string): string[] {
 
 describe('route types and flow moves', () => {
   // Screens import them; were a screen reachable from them, an import circle would form.
+  // The types come from the sections' declaration, which is data only.
   it('live in a module that reaches no screen and no navigator', () => {
     const reached = reachedFrom(join(root, 'app', 'navigation.ts'));
     expect(reached).toContain('app/navigation.ts');
+    expect(reached).toContain('app/sections.ts');
     expect(reached.filter((file) => file.startsWith('screens/'))).toEqual([]);
-    expect(reached.filter((file) => /^app\/(?!navigation\.ts$)/.test(file))).toEqual([]);
+    expect(reached.filter((file) => /^app\/(?!navigation\.ts$|sections\.ts$)/.test(file))).toEqual(
+      [],
+    );
+  });
+
+  // Browser tests and scripts read it outside the app: nothing drawn may come with it.
+  it('the sections are declared in a module that reaches nothing of the app drawn', () => {
+    expect(reachedFrom(join(root, 'app', 'sections.ts'))).toEqual([
+      'app/sections.ts',
+      'components/glyphNames.ts',
+    ]);
   });
 });

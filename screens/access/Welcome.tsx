@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { dropFirstPaint } from '../../app/firstPaint';
 import { openMain } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
+import { dropFirstPaint } from '../../components/firstPaint';
 import { sharpPicture } from '../../components/sharpPicture';
 import { windowWidth } from '../../components/windowWidth';
 import { launchDestination } from './launchDecision';

@@ -80,7 +80,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
     });
 
   useFirstShow(() => {
-    setHeaderOperations(route, { refreshingRequest, modalBudgetLine });
+    setHeaderOperations('Budget', route, { refreshingRequest, modalBudgetLine });
     void fetchData();
   });
 

@@ -1,12 +1,11 @@
-import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { refreshButton, type SectionStackRoutes } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
 import type { BudgetRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const budgetRoutes: SectionRoute<BudgetRoutes>[] = [
-  {
-    name: 'Budget',
+export const budgetRoutes: SectionStackRoutes<'Budget', BudgetRoutes> = {
+  Budget: {
     component: lazyComponent(() => screens().then((m) => m.Budget)),
     header: {
       title: 'Budget',
@@ -21,9 +20,8 @@ export const budgetRoutes: SectionRoute<BudgetRoutes>[] = [
       ],
     },
   },
-  {
-    name: 'BudgetAdd',
+  BudgetAdd: {
     component: lazyComponent(() => screens().then((m) => m.BudgetAdd)),
     header: { title: 'Dotation' },
   },
-];
+};

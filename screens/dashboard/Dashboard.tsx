@@ -80,7 +80,7 @@ export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRou
   };
 
   useFirstShow(() => {
-    setHeaderOperations(route, { refreshingRequest });
+    setHeaderOperations('Accueil', route, { refreshingRequest });
     void fetchData();
   });
 

@@ -1,13 +1,12 @@
-import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { refreshButton, type SectionStackRoutes } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
 import type { DashboardRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const dashboardRoutes: SectionRoute<DashboardRoutes>[] = [
-  {
-    name: 'Accueil',
+export const dashboardRoutes: SectionStackRoutes<'Accueil', DashboardRoutes> = {
+  Accueil: {
     component: lazyComponent(() => screens().then((m) => m.Dashboard)),
     header: { title: 'Accueil', buttons: [refreshButton] },
   },
-];
+};

@@ -51,7 +51,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
   };
 
   useFirstShow(() => {
-    setHeaderOperations(route, { refreshingRequest });
+    setHeaderOperations('Invités', route, { refreshingRequest });
     void fetchData();
   });
 

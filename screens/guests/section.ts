@@ -1,12 +1,11 @@
-import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { refreshButton, type SectionStackRoutes } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
 import type { GuestsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
-  {
-    name: 'Invite',
+export const guestsRoutes: SectionStackRoutes<'Invités', GuestsRoutes> = {
+  Invite: {
     component: lazyComponent(() => screens().then((m) => m.GuestList)),
     header: {
       title: 'Invités',
@@ -16,14 +15,12 @@ export const guestsRoutes: SectionRoute<GuestsRoutes>[] = [
       ],
     },
   },
-  {
-    name: 'Details',
+  Details: {
     component: lazyComponent(() => screens().then((m) => m.GuestDetail)),
     header: { title: 'Détail invité' },
   },
-  {
-    name: 'AjoutInvite',
+  AjoutInvite: {
     component: lazyComponent(() => screens().then((m) => m.AddGuest)),
     header: { title: 'Invité' },
   },
-];
+};

@@ -69,7 +69,7 @@ export function ParticipantList({
   const sendingMessage = () => composer.current?.showAddModal();
 
   useFirstShow(() => {
-    setHeaderOperations(route, { refreshingRequest, sendingMessage });
+    setHeaderOperations('Participants', route, { refreshingRequest, sendingMessage });
     void fetchData();
   });
 

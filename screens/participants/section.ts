@@ -1,12 +1,11 @@
-import { refreshButton, type SectionRoute } from '../../app/navigation';
+import { refreshButton, type SectionStackRoutes } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
 import type { ParticipantsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
-  {
-    name: 'Participant',
+export const participantsRoutes: SectionStackRoutes<'Participants', ParticipantsRoutes> = {
+  Participant: {
     component: lazyComponent(() => screens().then((m) => m.ParticipantList)),
     header: {
       title: 'Participants',
@@ -16,9 +15,8 @@ export const participantsRoutes: SectionRoute<ParticipantsRoutes>[] = [
       ],
     },
   },
-  {
-    name: 'Details',
+  Details: {
     component: lazyComponent(() => screens().then((m) => m.ParticipantDetail)),
     header: { title: 'Détail participant' },
   },
-];
+};

@@ -7,28 +7,14 @@ import type { ProgramRoutes } from './routes';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { dateText, timeText } from '../../components/dateTimeTexts';
 import { MISSING_FIELDS } from '../../components/messages';
 import { runWrite } from '../../store/writeStep';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
 import { addBody, missingRequired, startAndEnd } from './scheduleBodies';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
+import { useDateTimeField } from './useDateTimeField';
 import { BusyLabel } from '../../components/BusyLabel';
-
-type Mode = 'date' | 'time';
-
-interface Picker {
-  label: string;
-  name: string;
-  kind: Mode;
-  held: Date;
-  setHeld: (value: Date) => void;
-  text: string;
-  setText: (text: string) => void;
-  shown: boolean;
-  show: (open: boolean) => void;
-}
 
 export function AddProgramItem({
   navigation,
@@ -40,37 +26,21 @@ export function AddProgramItem({
   const [titre_speaker, setTitreSpeaker] = useState('');
   const [description, setDescription] = useState('');
   const [url_image] = useState('');
-  const [date_debut, setDateDebut] = useState(() => new Date());
-  const [heure_debut, setHeureDebut] = useState(() => new Date());
-  const [date_fin, setDateFin] = useState(() => new Date());
-  const [heure_fin, setHeureFin] = useState(() => new Date());
-  const [string_date_debut, setStringDateDebut] = useState('');
-  const [string_heure_debut, setStringHeureDebut] = useState('');
-  const [string_date_fin, setStringDateFin] = useState('');
-  const [string_heure_fin, setStringHeureFin] = useState('');
-  const [showDateDebut, setShowDateDebut] = useState(false);
-  const [showHeureDebut, setShowHeureDebut] = useState(false);
-  const [showDateFin, setShowDateFin] = useState(false);
-  const [showHeureFin, setShowHeureFin] = useState(false);
-  const [mode, setMode] = useState<Mode>('date');
+  // In screen order, two to a row.
+  const pickers = [
+    useDateTimeField('Date de début', 'date-debut', 'date'),
+    useDateTimeField('Heure de début', 'heure-debut', 'time'),
+    useDateTimeField('Date de fin', 'date-fin', 'date'),
+    useDateTimeField('Heure de fin', 'heure-fin', 'time'),
+  ];
+  const [string_date_debut, string_heure_debut, string_date_fin, string_heure_fin] = pickers.map(
+    (field) => field.text,
+  );
   const [isLoading, setIsLoading] = useState(false);
   // Presses while the add is in flight (or after it succeeded) send nothing more.
   const sending = useRef(false);
 
   const backToEvent = () => navigation.reset({ index: 0, routes: [{ name: 'Evénement' }] });
-
-  const open = (field: Picker) => () => {
-    field.show(true);
-    setMode(field.kind);
-  };
-
-  // A dismissed picker reports nothing: the value held for the field fills it.
-  const take = (field: Picker) => (picked: Date | undefined) => {
-    const value = picked ?? field.held;
-    field.setHeld(value);
-    field.setText(field.kind === 'date' ? dateText(value) : timeText(value));
-    field.show(false);
-  };
 
   const addingSchedule = () => {
     if (sending.current) return;
@@ -121,54 +91,6 @@ export function AddProgramItem({
     ['Titre du speaker', titre_speaker, setTitreSpeaker, 'add-titre-speaker'],
   ];
 
-  // One entry per read-only field and its picker, in screen order, two to a row.
-  const pickers: Picker[] = [
-    {
-      label: 'Date de début',
-      name: 'date-debut',
-      kind: 'date',
-      held: date_debut,
-      setHeld: setDateDebut,
-      text: string_date_debut,
-      setText: setStringDateDebut,
-      shown: showDateDebut,
-      show: setShowDateDebut,
-    },
-    {
-      label: 'Heure de début',
-      name: 'heure-debut',
-      kind: 'time',
-      held: heure_debut,
-      setHeld: setHeureDebut,
-      text: string_heure_debut,
-      setText: setStringHeureDebut,
-      shown: showHeureDebut,
-      show: setShowHeureDebut,
-    },
-    {
-      label: 'Date de fin',
-      name: 'date-fin',
-      kind: 'date',
-      held: date_fin,
-      setHeld: setDateFin,
-      text: string_date_fin,
-      setText: setStringDateFin,
-      shown: showDateFin,
-      show: setShowDateFin,
-    },
-    {
-      label: 'Heure de fin',
-      name: 'heure-fin',
-      kind: 'time',
-      held: heure_fin,
-      setHeld: setHeureFin,
-      text: string_heure_fin,
-      setText: setStringHeureFin,
-      shown: showHeureFin,
-      show: setShowHeureFin,
-    },
-  ];
-
   return (
     <Screen
       contentStyle={styles.content}
@@ -178,8 +100,8 @@ export function AddProgramItem({
             <DateTimePicker
               key={field.name}
               value={field.held}
-              mode={mode}
-              onPick={take(field)}
+              mode={field.kind}
+              onPick={field.take}
               testID={`picker-${field.name}`}
             />
           ),
@@ -199,7 +121,7 @@ export function AddProgramItem({
                 key={field.name}
                 label={field.label}
                 value={field.text}
-                onPress={open(field)}
+                onPress={field.open}
                 testID={`add-${field.name}`}
               />
             ))}

@@ -43,7 +43,7 @@ export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRou
     navigation.navigate('Details', { schedule: scheduleDetail(item) });
 
   useFirstShow(() => {
-    setHeaderOperations(route, { refreshingRequest });
+    setHeaderOperations('Evénement', route, { refreshingRequest });
     void fetchData();
   });
 

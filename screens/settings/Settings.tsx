@@ -86,7 +86,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   };
 
   useFirstShow(() => {
-    setHeaderOperations(route, { editingProfile, editingPassword });
+    setHeaderOperations('Paramètre', route, { editingProfile, editingPassword });
     void (async () => {
       const user = await readUserInfo();
       const overview = await readOverview();

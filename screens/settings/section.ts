@@ -1,12 +1,11 @@
-import type { SectionRoute } from '../../app/navigation';
+import type { SectionStackRoutes } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
 import type { SettingsRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const settingsRoutes: SectionRoute<SettingsRoutes>[] = [
-  {
-    name: 'Paramètres',
+export const settingsRoutes: SectionStackRoutes<'Paramètre', SettingsRoutes> = {
+  Paramètres: {
     component: lazyComponent(() => screens().then((m) => m.Settings)),
     header: {
       title: 'Paramètres',
@@ -21,4 +20,4 @@ export const settingsRoutes: SectionRoute<SettingsRoutes>[] = [
       ],
     },
   },
-];
+};

@@ -48,7 +48,7 @@ export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRout
     navigation.navigate('QResult', { booking_reference: reference });
   };
 
-  useFirstShow(() => setHeaderOperations(route, { scanAgain }));
+  useFirstShow(() => setHeaderOperations('QRScan', route, { scanAgain }));
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.

@@ -1,12 +1,11 @@
-import type { SectionRoute } from '../../app/navigation';
+import type { SectionStackRoutes } from '../../app/navigation';
 import { lazyComponent } from '../../components/LazyLoad';
 import type { TicketCheckRoutes } from './routes';
 
 const screens = () => import('./screens');
 
-export const ticketCheckRoutes: SectionRoute<TicketCheckRoutes>[] = [
-  {
-    name: 'QRScan',
+export const ticketCheckRoutes: SectionStackRoutes<'QRScan', TicketCheckRoutes> = {
+  QRScan: {
     component: lazyComponent(() => screens().then((m) => m.QRScan)),
     header: {
       title: 'Scan Result',
@@ -15,9 +14,8 @@ export const ticketCheckRoutes: SectionRoute<TicketCheckRoutes>[] = [
       ],
     },
   },
-  {
-    name: 'QResult',
+  QResult: {
     component: lazyComponent(() => screens().then((m) => m.QResult)),
     header: { title: 'Scan Result' },
   },
-];
+};
