@@ -79,11 +79,12 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
     >
       {/* The box rises above the keyboard: its last fields stay in view while typed in. */}
       <Screen scroll={false} edges={NO_SIDES} style={styles.clear} contentStyle={styles.backdrop}>
+        {/* Named apart from the alerts' "Fermer", which shows above it after a save. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Fermer l'opération"
+          accessibilityLabel="Masquer la saisie"
           testID="transaction-backdrop"
         />
         <View style={styles.box} testID="transaction-box">
