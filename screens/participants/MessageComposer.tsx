@@ -108,8 +108,8 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
   );
 }
 
-// A quarter of the window down, three quarters tall; with the keyboard up, as high as
-// it needs and no taller than the room above the keyboard.
+// A quarter of the window down, three quarters tall; with the keyboard up, raised by
+// the keyboard's height (to a small gap below the top) and shrunk to the room above it.
 const KEYBOARD_GAP = 12;
 function boxPlace(height: number, keyboardHeight: number) {
   const full = { marginTop: height / 4, height: (height * 3) / 4 };
