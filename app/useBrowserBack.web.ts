@@ -18,11 +18,14 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
     let dropping = false;
 
     const sync = () => {
+      // A push before our pending back lands would be undone by it, leaving the app one
+      // entry lower than it counts, and a later drop would leave the page: wait for it.
+      if (dropping) return;
       const canGoBack = hasOpenBox() || (navigation.isReady() && navigation.canGoBack());
       if (canGoBack && !armed) {
         window.history.pushState(EXTRA_ENTRY, '');
         armed = true;
-      } else if (!canGoBack && armed && !dropping) {
+      } else if (!canGoBack && armed) {
         armed = false;
         dropping = true;
         window.history.back();
