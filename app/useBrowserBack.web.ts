@@ -1,11 +1,14 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { closeTopBox, hasOpenBox, onOpenBoxesChange } from '../components/openBoxes';
+
 // The browser's Back does what the app's own back does: while the app can go back
 // (pop a section's stack, or return to the first section), one extra history entry,
 // at the same address, is kept above the page's own; the browser's Back takes it away
 // and the app goes back instead of the browser leaving. The address never changes,
-// so a reload starts at the welcome screen as ever.
+// so a reload starts at the welcome screen as ever. An open box (a composer, an entry
+// box) counts as somewhere to go back from: Back closes it and changes nothing else.
 const EXTRA_ENTRY = { appBack: true };
 
 export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
@@ -15,11 +18,14 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
     let dropping = false;
 
     const sync = () => {
-      const canGoBack = navigation.isReady() && navigation.canGoBack();
+      // A push before our pending back lands would be undone by it, leaving the app one
+      // entry lower than it counts, and a later drop would leave the page: wait for it.
+      if (dropping) return;
+      const canGoBack = hasOpenBox() || (navigation.isReady() && navigation.canGoBack());
       if (canGoBack && !armed) {
         window.history.pushState(EXTRA_ENTRY, '');
         armed = true;
-      } else if (!canGoBack && armed && !dropping) {
+      } else if (!canGoBack && armed) {
         armed = false;
         dropping = true;
         window.history.back();
@@ -34,16 +40,18 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
       }
       if (!armed) return;
       armed = false;
-      if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+      if (!closeTopBox() && navigation.isReady() && navigation.canGoBack()) navigation.goBack();
       sync();
     };
 
     window.addEventListener('popstate', onPopState);
     const stop = navigation.addListener('state', sync);
+    const stopBoxes = onOpenBoxesChange(sync);
     sync();
     return () => {
       window.removeEventListener('popstate', onPopState);
       stop();
+      stopBoxes();
     };
   }, [navigation]);
 }

@@ -10,9 +10,12 @@ export const dialogBackdrop: ViewStyle = {
   justifyContent: 'center',
 };
 
+/** The room a small dialog keeps from the screen's edges. */
+export const DIALOG_INSET = 32;
+
 /** A small dialog (an alert, a picker panel): its box and its row of text buttons. */
 export const dialogStyles = StyleSheet.create({
-  backdrop: { ...dialogBackdrop, padding: 32 },
+  backdrop: { ...dialogBackdrop, padding: DIALOG_INSET },
   box: {
     width: '100%',
     maxWidth: 340,

@@ -26,3 +26,22 @@ test("the browser's Back goes back within the app: detail, list, first section; 
   await page.reload();
   await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
 });
+
+test('after list, detail, Back and Back no entry of the app is left: the next Back leaves it', async ({
+  page,
+  standIn,
+}) => {
+  await openSignedIn(page, standIn.email(0, 1), standIn.password, 'Participants');
+  await page.locator('[data-testid^="request-"]').first().click();
+  const detail = page.getByText('Détail participant', { exact: true });
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeHidden();
+  await page.goBack();
+  const dashboard = page.getByText('RESERVATIONS', { exact: true });
+  await expect(dashboard).toBeInViewport();
+
+  // The page opened first on a blank one: with nothing of ours left, Back reaches it.
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
@@ -54,4 +55,30 @@ export function fakeNavigation() {
 /** The operations a screen drawn under `routeKey` handed to its header bar. */
 export function headerOperations(routeKey: string): Record<string, () => void> {
   return { ...headerOperationsOf(routeKey) };
+}
+
+type KeyboardListener = (event: KeyboardEvent) => void;
+
+/**
+ * Stands in for the on-screen keyboard: `show(height)` and `hide()` send what the
+ * platform sends; `listening()` counts the listeners still registered.
+ */
+export function fakeKeyboard() {
+  const listeners = new Map<string, Set<KeyboardListener>>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+    const set = listeners.get(name) ?? new Set<KeyboardListener>();
+    set.add(listener as KeyboardListener);
+    listeners.set(name, set);
+    return { remove: () => set.delete(listener as KeyboardListener) } as unknown as ReturnType<
+      typeof Keyboard.addListener
+    >;
+  });
+  const send = (name: string, event: KeyboardEvent) =>
+    act(() => listeners.get(name)?.forEach((listener) => listener(event)));
+  return {
+    show: (height: number) =>
+      send('keyboardDidShow', { endCoordinates: { height } } as KeyboardEvent),
+    hide: () => send('keyboardDidHide', {} as KeyboardEvent),
+    listening: () => [...listeners.values()].reduce((count, set) => count + set.size, 0),
+  };
 }

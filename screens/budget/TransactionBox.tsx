@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { Block, Button, Screen, Text, colors, sizes } from '../../components';
@@ -12,6 +12,7 @@ import { EXPENSE, INCOME } from '../../store/budget';
 import type { LineForm } from './budgetBodies';
 import { fieldLook, pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
+import { useCloseOnBack } from '../../components/openBoxes';
 
 const NO_SIDES: Edge[] = [];
 
@@ -29,7 +30,10 @@ interface Props {
   addingBudgetLine: AddingBudgetLine;
 }
 
-/** The box in which a new income or expense line is entered. */
+/**
+ * The box in which a new income or expense line is entered. Closed without saving (its
+ * backdrop, a back key), it keeps what was typed for the next opening.
+ */
 export function TransactionBox({ ref, addingBudgetLine }: Props) {
   const [visible, setVisible] = useState(false);
   const [type, setType] = useState(EXPENSE);
@@ -42,10 +46,12 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
   const sending = useRef(false);
   const montantField = useRef<TextFieldHandle>(null);
   const departementField = useRef<TextFieldHandle>(null);
+  const close = () => setVisible(false);
+  useCloseOnBack(visible, close);
 
   useImperativeHandle(ref, () => ({
     showAddModal: () => setVisible(true),
-    closeModal: () => setVisible(false),
+    closeModal: close,
     successModal: () => {
       sending.current = false;
       setIsLoading(false);
@@ -68,11 +74,19 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={() => setVisible(false)}
+      onRequestClose={close}
       accessibilityLabel="Saisissez l'opération"
     >
       {/* The box rises above the keyboard: its last fields stay in view while typed in. */}
       <Screen scroll={false} edges={NO_SIDES} style={styles.clear} contentStyle={styles.backdrop}>
+        {/* Named apart from the alerts' "Fermer", which shows above it after a save. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Masquer la saisie"
+          testID="transaction-backdrop"
+        />
         <View style={styles.box} testID="transaction-box">
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération

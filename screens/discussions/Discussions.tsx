@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, Glyph, colors } from '../../components';
 import TextField from '../../components/TextField';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 
 /** The frame of a conversation: no messages, and a bar that sends nothing. */
 export function Discussions() {

@@ -22,9 +22,12 @@ export function isComplete(form: GuestForm): boolean {
   );
 }
 
-/** One "@" with text on both sides, and a dot in what follows it with text on both sides. */
+/**
+ * One "@" with text on both sides, and a dot in what follows it with text on both sides;
+ * no blank anywhere, which no address can hold.
+ */
 export function looksLikeEmail(email: string): boolean {
-  return /^[^@]+@[^@.]+(\.[^@.]+)+$/.test(email);
+  return /^[^@\s]+@[^@.\s]+(\.[^@.\s]+)+$/.test(email);
 }
 
 /** The new guest as the back-end takes it, keys in this order. */

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { Block, Button, Input, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { BusyLabel } from '../../components/BusyLabel';
+import { useCloseOnBack } from '../../components/openBoxes';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 
 /** What the list screen asks of its composer. */
 export interface ComposerHandle {
@@ -11,6 +13,8 @@ export interface ComposerHandle {
   closeModal(): void;
   /** Ends the busy state once the list screen has the mailing's outcome. */
   successModal(): void;
+  /** After a mailing went out: the next opening starts from an empty field. */
+  clearMessage(): void;
 }
 
 export interface MessageComposerProps {
@@ -22,13 +26,17 @@ export interface MessageComposerProps {
 
 /**
  * The box in which a message to the participants is typed. It keeps the last text
- * typed, after a send and after it closes.
+ * typed when it closes or a send fails; a sent one is cleared, so that it does not go
+ * out twice by accident.
  */
 export function MessageComposer({ ref, addingMessage, recipientsText }: MessageComposerProps) {
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const { height } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const close = () => setVisible(false);
+  useCloseOnBack(visible, close);
 
   useImperativeHandle(
     ref,
@@ -36,6 +44,7 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
       showAddModal: () => setVisible(true),
       closeModal: () => setVisible(false),
       successModal: () => setIsLoading(false),
+      clearMessage: () => setMessage(''),
     }),
     [],
   );
@@ -54,13 +63,15 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={() => setVisible(false)}
+      onRequestClose={close}
       accessibilityLabel="Entrez votre message"
     >
-      <View style={styles.backdrop}>
+      {/* The keyboard's room is kept free at the foot; the box rises into what is left,
+          so "Envoyer" stays above the keyboard. */}
+      <View style={[styles.backdrop, { paddingBottom: keyboardHeight }]} testID="message-backdrop">
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setVisible(false)}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Fermer le message"
         />
@@ -68,7 +79,7 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
           flex={false}
           color="gray2"
           card
-          style={[styles.box, { marginTop: height / 4, height: (height * 3) / 4 }]}
+          style={[styles.box, boxPlace(height, keyboardHeight)]}
           testID="message-composer"
         >
           <Text bold size={16} center style={styles.title}>
@@ -95,6 +106,19 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
       </View>
     </Modal>
   );
+}
+
+// A quarter of the window down, three quarters tall; with the keyboard up, raised by
+// the keyboard's height (to a small gap below the top) and shrunk to the room above it.
+const KEYBOARD_GAP = 12;
+function boxPlace(height: number, keyboardHeight: number) {
+  const full = { marginTop: height / 4, height: (height * 3) / 4 };
+  if (keyboardHeight === 0) return full;
+  return {
+    marginTop: Math.max(KEYBOARD_GAP, height / 4 - keyboardHeight),
+    height: full.height,
+    flexShrink: 1,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -84,6 +84,10 @@ export function ParticipantList({
       setLoading: (on) => {
         if (!on) composer.current?.successModal();
       },
+      // A message that went out is not offered again for a second send.
+      settled: (accepted) => {
+        if (accepted) composer.current?.clearMessage();
+      },
       send: ({ token, eventId }) =>
         api.sendMailing(token, mailingBody(recipients, eventId, message)),
       log: 'mysendingmail()',

@@ -3,9 +3,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors } from '../../components';
 import { showAlert } from '../../components/alert';
-import { dialogStyles } from '../../components/dialog';
+import { DIALOG_INSET, dialogStyles } from '../../components/dialog';
 import { MISSING_FIELDS } from '../../components/messages';
+import { useCloseOnBack } from '../../components/openBoxes';
 import TextField from '../../components/TextField';
+import { useKeyboardHeight } from '../../components/useKeyboardHeight';
 import { CANCEL, CHECK, REFERENCE_LABEL, TYPE_REFERENCE } from './texts';
 
 /**
@@ -20,6 +22,8 @@ export function ReferenceBox({
   onCancel: () => void;
 }) {
   const [reference, setReference] = useState('');
+  const keyboardHeight = useKeyboardHeight();
+  useCloseOnBack(true, onCancel);
 
   const check = () => {
     const typed = reference.trim();
@@ -38,7 +42,11 @@ export function ReferenceBox({
       onRequestClose={onCancel}
       accessibilityLabel={TYPE_REFERENCE}
     >
-      <View style={dialogStyles.backdrop}>
+      {/* Centred in the room the keyboard leaves, so "Vérifier" stays above it. */}
+      <View
+        style={[dialogStyles.backdrop, { paddingBottom: DIALOG_INSET + keyboardHeight }]}
+        testID="reference-backdrop"
+      >
         <View style={dialogStyles.box} testID="reference-box">
           <Text h4 style={styles.title}>
             {TYPE_REFERENCE}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator, FlatList, Modal } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
@@ -198,6 +198,35 @@ describe('transaction box', () => {
       tamvio_budget_id: budgetId,
     });
   });
+
+  it.each<[string, () => void]>([
+    ['a tap on its backdrop', () => fireEvent.press(screen.getByTestId('transaction-backdrop'))],
+    // What the Android back key (and an iOS dismiss gesture) asks of the box.
+    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])(
+    'closes without saving on %s, keeping what was typed for the next opening',
+    async (_name, close) => {
+      const { modalBudgetLine } = await renderBudget(overview({}));
+      act(() => modalBudgetLine());
+      fireEvent(screen.getByTestId('line-type'), 'onValueChange', 'Entrée');
+      fireEvent(screen.getByTestId('line-currency'), 'onValueChange', 'CDF');
+      fillLine('Chaises', '60', 'Technique');
+      close();
+      expect(screen.queryByTestId('transaction-box')).toBeNull();
+      expect(addBudgetLine).not.toHaveBeenCalled();
+
+      act(() => modalBudgetLine());
+      expect(
+        ['line-designation', 'line-amount', 'line-department'].map(
+          (id) => screen.getByTestId(id).props.value,
+        ),
+      ).toEqual(['Chaises', '60', 'Technique']);
+      // The drop-downs as the box draws them, whatever the platform's control beneath.
+      const choice = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0].props;
+      expect(choice('line-type').selectedValue).toBe('Entrée');
+      expect(choice('line-currency').selectedValue).toBe('CDF');
+    },
+  );
 
   it('sends the chosen type and currency', async () => {
     addBudgetLine.mockResolvedValue(answer(line(1, 'Entrée', '5')));

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { renderScreen } from '../../../jest/testUtils';
+import { fakeKeyboard, renderScreen } from '../../../jest/testUtils';
 import { Discussions } from '../Discussions';
-
-type Listener = (event: KeyboardEvent) => void;
 
 // The send glyph's font loads after the first render.
 async function renderDiscussions() {
@@ -23,23 +20,15 @@ describe('discussions', () => {
   });
 
   it('the spacer takes the keyboard height while it is shown', async () => {
-    const listeners = new Map<string, Listener>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners.set(name, listener as Listener);
-      return { remove: () => listeners.delete(name) } as unknown as ReturnType<
-        typeof Keyboard.addListener
-      >;
-    });
+    const keyboard = fakeKeyboard();
     const { unmount } = await renderDiscussions();
     const spacerHeight = () => screen.getByTestId('keyboard-spacer').props.style.height;
     expect(spacerHeight()).toBe(0);
-    act(() =>
-      listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent),
-    );
+    keyboard.show(300);
     expect(spacerHeight()).toBe(300);
-    act(() => listeners.get('keyboardDidHide')!({} as KeyboardEvent));
+    keyboard.hide();
     expect(spacerHeight()).toBe(0);
     unmount();
-    expect(listeners.size).toBe(0);
+    expect(keyboard.listening()).toBe(0);
   });
 });

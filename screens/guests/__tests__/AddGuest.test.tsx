@@ -127,6 +127,11 @@ describe('add guest', () => {
     'chantal@example',
     'chantal@@example.cd',
     'a@b@c.cd',
+    'nadia@tshibola@mail.cd',
+    'nadia tshibola@mail.cd',
+    'nadia@mail .cd',
+    'nadia@mail.cd ',
+    '\tnadia@mail.cd',
     'chantal@.cd',
     'chantal@example.',
   ])('refuses the e-mail %j with "Adresse e-mail invalide."', async (email) => {

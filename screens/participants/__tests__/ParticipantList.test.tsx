@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeKeyboard,
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+} from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
@@ -286,6 +292,17 @@ describe('search in the participant list', () => {
     expect(sentBody().destinataires).toEqual([2, 4]);
   });
 
+  it('a selection belongs to the person, not to the place a search shows them at', async () => {
+    await storeOverview(overviewWith({ participants: five }));
+    await renderList();
+    await longPress(1);
+    // The third is drawn first in this result, where the first person was in the whole list.
+    await searchFor('Personne 3', [3]);
+    expect(backgroundOf(3)).toBe('#FFFFFF');
+    await searchFor('', [1, 2, 3, 4, 5]);
+    expect([1, 2, 3].map(backgroundOf)).toEqual(['#73B9FF', '#FFFFFF', '#FFFFFF']);
+  });
+
   it('a refresh keeps the text and applies it to the new copy; the selection is cleared', async () => {
     await storeOverview(overviewWith({ participants: five }));
     await renderList();
@@ -396,11 +413,17 @@ describe('message to the participants', () => {
     expect(screen.queryByTestId('message-composer')).toBeNull();
     expect(backgroundOf(3)).toBe('#73B9FF');
 
+    // What went out is not offered again: the next message starts from an empty field.
     sendMailing.mockResolvedValue(sent);
     act(() => operation('sendingMessage')());
-    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
+    expect(screen.getByTestId('message-field').props.value).toBe('');
     await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    expect(sentBody(1).destinataires).toEqual([3]);
+    expect(screen.getByText('Erreur')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(sendMailing).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('message-field'), 'Rappel');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    expect(sentBody(1)).toMatchObject({ destinataires: [3], message: 'Rappel' });
   });
 
   it('a failure offers "Réessayer", which keeps the box and the message, and logs the failure', async () => {
@@ -420,7 +443,42 @@ describe('message to the participants', () => {
     expect(screen.getByText('Echec envoi message')).toBeTruthy();
     fireEvent.press(screen.getByText('Fermer'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
+    act(() => operation('sendingMessage')());
+    expect(screen.getByTestId('message-field').props.value).toBe('Bonjour');
   });
+
+  it('the back key closes the box and sends nothing; the message waits for the next opening', async () => {
+    await storeOverview(overviewWith({ participants: five }));
+    await renderList();
+    act(() => operation('sendingMessage')());
+    fireEvent.changeText(screen.getByTestId('message-field'), 'Brouillon');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('message-composer')).toBeNull();
+    expect(sendMailing).not.toHaveBeenCalled();
+    act(() => operation('sendingMessage')());
+    expect(screen.getByTestId('message-field').props.value).toBe('Brouillon');
+  });
+
+  it('with the keyboard up the box rises and leaves the keyboard its room, so "Envoyer" stays in view', async () => {
+    const keyboard = fakeKeyboard();
+    await storeOverview(overviewWith({ participants: five }));
+    await renderList();
+    act(() => operation('sendingMessage')());
+    const { height } = Dimensions.get('window');
+    const place = () => ({
+      foot: StyleSheet.flatten(screen.getByTestId('message-backdrop').props.style).paddingBottom,
+      top: StyleSheet.flatten(screen.getByTestId('message-composer').props.style).marginTop,
+    });
+    expect(place()).toEqual({ foot: 0, top: height / 4 });
+    keyboard.show(height / 2);
+    // Title, recipients, the 150-high field and the button fit in what the keyboard leaves.
+    const { foot, top } = place();
+    expect(foot).toBe(height / 2);
+    expect(height / 2 - top).toBeGreaterThan(400);
+    keyboard.hide();
+    expect(place()).toEqual({ foot: 0, top: height / 4 });
+  });
+
   it('on a phone the failure comes as the platform dialog, above the box, which "Réessayer" leaves open', async () => {
     const platformAlert = jest.spyOn(Alert, 'alert');
     sendMailing.mockResolvedValueOnce({ ok: false, status: 500, body: 'down' });

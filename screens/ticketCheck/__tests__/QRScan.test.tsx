@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import * as Haptics from 'expo-haptics';
-import { Linking } from 'react-native';
+import { Linking, Modal, StyleSheet } from 'react-native';
 
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeKeyboard,
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+} from '../../../jest/testUtils';
 import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';
 
@@ -282,15 +288,31 @@ describe('QR scanner at a real entrance', () => {
     },
   );
 
-  it('"Annuler" closes the box; while it is open the camera takes no code', async () => {
+  it.each<[string, () => void]>([
+    ['"Annuler"', () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' }))],
+    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s closes the box; while it is open the camera takes no code', async (_name, close) => {
     await renderScanner();
     fireEvent.press(screen.getByRole('button', { name: 'Saisir la référence' }));
     await scanned('TMV-ONE');
     expect(screen.queryByTestId('scanned-text')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    close();
     expect(screen.queryByTestId('reference-box')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     await scanned('TMV-TWO');
     expect(screen.getByTestId('scanned-text').props.children).toBe('TMV-TWO');
+  });
+
+  it('with the keyboard up the box is centred in the room above it, so "Vérifier" stays in view', async () => {
+    const keyboard = fakeKeyboard();
+    await renderScanner();
+    fireEvent.press(screen.getByRole('button', { name: 'Saisir la référence' }));
+    const foot = () =>
+      StyleSheet.flatten(screen.getByTestId('reference-backdrop').props.style).paddingBottom;
+    const atRest = foot();
+    keyboard.show(300);
+    expect(foot()).toBe(atRest + 300);
+    keyboard.hide();
+    expect(foot()).toBe(atRest);
   });
 });
