@@ -5,6 +5,7 @@ import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { readOverviewStoredAt } from '../../../store/overview';
+import { endSession } from '../../../store/overviewSync';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
@@ -150,6 +151,7 @@ describe('dashboard', () => {
     renderDashboard();
     await waitFor(() => expect(getOverview).toHaveBeenCalled());
     screen.unmount();
+    endSession();
     await act(async () => respond(answer(overview())));
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
