@@ -122,6 +122,21 @@ describe('dashboard', () => {
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
+  it.each<[string, Outcome]>([
+    ['no network', { ok: false, error: 'TypeError: Failed to fetch' }],
+    ['an error status', { ok: false, status: 503, body: 'down' }],
+  ])('with %s shows the stored copy, silently, and keeps it', async (_name, outcome) => {
+    await localStore.setItem(OVERVIEW, JSON.stringify(overview({ nombre_reservation: 9 })));
+    getOverview.mockResolvedValue(outcome);
+    renderDashboard();
+    expect(await screen.findByText(' 9 ', raw)).toBeTruthy();
+    expect(screen.getByText('37')).toBeTruthy();
+    expect(screen.getByText('VIP')).toBeTruthy();
+    expect(screen.getByText('Grace Mbuyi')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(JSON.parse((await localStore.getItem(OVERVIEW))!).nombre_reservation).toBe(9);
+  });
+
   it.each([
     [
       'an unreadable store',
