@@ -99,9 +99,12 @@ const person: PersonEntry = {
   booking_id: 3,
   date_reservation: '2026-04-20',
   heure: '10:00',
+  category: '',
   booking_etat: 'Confirmé',
   booking_description: '',
   booking_reference: 'TMV-3',
+  booking_montant_paid: undefined,
+  payment_reference: '',
 };
 
 beforeEach(async () => {
@@ -109,8 +112,8 @@ beforeEach(async () => {
   await resetApp();
   await localStore.setItem(ACCESS_TOKEN, 'tok');
   await localStore.setItem(EVENT_ID, '12');
-  // The dashboard's fetch never answers here: only the map is under test.
-  jest.spyOn(api, 'getOverview').mockReturnValue(new Promise(() => undefined));
+  // The dashboard's fetch finds no network here: only the map is under test.
+  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
 });
 afterEach(() => {
   jest.useRealTimers();
