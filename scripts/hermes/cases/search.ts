@@ -18,9 +18,12 @@ function person(name: string, reference: string, contact: string): PersonEntry {
     booking_id: reference,
     date_reservation: '',
     heure: '',
+    category: '',
     booking_etat: '',
     booking_description: '',
     booking_reference: reference,
+    booking_montant_paid: undefined,
+    payment_reference: '',
   };
 }
 
