@@ -21,3 +21,8 @@ export class File {
     unavailable();
   }
 }
+
+/** No app module is linked in the run: every optional one is absent, as in Expo Go. */
+export function requireOptionalNativeModule(): null {
+  return null;
+}
