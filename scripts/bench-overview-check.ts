@@ -2,7 +2,7 @@
 // check takes, for the checked copy alone against the raw record kept beside it.
 // A measurement, not a test: it prints figures and asserts nothing.
 //
-//   node --expose-gc --import tsx scripts/bench-overview-check.ts
+//   npm run bench:check
 import { checkOverview } from '../store/checkedOverview';
 import { deepFreeze } from '../store/deepFreeze';
 
