@@ -4,15 +4,20 @@ import { expect, test } from './fixtures';
 
 const PRIMARY = 'rgb(46, 91, 255)';
 
-/** Which illustration the step markers say is in view (1 to 3). */
+/**
+ * Which illustration is in view (1 to 3) once the pager rests: one step marker lit
+ * and the list at a whole page. 0 while it still moves (two markers can be lit then).
+ */
 async function stepInView(page: Page): Promise<number> {
   const colours = await Promise.all(
     [1, 2, 3].map((id) =>
       page.getByTestId(`welcome-step-${id}`).evaluate((el) => getComputedStyle(el).backgroundColor),
     ),
   );
-  expect(colours.filter((c) => c === PRIMARY)).toHaveLength(1);
-  return colours.indexOf(PRIMARY) + 1;
+  const { left, width } = await listScroll(page);
+  const atRest = width > 0 && Math.abs(left - Math.round(left / width) * width) < 1;
+  const lit = colours.filter((c) => c === PRIMARY).length;
+  return atRest && lit === 1 ? colours.indexOf(PRIMARY) + 1 : 0;
 }
 
 /** The paged list's scroll offset and page width. */
@@ -30,7 +35,7 @@ test('the illustrations page with the wheel and a mouse drag, and always rest on
 }) => {
   await page.goto('/');
   await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
-  expect(await stepInView(page)).toBe(1);
+  await expect.poll(() => stepInView(page)).toBe(1);
   const list = page.locator('img').first();
   const box = (await list.boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -50,7 +55,7 @@ test('the illustrations page with the wheel and a mouse drag, and always rest on
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, 120);
   await page.waitForTimeout(600);
-  expect(await stepInView(page)).toBe(3);
+  await expect.poll(() => stepInView(page)).toBe(3);
   const { left, width } = await listScroll(page);
   expect(left).toBeCloseTo(2 * width, 0);
 
