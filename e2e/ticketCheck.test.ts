@@ -59,6 +59,15 @@ function pageClock(page: Page): Promise<string[]> {
 const scannedText = (page: Page) => page.getByTestId('scanned-text');
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
 
+/**
+ * A new scanner after the result: its video starts on the running camera and reads
+ * again (a ticket still held up is read within a frame or two, so frames are not counted).
+ */
+async function expectReadingAgain(page: Page, probe: ScanProbe, before: number) {
+  await expect.poll(() => probe.startCount()).toBeGreaterThan(before);
+  await expect(scannedText(page)).toBeVisible();
+}
+
 /** A camera started after the `before`-th start shows moving frames. */
 async function expectCameraStarted(page: Page, probe: ScanProbe, before: number) {
   await expect(camera(page)).toBeVisible();
@@ -94,7 +103,7 @@ test.describe('ticket check at the door', () => {
 
     const starts = await probe.startCount();
     await page.getByText('Retour', { exact: true }).click();
-    await expectCameraStarted(page, probe, starts);
+    await expectReadingAgain(page, probe, starts);
     // A new scanner, reading again: not the previous code left on screen.
     await expect(scannedText(page)).toHaveText(booking.reference);
   });
@@ -125,7 +134,7 @@ test.describe('ticket check at the door', () => {
       const starts = await probe.startCount();
       await alert.getByRole('button', { name: 'Réessayer' }).click();
       await expect(alert).toHaveCount(0);
-      await expectCameraStarted(page, probe, starts);
+      await expectReadingAgain(page, probe, starts);
     });
   });
 
@@ -319,6 +328,74 @@ test.describe('ticket check at the door', () => {
     await openScanner(page);
     await expectCameraStarted(page, probe, starts);
     expect(await probe.liveTracks()).toBe(1);
+  });
+
+  test.describe('the camera kept between tickets', () => {
+    test('"Retour" reads the next ticket with the camera left running', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show([{ text: booking.reference, seconds: 1 }]);
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      for (let ticket = 0; ticket < 3; ticket++) {
+        await expect(scannedText(page)).toHaveText(booking.reference);
+        await page.getByText('Confirmer', { exact: true }).click();
+        await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+        // Still on behind the result, for the next ticket.
+        expect(await probe.liveTracks()).toBe(1);
+        await page.getByText('Retour', { exact: true }).click();
+      }
+      await expect(scannedText(page)).toHaveText(booking.reference);
+      expect(await probe.cameraOpens()).toBe(1);
+    });
+
+    test('goes off a minute after its last use, and when the app is hidden', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      // No code in view: the scanner keeps its camera view until told otherwise.
+      show([{ seconds: 1 }]);
+      await page.clock.install();
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expectCameraStarted(page, probe, 0);
+      // In use, it stays on however long.
+      await page.clock.runFor(61_000);
+      expect(await probe.liveTracks()).toBe(1);
+      // Unused behind the result: on for a minute, then off.
+      await typeReference(page, booking.reference);
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await page.clock.runFor(59_000);
+      expect(await probe.liveTracks()).toBe(1);
+      await page.clock.runFor(1_000);
+      await expect.poll(() => probe.liveTracks()).toBe(0);
+
+      const starts = await probe.startCount();
+      await page.getByText('Retour', { exact: true }).click();
+      await expectCameraStarted(page, probe, starts);
+      const setHidden = (hidden: boolean) =>
+        page.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', {
+            value: value ? 'hidden' : 'visible',
+            configurable: true,
+          });
+          Object.defineProperty(document, 'hidden', { value, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await setHidden(true);
+      await expect.poll(() => probe.liveTracks()).toBe(0);
+      // Back in view, the scanner in front starts its camera again.
+      await setHidden(false);
+      await expect.poll(() => probe.liveTracks()).toBe(1);
+      expect(await probe.cameraOpens()).toBe(3);
+    });
   });
 
   test('a page the browser does not count as secure says so, instead of a black area', async ({

@@ -11,8 +11,14 @@ import { signalRead } from './readSignal';
 import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 import { TYPE_REFERENCE } from './texts';
+import { useSectionCamera } from './useSectionCamera';
 
-export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
+export function QRScan({
+  navigation,
+  route,
+  theDrawerNavigation,
+}: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
+  useSectionCamera(theDrawerNavigation);
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read

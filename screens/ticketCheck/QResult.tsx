@@ -19,11 +19,17 @@ import { bookingLines, bookingOf, type BookingAnswer } from './bookingLines';
 import type { TicketCheckRoutes } from './routes';
 import { findStoredBooking, storedBookingLines } from './storedBooking';
 import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
+import { useSectionCamera } from './useSectionCamera';
 
 /** The stored copy's entry, shown when the back-end could not be reached. */
 type Offline = { person: PersonEntry; storedAt: Date | null };
 
-export function QResult({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
+export function QResult({
+  navigation,
+  route,
+  theDrawerNavigation,
+}: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
+  useSectionCamera(theDrawerNavigation);
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [data, setData] = useState<BookingAnswer | undefined>(undefined);
   const [offline, setOffline] = useState<Offline | undefined>(undefined);
