@@ -1,13 +1,3 @@
-import type {
-  AccessType,
-  BookingSummary,
-  BudgetAllocation,
-  BudgetLine,
-  EventRecord,
-  Overview,
-  PersonEntry,
-  ProgramItem,
-} from './records';
 import { id, isRecord, numeric, pictureName, text, type Loose } from './checks';
 
 // The overview comes from another team's back-end and may hold anything. It is
@@ -24,7 +14,7 @@ function listOf<T>(value: unknown, check: (entry: Loose) => T): T[] {
 }
 
 /** Every member a text ("" by default). */
-function eventRecord(entry: Loose): EventRecord {
+function eventRecord(entry: Loose) {
   return {
     id: id(entry.id),
     designation: text(entry.designation),
@@ -34,7 +24,7 @@ function eventRecord(entry: Loose): EventRecord {
 }
 
 /** Texts ("" by default); the speaker's picture as its name, null, or missing. */
-function programItem(entry: Loose): ProgramItem {
+function programItem(entry: Loose) {
   return {
     id: id(entry.id),
     theme: text(entry.theme),
@@ -50,7 +40,7 @@ function programItem(entry: Loose): ProgramItem {
 }
 
 /** Texts ("" by default, so a missing `category` reads as a free entry); the amount paid absent unless a number or text. */
-function personEntry(entry: Loose): PersonEntry {
+function personEntry(entry: Loose) {
   return {
     id: id(entry.id),
     name: text(entry.name),
@@ -71,7 +61,7 @@ function personEntry(entry: Loose): PersonEntry {
 }
 
 /** Name and e-mail texts; price and reference "" (not shown) unless given. */
-function bookingSummary(entry: Loose): BookingSummary {
+function bookingSummary(entry: Loose) {
   return {
     noms: text(entry.noms),
     email: text(entry.email),
@@ -82,7 +72,7 @@ function bookingSummary(entry: Loose): BookingSummary {
 }
 
 /** The count "" (shown as nothing) unless a number or text. */
-function accessType(entry: Loose): AccessType {
+function accessType(entry: Loose) {
   return {
     id: id(entry.id),
     designation: text(entry.designation),
@@ -91,7 +81,7 @@ function accessType(entry: Loose): AccessType {
 }
 
 /** The amount "" (read as 0) unless a number or text; the currency "" when none. */
-function budgetAllocation(entry: Loose): BudgetAllocation {
+function budgetAllocation(entry: Loose) {
   return {
     id: id(entry.id),
     amount: numeric(entry.amount, ''),
@@ -100,7 +90,7 @@ function budgetAllocation(entry: Loose): BudgetAllocation {
 }
 
 /** Like the allocation, with texts ("" by default) for type, description and date. */
-function budgetLine(entry: Loose): BudgetLine {
+function budgetLine(entry: Loose) {
   return {
     id: id(entry.id),
     type: text(entry.type),
@@ -116,7 +106,7 @@ function budgetLine(entry: Loose): BudgetLine {
  * Counts are 0 unless a number or a text; percentages absent (shown as nothing)
  * unless a number or a text; every list a list of checked records.
  */
-export function checkOverview(value: unknown): Overview | null {
+export function checkOverview(value: unknown) {
   if (!isRecord(value)) return null;
   return {
     nombre_reservation: numeric(value.nombre_reservation, 0),
@@ -135,3 +125,18 @@ export function checkOverview(value: unknown): Overview | null {
     budgetLines: listOf(value.budgetLines, budgetLine),
   };
 }
+
+// The record types are what the checks give, so that the two cannot drift apart.
+export type EventRecord = ReturnType<typeof eventRecord>;
+export type ProgramItem = ReturnType<typeof programItem>;
+/** A participant entry; a guest entry has the same fields. */
+export type PersonEntry = ReturnType<typeof personEntry>;
+export type BookingSummary = ReturnType<typeof bookingSummary>;
+export type AccessType = ReturnType<typeof accessType>;
+export type BudgetAllocation = ReturnType<typeof budgetAllocation>;
+export type BudgetLine = ReturnType<typeof budgetLine>;
+type Checked = NonNullable<ReturnType<typeof checkOverview>>;
+/** The stored overview as the readers hand it out: frozen, so its lists are read-only. */
+export type Overview = {
+  readonly [K in keyof Checked]: Checked[K] extends (infer E)[] ? readonly E[] : Checked[K];
+};

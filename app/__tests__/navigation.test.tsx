@@ -99,9 +99,12 @@ const person: PersonEntry = {
   booking_id: 3,
   date_reservation: '2026-04-20',
   heure: '10:00',
+  category: '',
   booking_etat: 'Confirmé',
   booking_description: '',
   booking_reference: 'TMV-3',
+  booking_montant_paid: undefined,
+  payment_reference: '',
 };
 
 beforeEach(async () => {

@@ -2,14 +2,12 @@ import type { Outcome } from '../../api/outcome';
 import { installMarker, type InstallMarker } from '../../store/installMarker';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
 import { localStore, type LocalStore } from '../../store/localStore';
-import { serializeUserInfo, type UserRecord } from '../../store/records';
+import { firstUserOf, type SignedInUser } from '../../store/checkedUser';
+import { serializeUserInfo } from '../../store/records';
 
-/** The first user record of a sign-in answer, when there is one. */
-export function signedInUser(outcome: Outcome): UserRecord | undefined {
-  if (!outcome.ok) return undefined;
-  const data = (outcome.body as { data?: unknown } | null)?.data;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as UserRecord) : undefined;
+/** The first user record of a sign-in answer, checked, when there is one. */
+export function signedInUser(outcome: Outcome): SignedInUser | undefined {
+  return outcome.ok ? firstUserOf(outcome.body) : undefined;
 }
 
 /**
@@ -18,7 +16,7 @@ export function signedInUser(outcome: Outcome): UserRecord | undefined {
  * is dropped first, so nobody sees that event's people while the dashboard fetches.
  */
 export async function storeSignIn(
-  user: UserRecord,
+  user: SignedInUser,
   store: LocalStore = localStore,
   marker: InstallMarker = installMarker,
 ): Promise<void> {
@@ -32,7 +30,7 @@ export async function storeSignIn(
     previous = null;
   }
   if (previous !== eventId) void store.removeItem(OVERVIEW).catch(() => undefined);
-  void store.setItem(ACCESS_TOKEN, String(user.password ?? '')).catch(() => undefined);
+  void store.setItem(ACCESS_TOKEN, user.password).catch(() => undefined);
   void store.setItem(EVENT_ID, eventId).catch(() => undefined);
   void store.setItem(USER_INFO, serializeUserInfo(user)).catch(() => undefined);
 }

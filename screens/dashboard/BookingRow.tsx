@@ -4,10 +4,9 @@ import { Block, Text, mocks } from '../../components';
 import { leadingDecimal } from '../../store/readings';
 import type { BookingSummary } from '../../store/records';
 
-/** A price of zero, an empty one or none is not shown. */
+/** A price of zero or an empty one (the check's default for none) is not shown. */
 export function hasPrice(prix: BookingSummary['prix']): boolean {
-  if (prix === undefined || prix === null || prix === '') return false;
-  return leadingDecimal(prix) !== 0;
+  return prix !== '' && leadingDecimal(prix) !== 0;
 }
 
 export function BookingRow({ booking }: { booking: BookingSummary }) {
@@ -24,16 +23,14 @@ export function BookingRow({ booking }: { booking: BookingSummary }) {
             </Text>
             {hasPrice(booking.prix) && (
               <Text paragraph color="black">
-                {`${booking.prix} ${booking.devise ?? ''}`}
+                {`${booking.prix} ${booking.devise}`}
               </Text>
             )}
-            {booking.reference !== undefined &&
-              booking.reference !== null &&
-              booking.reference !== '' && (
-                <Text paragraph color="gray">
-                  {`Réf. ${booking.reference}`}
-                </Text>
-              )}
+            {booking.reference !== '' && (
+              <Text paragraph color="gray">
+                {`Réf. ${booking.reference}`}
+              </Text>
+            )}
           </Block>
         </Block>
       </TouchableOpacity>

@@ -2,9 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, hasBody, isUnanswered } from '../../api/outcome';
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Text } from '../../components';
 import { showAlert } from '../../components/alert';
@@ -12,17 +9,12 @@ import { clockText } from '../../components/dateTimeTexts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
 import { useFirstShow } from '../../components/useFirstShow';
-import { readOverview, readOverviewStoredAt, readSession } from '../../store/overview';
-import type { PersonEntry } from '../../store/records';
-import { scannedTickets } from '../../store/scannedTickets';
-import { bookingLines, bookingOf, type BookingAnswer } from './bookingLines';
+import { checkTicket, type TicketVerdict } from '../../store/ticketVerdict';
+import { bookingLines } from './bookingLines';
 import type { TicketCheckRoutes } from './routes';
-import { findStoredBooking, storedBookingLines } from './storedBooking';
+import { storedBookingLines } from './storedBooking';
 import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
 import { useSectionCamera } from './useSectionCamera';
-
-/** The stored copy's entry, shown when the back-end could not be reached. */
-type Offline = { person: PersonEntry; storedAt: Date | null };
 
 export function QResult({
   navigation,
@@ -31,52 +23,26 @@ export function QResult({
 }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
   useSectionCamera(theDrawerNavigation);
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
-  const [data, setData] = useState<BookingAnswer | undefined>(undefined);
-  const [offline, setOffline] = useState<Offline | undefined>(undefined);
-  // The first confirmation of this ticket on this phone, when this is not it.
-  const [scannedAt, setScannedAt] = useState<Date | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [verdict, setVerdict] = useState<TicketVerdict | null>(null);
 
   // A new scanner, with a running camera.
   const confirmBack = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'QRScan' }] }));
 
-  const fetchData = async () => {
-    const { token, eventId } = await readSession();
-    // Sent exactly as decoded: blanks and line breaks are part of the reference.
-    const outcome = await api.getBooking(token, { reference: booking_reference });
-    if (hasBody(outcome)) {
-      writeLog('mygettingBooking()', outcome);
-      const booking = bookingOf(outcome.body);
-      if (booking) setScannedAt(await scannedTickets.confirm(eventId, booking_reference));
-      setData(booking);
-      setIsLoading(false);
-      return;
-    }
-    writeLog('mygettingBooking()', asFailure(outcome));
-    // No answer at all: the stored copy answers. An error status is the back-end's word.
-    if (isUnanswered(outcome)) {
-      const [overview, storedAt] = await Promise.all([readOverview(), readOverviewStoredAt()]);
-      const person = findStoredBooking(overview, booking_reference);
-      if (person) {
-        setScannedAt(await scannedTickets.confirm(eventId, booking_reference));
-        setOffline({ person, storedAt });
-        setIsLoading(false);
-        return;
-      }
-    }
-    setIsLoading(false);
-    const texts = !outcome.ok && outcome.status === 404 ? UNKNOWN_TICKET : BOOKING_FAILED;
-    showAlert(texts.title, texts.message, [{ text: texts.retry, onPress: confirmBack }], {
-      dismissable: false,
-    });
-  };
-
   useFirstShow(() => {
-    void fetchData();
+    void checkTicket(booking_reference).then((found) => {
+      setVerdict(found);
+      if (found.kind !== 'unknown' && found.kind !== 'failed') return;
+      const texts = found.kind === 'unknown' ? UNKNOWN_TICKET : BOOKING_FAILED;
+      showAlert(texts.title, texts.message, [{ text: texts.retry, onPress: confirmBack }], {
+        dismissable: false,
+      });
+    });
   });
 
-  if (isLoading) return <LoadingOverlay />;
+  if (verdict === null) return <LoadingOverlay />;
+  const scannedAt = 'scannedAt' in verdict ? verdict.scannedAt : null;
+  const storedAt = verdict.kind === 'stored' ? verdict.storedAt : null;
   const notices = (
     <Block flex={false}>
       {scannedAt && (
@@ -84,20 +50,18 @@ export function QResult({
           {`${ALREADY_SCANNED} ${clockText(scannedAt)}`}
         </Text>
       )}
-      {offline && (
+      {verdict.kind === 'stored' && (
         <Text color="black2" center style={styles.notice} testID="offline-line">
-          {offline.storedAt ? `${OFFLINE_LINE} ${clockText(offline.storedAt)}` : OFFLINE_LINE}
+          {storedAt ? `${OFFLINE_LINE} ${clockText(storedAt)}` : OFFLINE_LINE}
         </Text>
       )}
     </Block>
   );
-  return (
-    <PersonDetailView
-      rows={offline ? storedBookingLines(offline.person) : bookingLines(data)}
-      onBack={confirmBack}
-      above={notices}
-    />
-  );
+  const rows =
+    verdict.kind === 'stored'
+      ? storedBookingLines(verdict.person)
+      : bookingLines(verdict.kind === 'booking' ? verdict.booking : undefined);
+  return <PersonDetailView rows={rows} onBack={confirmBack} above={notices} />;
 }
 
 const styles = StyleSheet.create({

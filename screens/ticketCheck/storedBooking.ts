@@ -1,15 +1,5 @@
 import type { DetailRow } from '../../components/PersonDetailView';
-import type { Overview, PersonEntry } from '../../store/records';
-
-/** The participant or guest of the stored overview whose booking has exactly this reference. */
-export function findStoredBooking(
-  overview: Overview | null,
-  reference: string,
-): PersonEntry | undefined {
-  if (!overview) return undefined;
-  const hasReference = (person: PersonEntry) => person.booking_reference === reference;
-  return overview.participants.find(hasReference) ?? overview.invites.find(hasReference);
-}
+import type { PersonEntry } from '../../store/records';
 
 /** What the stored copy tells of a booking, under the labels of the back-end's lines. */
 export function storedBookingLines(person: PersonEntry): DetailRow[] {

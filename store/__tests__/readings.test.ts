@@ -67,6 +67,7 @@ describe('detail records', () => {
     booking_id: 40,
     date_reservation: '2026-12-01',
     heure: '10:00',
+    category: '',
     booking_etat: 'payé',
     booking_description: 'Pass',
     booking_reference: 'TMV-40',
@@ -74,7 +75,7 @@ describe('detail records', () => {
     payment_reference: 'PAY-1',
   };
 
-  it('builds the participant record, an empty picture as "file://" and no category as none', () => {
+  it('builds the participant record, an empty picture as "file://" and no category as empty', () => {
     expect(participantDetail(person)).toEqual({
       id: 4,
       noms: 'Grace Mbuyi',
@@ -89,7 +90,7 @@ describe('detail records', () => {
       booking_description: 'Pass',
       booking_reference: 'TMV-40',
       payment_reference: 'PAY-1',
-      pricing_designation: undefined,
+      pricing_designation: '',
       heure: '10:00',
     });
   });

@@ -11,7 +11,7 @@ import { Settings } from '../Settings';
 
 type SettingsProps = Parameters<typeof Settings>[0];
 
-const user = (over: Partial<UserRecord> = {}): UserRecord => ({
+const user = (over: Partial<UserRecord> = {}): Partial<UserRecord> => ({
   id: 7,
   email: 'aline@tamvio.test',
   event_id: 12,
@@ -35,7 +35,7 @@ let updatePassword: jest.SpyInstance;
 let logged: unknown[][];
 
 async function renderSettings(
-  stored: { user?: UserRecord | null; overview?: OverviewRecord | null } = {},
+  stored: { user?: Partial<UserRecord> | null; overview?: OverviewRecord | null } = {},
 ) {
   const { user: u = user(), overview: o = overview } = stored;
   if (u) await localStore.setItem(USER_INFO, JSON.stringify(u));

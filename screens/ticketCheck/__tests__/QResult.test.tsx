@@ -9,10 +9,11 @@ import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../.
 import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
-import type { BookingAnswer } from '../bookingLines';
 import { QResult } from '../QResult';
 
 type Props = Parameters<typeof QResult>[0];
+/** A booking as the back-end may send it: any member missing, null or of another kind. */
+type BookingAnswer = Record<string, unknown>;
 
 const booking = (over: Partial<BookingAnswer> = {}): BookingAnswer => ({
   date_booking: '2026-06-12 10:04:00',
