@@ -7,6 +7,8 @@ import type { SectionScreenProps } from '../../app/navigation';
 import type { TicketCheckRoutes } from './routes';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
+import { doorCheck } from '../../store/doorCheck';
+import { DoorStatusLines } from './DoorStatusLines';
 import { signalRead } from './readSignal';
 import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
@@ -49,9 +51,12 @@ export function QRScan({
 
   const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
 
-  const checkTyped = (reference: string) => {
+  const checkTyped = (typed: string) => {
     showTyping(false);
-    navigation.navigate('QResult', { booking_reference: reference });
+    // A scanned code is sent as decoded; a typed one forgives letter case.
+    void doorCheck
+      .typedReference(typed)
+      .then((reference) => navigation.navigate('QResult', { booking_reference: reference }));
   };
 
   useFirstShow(() => setHeaderOperations(route, { scanAgain }));
@@ -66,6 +71,7 @@ export function QRScan({
         </Block>
         {/* Below the camera whatever it shows: refused, missing or failed too. */}
         <Block flex={false} center padding={[sizes.base, 0]}>
+          <DoorStatusLines />
           <Button full accessibilityRole="button" onPress={() => showTyping(true)}>
             <Text button>{TYPE_REFERENCE}</Text>
           </Button>

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import { Camera } from 'expo-camera';
 import { Linking, Vibration } from 'react-native';
 
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import { EVENT_ID } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import { storeOverview } from '../../../store/overview';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
+import { scannedTickets } from '../../../store/scannedTickets';
 import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';
 
@@ -250,7 +255,7 @@ describe('QR scanner at a real entrance', () => {
       arrange();
       await renderScanner();
       typeReference('  TMV-AB 12 \n');
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
       expect(navigation.navigate).toHaveBeenCalledWith('QResult', {
         booking_reference: 'TMV-AB 12',
       });
@@ -282,5 +287,100 @@ describe('QR scanner at a real entrance', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await scanned('TMV-TWO');
     expect(screen.getByTestId('scanned-text').props.children).toBe('TMV-TWO');
+  });
+});
+
+describe('QR scanner, a reference typed by hand', () => {
+  function typeReference(text: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Saisir la référence' }));
+    fireEvent.changeText(screen.getByLabelText('Référence'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
+  }
+
+  const copy = (...references: string[]) =>
+    overviewWith({
+      event: [{ id: 12, designation: 'Festival', description: '', url_image: '' }],
+      participants: references.map((booking_reference, i) => person(i + 1, { booking_reference })),
+      invites: [person(9, { booking_reference: 'TMV-GUEST' })],
+    });
+
+  beforeEach(() => localStore.setItem(EVENT_ID, '12'));
+
+  it.each<[string, string[], string, string]>([
+    [
+      'one reference equal but for case: that one',
+      ['TMV-AB12', 'TMV-CD34'],
+      ' tmv-ab12 ',
+      'TMV-AB12',
+    ],
+    ["a guest's reference likewise", ['TMV-AB12'], 'tmv-guest', 'TMV-GUEST'],
+    ['none equal: as typed, trimmed', ['TMV-AB12'], ' tmv-zz99', 'tmv-zz99'],
+    ['two differing only by case: as typed', ['TMV-ab12', 'TMV-AB12'], 'tmv-Ab12', 'tmv-Ab12'],
+    ['two by case, one typed exactly: that one', ['TMV-ab12', 'TMV-AB12'], 'TMV-ab12', 'TMV-ab12'],
+  ])('sends %s', async (_case, references, typed, sent) => {
+    await storeOverview(copy(...references));
+    await renderScanner();
+    typeReference(typed);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('QResult', { booking_reference: sent });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no stored copy', async () => undefined],
+    [
+      "another event's copy",
+      () => storeOverview({ ...copy('TMV-AB12'), event: [{ id: 13, designation: 'Autre' }] }),
+    ],
+  ])('with %s, sends the reference as typed', async (_case, arrange) => {
+    await arrange();
+    await renderScanner();
+    typeReference('tmv-ab12');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('QResult', { booking_reference: 'tmv-ab12' });
+  });
+
+  it('refuses a reference over 200 characters with "Vérification", keeping what was typed', async () => {
+    await renderScanner();
+    typeReference(`  ${'A'.repeat(200)}  `);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    navigation.navigate.mockClear();
+    typeReference('A'.repeat(201));
+    expect(screen.getByText('Vérification')).toBeTruthy();
+    expect(screen.getByText('La référence ne peut pas dépasser 200 caractères.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.getByLabelText('Référence').props.value).toBe('A'.repeat(201));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('QR scanner, what it says of the door', () => {
+  const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
+  let now: jest.SpyInstance | undefined;
+  afterEach(() => now?.mockRestore());
+
+  it.each<[string, number, string]>([
+    // 08:05 UTC is 09:05 in Kinshasa.
+    ['today: the time', Date.UTC(2026, 5, 12, 8, 5), 'Dernière actualisation : 09:05'],
+    [
+      'an earlier day: day, month and time',
+      Date.UTC(2026, 5, 11, 22, 30),
+      'Dernière actualisation : 11/06 23:30',
+    ],
+  ])('the copy stored %s', async (_case, at, line) => {
+    await storeOverview(overviewWith({}), localStore, () => at);
+    const today = Date.UTC(2026, 5, 12, 15, 0);
+    now = jest.spyOn(Date, 'now').mockReturnValue(today);
+    await renderScanner();
+    expect(shown('copy-time')).toBe(line);
+  });
+
+  it('counts the distinct tickets confirmed for this event on this phone', async () => {
+    await localStore.setItem(EVENT_ID, '12');
+    await scannedTickets.confirm('12', 'TMV-A');
+    await scannedTickets.confirm('12', 'TMV-B');
+    await scannedTickets.confirm('12', 'TMV-A');
+    await scannedTickets.confirm('13', 'TMV-C');
+    await renderScanner();
+    expect(shown('checked-here')).toBe('Contrôlés sur ce téléphone : 2');
   });
 });
