@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -14,8 +13,7 @@ import { imageFullPath } from '../api/images';
 import { Block, Glyph, Text, colors, sizes } from '../components';
 import { showAlert } from '../components/alert';
 import { sharpPicture } from '../components/sharpPicture';
-import { readUserInfo } from '../store/userInfo';
-import type { UserRecord } from '../store/records';
+import { useUserInfo } from '../store/useOverview';
 import { entriesFor, roleOf, type RoleFlag } from './roles';
 import { signOut } from './signOut';
 
@@ -31,25 +29,10 @@ const NO_FLAGS: Flags = {
 };
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
-  const [userInfo, setUserInfo] = useState<UserRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [flags, setFlags] = useState<Flags>(NO_FLAGS);
-  const [title_role, setTitleRole] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void readUserInfo().then((user) => {
-      if (!live) return;
-      const role = roleOf(user?.role);
-      setFlags(role ? { ...NO_FLAGS, [role.flag]: true } : NO_FLAGS);
-      setTitleRole(role?.title ?? '');
-      setUserInfo(user);
-      setIsLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { userInfo, isLoading } = useUserInfo();
+  const role = roleOf(userInfo?.role);
+  const flags: Flags = role ? { ...NO_FLAGS, [role.flag]: true } : NO_FLAGS;
+  const title_role = role?.title ?? '';
 
   const confirmSignOut = () =>
     showAlert(

@@ -1,7 +1,7 @@
 import { showAlert } from '../components/alert';
 import { SIGNED_IN_KEYS } from '../store/keys';
 import { localStore } from '../store/localStore';
-import { endSession } from '../store/overview';
+import { endSession } from '../store/overviewSync';
 import { openLogin } from './navigation';
 
 const SIGN_OUT_FAILED = {

@@ -9,6 +9,7 @@ import { AlertHost } from '../components/AlertHost.web';
 import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
+import { endSession } from '../store/overviewSync';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,6 +31,8 @@ export function renderScreen(ui: ReactElement) {
 
 /** Empties the storages and closes any alert left by an earlier test. */
 export async function resetApp(): Promise<void> {
+  // A fetch left in flight by an earlier test is neither joined nor stored.
+  endSession();
   // The overview lives in a file of its own (and the store's parsed copy).
   await localStore.removeItem(OVERVIEW);
   await AsyncStorage.clear();

@@ -1,5 +1,4 @@
 import type { Backend } from './backend';
-import { deepFreeze } from './deepFreeze';
 import { OVERVIEW, SECURE_KEYS, type StoreKey } from './keys';
 import { overviewBackend } from './overviewBackend';
 import { plainBackend } from './plainBackend';
@@ -12,12 +11,18 @@ export interface LocalStore {
   removeItem(key: StoreKey): Promise<void>;
 }
 
+/** Turns a stored JSON value into what readers take; null for none. */
+export type Check<T> = (value: unknown) => T | null;
+
 export interface RecordStore extends LocalStore {
   /**
-   * The key's JSON text parsed once and frozen: the same value is handed out
-   * until the key is next written or removed. Null when absent or not JSON.
+   * The key's JSON text parsed and checked once: the same checked value is handed
+   * out until the key is next written or removed. Null when absent or not JSON.
+   * Only the checked value is kept, never the text or the parsed record.
    */
-  getRecord(key: StoreKey): Promise<unknown>;
+  getChecked<T>(key: StoreKey, check: Check<T>): Promise<T | null>;
+  /** Writes `text` under `key`; once written, `checked` is what getChecked hands out for it. */
+  setChecked<T>(key: StoreKey, text: string, checked: T | null, check: Check<T>): Promise<void>;
 }
 
 export interface Backends {
@@ -27,15 +32,20 @@ export interface Backends {
   overview?: Backend;
 }
 
-type Memo = { text: string } | { record: unknown };
+interface Memo {
+  check: Check<unknown>;
+  value: unknown;
+}
 
-function parseFrozen(text: string | null): unknown {
+function parseChecked<T>(text: string | null, check: Check<T>): T | null {
   if (text === null) return null;
+  let value: unknown;
   try {
-    return deepFreeze(JSON.parse(text) as unknown);
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  return check(value);
 }
 
 /**
@@ -47,7 +57,7 @@ export function createLocalStore(backends: Backends): RecordStore {
   const large = backends.overview ?? backends.plain;
   const backendOf = (key: StoreKey) =>
     key === OVERVIEW ? large : SECURE_KEYS.includes(key) ? backends.secure : backends.plain;
-  // The last text written or read per key, replaced by its record once parsed.
+  // The checked value of the last text written or read, per key.
   const memos = new Map<StoreKey, Memo>();
   let moved = large === backends.plain;
 
@@ -77,10 +87,16 @@ export function createLocalStore(backends: Backends): RecordStore {
 
     setItem: (key, value) =>
       run(key, async (backend) => {
-        // Until it settles the stored copy is unknown; a failed write may keep the previous one.
         memos.delete(key);
         await backend.setItem(key, value);
-        memos.set(key, { text: value });
+      }),
+
+    setChecked: (key, text, checked, check) =>
+      run(key, async (backend) => {
+        // Until it settles the stored copy is unknown; a failed write may keep the previous one.
+        memos.delete(key);
+        await backend.setItem(key, text);
+        memos.set(key, { check: check as Check<unknown>, value: checked });
       }),
 
     removeItem: (key) =>
@@ -93,13 +109,13 @@ export function createLocalStore(backends: Backends): RecordStore {
         }
       }),
 
-    getRecord: (key) =>
+    getChecked: <T>(key: StoreKey, check: Check<T>) =>
       run(key, async (backend) => {
         const memo = memos.get(key);
-        if (memo && 'record' in memo) return memo.record;
-        const record = parseFrozen(memo ? memo.text : await backend.getItem(key));
-        memos.set(key, { record });
-        return record;
+        if (memo && memo.check === check) return memo.value as T | null;
+        const value = parseChecked(await backend.getItem(key), check);
+        memos.set(key, { check: check as Check<unknown>, value });
+        return value;
       }),
   };
 }

@@ -1,6 +1,5 @@
-import { readOverview } from './overview';
 import { leadingInteger } from './readings';
-import type { Numeric, PersonEntry } from './records';
+import type { Numeric, Overview, PersonEntry } from './records';
 
 /** A person list of the stored overview and the figures shown over it. */
 export interface PeopleReading {
@@ -22,11 +21,11 @@ const NO_PEOPLE: PeopleReading = {
 };
 
 /** One of the overview's person lists with its share; no stored overview reads as none and zeros. */
-export async function readPeople(
+export function peopleOf(
+  overview: Overview | null,
   listKey: 'participants' | 'invites',
   shareKey: 'pourcentage_reservation' | 'pourcentage_invite',
-): Promise<PeopleReading> {
-  const overview = await readOverview();
+): PeopleReading {
   if (overview === null) return NO_PEOPLE;
   return {
     list: overview[listKey],

@@ -2,7 +2,8 @@ import { api } from '../api/catalogue';
 import { writeLog } from '../api/log';
 import { asFailure, hasBody, isUnanswered, type Outcome } from '../api/outcome';
 import { bookingOf, type BookingRecord } from './checkedBooking';
-import { readOverview, readOverviewStoredAt, readSession } from './overview';
+import { readOverviewStoredAt, readSession } from './overview';
+import { readOverview } from './overviewSync';
 import type { Overview, PersonEntry } from './records';
 import { scannedTickets } from './scannedTickets';
 

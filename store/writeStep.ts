@@ -4,6 +4,8 @@ import { writeLog } from '../api/log';
 import { asFailure, hasBody, type Outcome } from '../api/outcome';
 import { emit, NEW_SAVING } from './notice';
 import { readSession } from './overview';
+// The sync answers the change notice: loaded with every writer that sends it.
+import './overviewSync';
 
 export interface WriteAlertButton {
   text: string;

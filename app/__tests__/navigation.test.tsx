@@ -112,8 +112,8 @@ beforeEach(async () => {
   await resetApp();
   await localStore.setItem(ACCESS_TOKEN, 'tok');
   await localStore.setItem(EVENT_ID, '12');
-  // The dashboard's fetch never answers here: only the map is under test.
-  jest.spyOn(api, 'getOverview').mockReturnValue(new Promise(() => undefined));
+  // The dashboard's fetch finds no network here: only the map is under test.
+  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import { writeLog } from '../../api/log';
-import { asFailure } from '../../api/outcome';
+import { asFailure, type Outcome } from '../../api/outcome';
 import { openMain } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Input, Screen, Text } from '../../components';
@@ -26,22 +26,31 @@ export function Login({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
+  // Set at once when the request starts: a second press (or Enter) while it runs sends nothing.
+  const signingIn = useRef(false);
 
   const checkinUser = async () => {
+    if (signingIn.current) return;
     setIsLoadingAdd(true);
     if (email === '' || password === '') {
       setIsLoadingAdd(false);
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
       return;
     }
-    const outcome = await api.checkUser({ email, password });
+    signingIn.current = true;
+    const outcome = await api.checkUser({ email, password }).catch((error: unknown): Outcome => ({
+      ok: false,
+      error: error instanceof Error ? error.message : String(error),
+    }));
     const user = signedInUser(outcome);
     if (user) {
       await storeSignIn(user);
       setIsLoadingAdd(false);
+      // Kept set: the screen is left and discarded.
       openMain(navigation);
       return;
     }
+    signingIn.current = false;
     setIsLoadingAdd(false);
     showAlert('Echec de connexion', 'Vérifier vos informations de connexion!', [
       { text: 'Fermer' },

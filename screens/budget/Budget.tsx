@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -9,10 +9,8 @@ import { Block, EmptyState, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures, otherCurrenciesText } from '../../store/budget';
-import { readOverview, reloadRequest } from '../../store/overview';
-import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
-import type { BudgetLine, Id } from '../../store/records';
-import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import type { BudgetLine } from '../../store/records';
+import { useOverview } from '../../store/useOverview';
 import { runWrite } from '../../store/writeStep';
 import { lineBody, type LineForm } from './budgetBodies';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
@@ -22,45 +20,22 @@ import { useFirstShow } from '../../components/useFirstShow';
 import { SEND_FAILED } from '../../components/messages';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
+const NO_LINES: readonly BudgetLine[] = [];
 
 export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, 'Budget'>) {
-  useReloadOnNotice();
-  const [requests, setRequests] = useState<readonly BudgetLine[]>([]);
-  const [budget_id, setBudgetId] = useState<Id | null>(null);
-  const [devise, setDevise] = useState<string | null>(null);
-  const [montant_budget, setMontantBudget] = useState(0);
-  const [montant_activite, setMontantActivite] = useState(0);
-  const [autres_devises, setAutresDevises] = useState('');
-  const [budget_is_empty, setBudgetIsEmpty] = useState(true);
-  const [line_budget_is_empty, setLineBudgetIsEmpty] = useState(true);
-  const [isLoading, setIsLoading] = useState(true);
+  // None when absent or unreadable, which shows the empty states.
+  const { overview, isLoading, refresh: refreshingRequest } = useOverview();
+  const figures = budgetFigures(overview);
+  const requests = overview?.budgetLines ?? NO_LINES;
+  const budget_id = figures.allocationId;
+  const devise = figures.currency;
+  const montant_budget = figures.allocation;
+  const montant_activite = figures.spending;
+  const autres_devises = otherCurrenciesText(figures.others);
+  const budget_is_empty = !overview?.budget.length;
+  const line_budget_is_empty = requests.length === 0;
   const addModal = useRef<TransactionBoxHandle>(null);
   const adding = useRef(false);
-
-  const fetchData = async () => {
-    // None when absent or unreadable, which shows the empty states.
-    const overview = await readOverview();
-    const figures = budgetFigures(overview);
-    const lines = overview?.budgetLines ?? [];
-    setRequests(lines);
-    setBudgetId(figures.allocationId);
-    setDevise(figures.currency);
-    setMontantBudget(figures.allocation);
-    setMontantActivite(figures.spending);
-    setAutresDevises(otherCurrenciesText(figures.others));
-    setBudgetIsEmpty(!overview?.budget.length);
-    setLineBudgetIsEmpty(lines.length === 0);
-    setIsLoading(false);
-  };
-
-  // The stored copy shows at once; what a refetch brings redraws the screen when it lands.
-  useRedrawOnRefetch(() => void fetchData());
-
-  const refreshingRequest = () => {
-    setIsLoading(true);
-    void reloadRequest();
-    void fetchData();
-  };
 
   const modalBudgetLine = () => addModal.current?.showAddModal();
 
@@ -81,7 +56,6 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest, modalBudgetLine });
-    void fetchData();
   });
 
   // Entering the loading state discards the box with what it held.

@@ -1,10 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '../../api/catalogue';
-import { writeLog } from '../../api/log';
-import { asFailure, type Failure } from '../../api/outcome';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { DashboardRoutes } from './routes';
@@ -12,76 +8,29 @@ import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBatchedCount } from '../../components/useBatchedCount';
-import { checkOverview } from '../../store/checkedOverview';
-import { overviewOf, readSession, storeOverview } from '../../store/overview';
-import type { AccessType, BookingSummary, Numeric } from '../../store/records';
+import { useOverview } from '../../store/useOverview';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
 import { useFirstShow } from '../../components/useFirstShow';
 
 const rowKey = (index: number) => `index-${index}`;
 
-const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
-
 // Cards in the scroll view take their content's height (flexNone), as they do on phones.
 export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRoutes, 'Accueil'>) {
-  const [nombre_reservation, setNombreReservation] = useState<Numeric>(0);
-  const [nombre_billet, setNombreBillet] = useState<Numeric>(0);
-  const [nombre_visite, setNombreVisite] = useState<Numeric>(0);
-  const [booking_latest, setBookingLatest] = useState<readonly BookingSummary[]>([]);
-  const [pricing_list, setPricingList] = useState<readonly AccessType[]>([]);
-  const [has_recent_data, setHasRecentData] = useState(true);
-  const [is_priceless, setIsPriceless] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const fetchData = async () => {
-    const { token, eventId } = await readSession();
-    if (token === '' || eventId === '') {
-      // Nothing to ask without them: ends as a failed fetch, never with an empty token.
-      setIsLoading(false);
-      writeLog('myOverview()', NO_SESSION);
-      return;
-    }
-    const outcome = await api.getOverview(token, undefined, eventId);
-    // Discarded meanwhile (a sign-out): its answer must not bring the event back into the store.
-    if (!live.current) return;
-    // An answer without a body ends like a failed fetch: left on its overlay, the screen
-    // would wait for an answer that has already come.
-    const record = overviewOf(outcome);
-    const shown = checkOverview(record);
-    if (!record || !shown) {
-      setIsLoading(false);
-      writeLog('myOverview()', asFailure(outcome));
-      return;
-    }
-    // Stored as received; shown as the other screens read it, checked.
-    void storeOverview(record).catch(() => undefined);
-    setNombreBillet(shown.nombre_billet);
-    setNombreReservation(shown.nombre_reservation);
-    setNombreVisite(shown.nombre_visite);
-    setBookingLatest(shown.booking_latest);
-    setPricingList(shown.pricings);
-    setHasRecentData(shown.booking_latest.length > 0);
-    setIsPriceless(shown.pricings.length === 0);
-    setIsLoading(false);
-  };
-
-  const refreshingRequest = () => {
-    setIsLoading(true);
-    void fetchData();
-  };
+  // Fetched when first shown and on "Actualiser"; a failed fetch is only logged, and the
+  // stored copy (or zeros and empty cards without one) shows.
+  const { overview, isLoading, refresh: refreshingRequest } = useOverview('myOverview()');
+  const nombre_reservation = overview?.nombre_reservation ?? 0;
+  const nombre_billet = overview?.nombre_billet ?? 0;
+  const nombre_visite = overview?.nombre_visite ?? 0;
+  const booking_latest = overview?.booking_latest ?? [];
+  const pricing_list = overview?.pricings ?? [];
+  // Without a copy neither empty-list text shows.
+  const has_recent_data = overview ? booking_latest.length > 0 : true;
+  const is_priceless = overview ? pricing_list.length === 0 : false;
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest });
-    void fetchData();
   });
 
   const bookingsShown = useBatchedCount(booking_latest.length);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -9,12 +9,14 @@ import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
-import { readOverview } from '../../store/overview';
 import type { AccessType, Id } from '../../store/records';
+import { useOverview } from '../../store/useOverview';
 import { runWrite } from '../../store/writeStep';
 import { AccessTypePicker } from './AccessTypePicker';
 import { INVALID_EMAIL, inviteBody, isComplete, looksLikeEmail } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
+
+const NO_PRICINGS: readonly AccessType[] = [];
 
 /** One full-width text field of the form, spaced from the one above. */
 function Field(props: InputProps) {
@@ -26,11 +28,16 @@ function Field(props: InputProps) {
 }
 
 export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
-  const [isLoading, setIsLoading] = useState(true);
+  const { overview, isLoading } = useOverview();
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
-  const [pricings, setPricings] = useState<readonly AccessType[]>([]);
-  const [has_pricings, setHasPricings] = useState(false);
-  const [pricing_id, setPricingId] = useState<Id | ''>('');
+  const pricings = overview?.pricings ?? NO_PRICINGS;
+  const has_pricings = pricings.length > 0;
+  // What is saved is what the drop-down shows: its first type until another is chosen
+  // (and again when a new copy no longer holds the chosen one).
+  const [chosen, setPricingId] = useState<Id | ''>('');
+  const pricing_id = pricings.some((pricing) => pricing.id === chosen)
+    ? chosen
+    : (pricings[0]?.id ?? '');
   const [noms, setNoms] = useState('');
   const [contact, setContact] = useState('');
   const [email, setEmail] = useState('');
@@ -38,17 +45,6 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
   const [Observation, setObservation] = useState('');
   const [url_image] = useState('');
   const saving = useRef(false);
-
-  useEffect(() => {
-    void (async () => {
-      const list = (await readOverview())?.pricings ?? [];
-      setPricings(list);
-      setHasPricings(list.length > 0);
-      // What is saved is what the drop-down shows: its first type until another is chosen.
-      setPricingId(list.length > 0 ? list[0].id : '');
-      setIsLoading(false);
-    })();
-  }, []);
 
   const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Invite' }] });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
@@ -8,51 +8,24 @@ import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
-import { reloadRequest } from '../../store/overview';
-import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
-import { readPeople } from '../../store/people';
-import type { GuestEntry, Numeric } from '../../store/records';
-import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import { peopleOf } from '../../store/people';
+import type { GuestEntry } from '../../store/records';
+import { useOverview } from '../../store/useOverview';
 
 export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes, 'Invite'>) {
-  useReloadOnNotice();
-  const [requests, setRequests] = useState<readonly GuestEntry[]>([]);
-  const [nombre_invite, setNombreInvite] = useState(0);
-  const [nombre_visite, setNombreVisite] = useState<Numeric | undefined>(0);
-  const [pourcentage_invite, setPourcentageInvite] = useState<number | undefined>(0);
-  const [pourcentage_visite, setPourcentageVisite] = useState<number | undefined>(0);
-  const [is_empty, setIsEmpty] = useState(true);
-  const [has_overview, setHasOverview] = useState(true);
-  const [isLoading, setIsLoading] = useState(true);
+  const { overview, isLoading, refresh: refreshingRequest } = useOverview();
+  const {
+    list: requests,
+    visits,
+    share,
+    visitShare,
+    hasOverview,
+  } = peopleOf(overview, 'invites', 'pourcentage_invite');
+  const nombre_invite = requests.length;
   const { search, setSearch, query, shown } = usePersonSearch(requests);
-
-  const fetchData = async () => {
-    const { list, visits, share, visitShare, hasOverview } = await readPeople(
-      'invites',
-      'pourcentage_invite',
-    );
-    setRequests(list);
-    setNombreInvite(list.length);
-    setNombreVisite(visits);
-    setPourcentageInvite(share);
-    setPourcentageVisite(visitShare);
-    setIsEmpty(list.length === 0);
-    setHasOverview(hasOverview);
-    setIsLoading(false);
-  };
-
-  // What a refetch brings redraws the list when it lands.
-  useRedrawOnRefetch(() => void fetchData());
-
-  const refreshingRequest = () => {
-    setIsLoading(true);
-    void reloadRequest();
-    void fetchData();
-  };
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest });
-    void fetchData();
   });
 
   const detailInvite = useCallback(
@@ -66,14 +39,14 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
     <PersonList
       header={{
         count: nombre_invite,
-        countPercent: pourcentage_invite,
-        visitPercent: pourcentage_visite,
-        visits: nombre_visite,
+        countPercent: share,
+        visitPercent: visitShare,
+        visits,
         countCaption: 'Invités',
         visitCaption: 'Visites',
       }}
       entries={requests}
-      isEmpty={is_empty}
+      isEmpty={nombre_invite === 0}
       shown={shown}
       query={query}
       search={search}
@@ -81,7 +54,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
       freeLabel="Invité • "
       emptyText="Aucun Invité"
       onAdd={() => navigation.navigate('AjoutInvite')}
-      hasOverview={has_overview}
+      hasOverview={hasOverview}
       onPress={detailInvite}
       screenTestID="guest-list"
     />

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { api } from '../../api/catalogue';
 import { setHeaderOperations } from '../../app/headerOperations';
@@ -10,10 +10,9 @@ import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
-import { reloadRequest } from '../../store/overview';
-import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
-import { readPeople } from '../../store/people';
-import type { Numeric, ParticipantEntry } from '../../store/records';
+import { peopleOf } from '../../store/people';
+import type { ParticipantEntry } from '../../store/records';
+import { useOverview } from '../../store/useOverview';
 import { runWrite } from '../../store/writeStep';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsLine, recipientsOf } from './recipients';
@@ -21,55 +20,44 @@ import { SEND_FAILED } from '../../components/messages';
 
 const NO_SELECTION: ReadonlySet<number> = new Set();
 
+/** Positions selected in one list. */
+interface Selection {
+  list: readonly ParticipantEntry[];
+  selected: ReadonlySet<number>;
+}
+
 // The stored overview's entries are shared: the selection is kept beside them, by
 // position in the list, and never written onto them.
 export function ParticipantList({
   navigation,
   route,
 }: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
-  const [requests, setRequests] = useState<readonly ParticipantEntry[]>([]);
-  const [selected, setSelected] = useState<ReadonlySet<number>>(NO_SELECTION);
-  const [nombre_participant, setNombreParticipant] = useState(0);
-  const [nombre_visite, setNombreVisite] = useState<Numeric | undefined>(0);
-  const [pourcentage_reservation, setPourcentageReservation] = useState<number | undefined>(0);
-  const [pourcentage_visite, setPourcentageVisite] = useState<number | undefined>(0);
-  const [is_empty, setIsEmpty] = useState(true);
-  const [has_overview, setHasOverview] = useState(true);
-  const [isLoading, setIsLoading] = useState(true);
+  const { overview, isLoading, refresh } = useOverview();
+  const {
+    list: requests,
+    visits,
+    share,
+    visitShare,
+    hasOverview,
+  } = useMemo(() => peopleOf(overview, 'participants', 'pourcentage_reservation'), [overview]);
+  const nombre_participant = requests.length;
+  const is_empty = requests.length === 0;
+  // A selection holds for the list it was made on: a new copy, or a refresh, clears it.
+  const [selection, setSelection] = useState<Selection>({ list: requests, selected: NO_SELECTION });
+  const selected = selection.list === requests ? selection.selected : NO_SELECTION;
   const { search, setSearch, query, shown } = usePersonSearch(requests);
   const composer = useRef<ComposerHandle>(null);
   const mailing = useRef(false);
 
-  const fetchData = async () => {
-    const { list, visits, share, visitShare, hasOverview } = await readPeople(
-      'participants',
-      'pourcentage_reservation',
-    );
-    setRequests(list);
-    setSelected(NO_SELECTION);
-    setNombreParticipant(list.length);
-    setNombreVisite(visits);
-    setPourcentageReservation(share);
-    setPourcentageVisite(visitShare);
-    setIsEmpty(list.length === 0);
-    setHasOverview(hasOverview);
-    setIsLoading(false);
-  };
-
-  // What a refetch brings redraws the list when it lands.
-  useRedrawOnRefetch(() => void fetchData());
-
   const refreshingRequest = () => {
-    setIsLoading(true);
-    void reloadRequest();
-    void fetchData();
+    setSelection((previous) => ({ ...previous, selected: NO_SELECTION }));
+    refresh();
   };
 
   const sendingMessage = () => composer.current?.showAddModal();
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest, sendingMessage });
-    void fetchData();
   });
 
   const addingMessage = (message: string) => {
@@ -99,14 +87,17 @@ export function ParticipantList({
     [navigation],
   );
 
-  const selectItem = useCallback((index: number) => {
-    setSelected((previous) => {
-      const next = new Set(previous);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
-      return next;
-    });
-  }, []);
+  const selectItem = useCallback(
+    (index: number) => {
+      setSelection((previous) => {
+        const next = new Set(previous.list === requests ? previous.selected : NO_SELECTION);
+        if (next.has(index)) next.delete(index);
+        else next.add(index);
+        return { list: requests, selected: next };
+      });
+    },
+    [requests],
+  );
 
   return (
     <>
@@ -116,9 +107,9 @@ export function ParticipantList({
         <PersonList
           header={{
             count: nombre_participant,
-            countPercent: pourcentage_reservation,
-            visitPercent: pourcentage_visite,
-            visits: nombre_visite,
+            countPercent: share,
+            visitPercent: visitShare,
+            visits,
             countCaption: 'reservations',
             visitCaption: 'visites',
           }}
@@ -130,7 +121,7 @@ export function ParticipantList({
           onSearch={setSearch}
           freeLabel="Gratuit • "
           emptyText="Aucun participant"
-          hasOverview={has_overview}
+          hasOverview={hasOverview}
           onPress={detailParticipant}
           onLongPress={selectItem}
           selected={selected}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { setHeaderOperations } from '../../app/headerOperations';
@@ -7,44 +7,25 @@ import type { ProgramRoutes } from './routes';
 import { Block, EmptyState, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
-import { readOverview, reloadRequest } from '../../store/overview';
-import { useRedrawOnRefetch } from '../../store/useRedrawOnRefetch';
 import type { ProgramItem } from '../../store/records';
-import { useReloadOnNotice } from '../../store/useReloadOnNotice';
+import { useOverview } from '../../store/useOverview';
 import { EventGallery } from './EventGallery';
-import { eventView, type EventView } from './eventView';
+import { eventView } from './eventView';
 import { ProgramRow } from './ProgramRow';
 import { TagChips } from './TagChips';
 import { useFirstShow } from '../../components/useFirstShow';
 
 export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRoutes, 'Evénement'>) {
-  useReloadOnNotice();
-  const [isLoading, setIsLoading] = useState(true);
-  const [product, setProduct] = useState<EventView | null>(null);
-
-  // The stored copy at once (after a refetch only when none is stored); an unreadable
+  // The stored copy at once (after a fetch only when none is stored); an unreadable
   // store shows the empty state.
-  const fetchData = async () => {
-    const overview = await readOverview();
-    setProduct(eventView(overview));
-    setIsLoading(false);
-  };
-
-  // What a refetch brings redraws the screen when it lands.
-  useRedrawOnRefetch(() => void fetchData());
-
-  const refreshingRequest = () => {
-    setIsLoading(true);
-    void reloadRequest();
-    void fetchData();
-  };
+  const { overview, isLoading, refresh: refreshingRequest } = useOverview();
+  const product = useMemo(() => eventView(overview), [overview]);
 
   const detailEvent = (item: ProgramItem) =>
     navigation.navigate('Details', { schedule: scheduleDetail(item) });
 
   useFirstShow(() => {
     setHeaderOperations(route, { refreshingRequest });
-    void fetchData();
   });
 
   if (isLoading) return <LoadingOverlay />;

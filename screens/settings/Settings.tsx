@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -10,20 +10,25 @@ import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { figureText } from '../../store/budget';
-import { readOverview } from '../../store/overview';
+import { useOverview, useUserInfo } from '../../store/useOverview';
 import { readUserInfo } from '../../store/userInfo';
 import { runWrite } from '../../store/writeStep';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
-import { emptyProfile, profileOf, type EditableField, type Profile } from './profile';
+import { profileOf, type EditableField } from './profile';
 import { useFirstShow } from '../../components/useFirstShow';
 
 const fermer = [{ text: 'Fermer' }];
 const track = { false: colors.gray, true: colors.blue };
 
 export function Settings({ navigation, route }: SectionScreenProps<SettingsRoutes, 'Paramètres'>) {
-  const [profile, setProfile] = useState<Profile>(emptyProfile);
-  const [isLoading, setIsLoading] = useState(true);
+  const { userInfo, isLoading: userLoading } = useUserInfo();
+  const { overview, isLoading: overviewLoading } = useOverview();
+  // What is typed into a row stays while the figures follow the stored copy.
+  const [edits, setEdits] = useState<Partial<Record<EditableField, string>>>({});
+  const stored = useMemo(() => profileOf(userInfo, overview), [userInfo, overview]);
+  const profile = { ...stored, ...edits };
+  const isLoading = userLoading || overviewLoading;
   const [editing, setEditing] = useState<EditableField | null>(null);
   const [notifications, setNotifications] = useState(true);
   const [newsletter, setNewsletter] = useState(false);
@@ -42,7 +47,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   // Either toggle ends an edit under way; only with none under way does one start.
   const toggle = (field: EditableField) => setEditing((current) => (current ? null : field));
   const edit = (field: EditableField) => (text: string) =>
-    setProfile((current) => ({ ...current, [field]: text }));
+    setEdits((current) => ({ ...current, [field]: text }));
 
   const passwordChange = () => {
     if (changing.current) return;
@@ -87,12 +92,6 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
 
   useFirstShow(() => {
     setHeaderOperations(route, { editingProfile, editingPassword });
-    void (async () => {
-      const user = await readUserInfo();
-      const overview = await readOverview();
-      setProfile(profileOf(user, overview));
-      setIsLoading(false);
-    })();
   });
 
   if (isLoading) return <LoadingOverlay />;

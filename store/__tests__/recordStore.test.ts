@@ -2,8 +2,9 @@ import type { Catalogue } from '../../api/catalogue';
 import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
 import { createLocalStore } from '../localStore';
-import { createReloader } from '../overview';
-import type { OverviewRecord, PersonEntry } from '../records';
+import { checkedOverview } from '../overview';
+import { createOverviewSync } from '../overviewSync';
+import type { PersonEntry } from '../records';
 
 /** A backend over a map, each operation taking `delayMs`, logging what it does, failing on demand. */
 function fakeBackend(name: string, log: string[], delayMs = 0) {
@@ -106,21 +107,24 @@ describe('store with the overview in its own backend', () => {
   it('keeps the previous value and its record when an overview write fails', async () => {
     const { store, overview } = setup();
     await store.setItem(OVERVIEW, overviewText(1));
-    const before = await store.getRecord(OVERVIEW);
+    const before = await store.getChecked(OVERVIEW, checkedOverview);
     overview.faults.setFails = true;
-    await expect(store.setItem(OVERVIEW, overviewText(2))).rejects.toThrow('disk full');
+    const next = checkedOverview(JSON.parse(overviewText(2)));
+    await expect(
+      store.setChecked(OVERVIEW, overviewText(2), next, checkedOverview),
+    ).rejects.toThrow('disk full');
     overview.faults.setFails = false;
     expect(await store.getItem(OVERVIEW)).toBe(overviewText(1));
-    expect(await store.getRecord(OVERVIEW)).toEqual(before);
+    expect(await store.getChecked(OVERVIEW, checkedOverview)).toEqual(before);
     // Later operations go on.
     await store.setItem(OVERVIEW, overviewText(3));
-    expect(await store.getRecord(OVERVIEW)).toMatchObject({ nombre_visite: 3 });
+    expect(await store.getChecked(OVERVIEW, checkedOverview)).toMatchObject({ nombre_visite: 3 });
   });
 
   it('moves an overview left in the plain storage once, and removes it there', async () => {
     const { store, plain, overview, open } = setup();
     plain.items.set(OVERVIEW, overviewText(7));
-    expect(await store.getRecord(OVERVIEW)).toMatchObject({ nombre_visite: 7 });
+    expect(await store.getChecked(OVERVIEW, checkedOverview)).toMatchObject({ nombre_visite: 7 });
     expect(plain.items.has(OVERVIEW)).toBe(false);
     expect(overview.items.get(OVERVIEW)).toBe(overviewText(7));
     await store.getItem(OVERVIEW);
@@ -158,48 +162,53 @@ describe('store with the overview in its own backend', () => {
     await store.setItem(OVERVIEW, text);
     const reopened = open();
     expect(await reopened.getItem(OVERVIEW)).toBe(text);
-    const record = (await reopened.getRecord(OVERVIEW)) as OverviewRecord;
-    expect(record.participants).toHaveLength(60_000);
-    expect(record.participants![59_999].name).toBe('Bénédicte Kabongo 59999');
+    const record = await reopened.getChecked(OVERVIEW, checkedOverview);
+    expect(record?.participants).toHaveLength(60_000);
+    expect(record?.participants[59_999].name).toBe('Bénédicte Kabongo 59999');
   });
 });
 
-describe('parsed overview record', () => {
-  it('is parsed once and handed out as the same object until the next write or removal', async () => {
+describe('checked overview record', () => {
+  it('is checked once and handed out as the same object until the next write or removal', async () => {
     const { store, overview } = setup();
     overview.items.set(OVERVIEW, overviewText(1));
-    const parse = jest.spyOn(JSON, 'parse');
-    const first = await store.getRecord(OVERVIEW);
-    expect(await store.getRecord(OVERVIEW)).toBe(first);
-    expect(parse).toHaveBeenCalledTimes(1);
+    const check = jest.fn(checkedOverview);
+    const first = await store.getChecked(OVERVIEW, check);
+    expect(await store.getChecked(OVERVIEW, check)).toBe(first);
+    expect(check).toHaveBeenCalledTimes(1);
     expect(overview.backend.getItem).toHaveBeenCalledTimes(1);
 
-    // A write's own text is parsed, not read back.
-    await store.setItem(OVERVIEW, overviewText(2));
-    const second = await store.getRecord(OVERVIEW);
-    expect(second).not.toBe(first);
-    expect(second).toMatchObject({ nombre_visite: 2 });
+    // A checked write's own value is handed out, not read back nor checked again.
+    const written = checkedOverview(JSON.parse(overviewText(2)));
+    await store.setChecked(OVERVIEW, overviewText(2), written, check);
+    expect(await store.getChecked(OVERVIEW, check)).toBe(written);
+    expect(check).toHaveBeenCalledTimes(1);
     expect(overview.backend.getItem).toHaveBeenCalledTimes(1);
+
+    // A plain write is read back and checked anew.
+    await store.setItem(OVERVIEW, overviewText(3));
+    expect(await store.getChecked(OVERVIEW, check)).toMatchObject({ nombre_visite: 3 });
+    expect(check).toHaveBeenCalledTimes(2);
 
     await store.removeItem(OVERVIEW);
-    expect(await store.getRecord(OVERVIEW)).toBeNull();
-    parse.mockRestore();
+    expect(await store.getChecked(OVERVIEW, check)).toBeNull();
   });
 
   it.each([
     ['absent', null],
     ['not JSON', '{"participants": ['],
+    ['no record', '[1, 2]'],
   ])('is null when the stored text is %s', async (_name, text) => {
     const { store, overview } = setup();
     if (text !== null) overview.items.set(OVERVIEW, text);
-    expect(await store.getRecord(OVERVIEW)).toBeNull();
+    expect(await store.getChecked(OVERVIEW, checkedOverview)).toBeNull();
   });
 
   it('cannot be changed by one screen for another', async () => {
     const { store } = setup();
     await store.setItem(OVERVIEW, overviewText(1));
     const catalogue = { getOverview: jest.fn() } as unknown as Catalogue;
-    const { readOverview } = createReloader({ store, catalogue });
+    const { readOverview } = createOverviewSync({ store, catalogue });
     const mine = (await readOverview())!;
     const entry = mine.participants[0] as unknown as Record<string, unknown>;
 
@@ -217,4 +226,30 @@ describe('parsed overview record', () => {
     const selected = { ...theirs.participants[0], isSelect: true };
     expect(selected.isSelect).toBe(true);
   });
+
+  it.each([
+    ['a count', '{"nombre_visite": 1e999}', (o: Checked) => o.nombre_visite, 0],
+    [
+      'a name',
+      '{"participants": [{"id": 1, "name": 1e999}]}',
+      (o: Checked) => o.participants[0].name,
+      '',
+    ],
+    [
+      'an amount',
+      '{"budgetLines": [{"amount": -1e999}]}',
+      (o: Checked) => o.budgetLines[0].amount,
+      '',
+    ],
+  ])(
+    'reads %s written 1e999 (Infinity once parsed) as its default',
+    async (_name, text, member, shown) => {
+      const { store, overview } = setup();
+      overview.items.set(OVERVIEW, text);
+      const read = await store.getChecked(OVERVIEW, checkedOverview);
+      expect(member(read!)).toBe(shown);
+    },
+  );
 });
+
+type Checked = NonNullable<ReturnType<typeof checkedOverview>>;

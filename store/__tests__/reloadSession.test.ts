@@ -2,7 +2,7 @@ import type { Catalogue } from '../../api/catalogue';
 import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
 import { createLocalStore } from '../localStore';
-import { createReloader } from '../overview';
+import { createOverviewSync } from '../overviewSync';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 const unreadable: Backend = {
@@ -36,8 +36,8 @@ describe('reloadRequest without a session', () => {
     const plain = memoryBackend(items);
     const store = createLocalStore({ secure: locked ? unreadable : plain, plain, overview: plain });
     const getOverview = jest.fn();
-    const reloader = createReloader({ store, catalogue: { getOverview } as unknown as Catalogue });
-    await expect(reloader.reloadRequest()).resolves.toBeUndefined();
+    const sync = createOverviewSync({ store, catalogue: { getOverview } as unknown as Catalogue });
+    await expect(sync.reloadRequest()).resolves.toBeUndefined();
     expect(getOverview).not.toHaveBeenCalled();
     expect(items.get(OVERVIEW)).toBe('{"nombre_visite":1}');
   });

@@ -40,6 +40,11 @@ describe('the stored user record, checked as it is read', () => {
       JSON.stringify({ ...sound, event: { designation: { x: 1 }, lieu: 'Kinshasa' } }),
       { ...sound, event: { designation: '', lieu: 'Kinshasa' } },
     ],
+    [
+      'a name written 1e999 (Infinity once parsed) is no text',
+      '{"id": 7, "description": 1e999, "role": 1e999}',
+      { id: 7, email: '', event_id: '', role: '', description: '', url_image: undefined },
+    ],
     ['a list is none', JSON.stringify([sound]), null],
     ['a text is none', JSON.stringify('Aline'), null],
     ['what is not JSON is none', '{"id": 7', null],
@@ -50,5 +55,10 @@ describe('the stored user record, checked as it is read', () => {
 
   it('is none when nothing is stored', async () => {
     expect(await readUserInfo()).toBeNull();
+  });
+
+  it('is none, and does not reject, when the store cannot be read', async () => {
+    const locked = { ...localStore, getItem: () => Promise.reject(new Error('locked')) };
+    await expect(readUserInfo(locked)).resolves.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -73,6 +73,8 @@ describe('sign-in', () => {
     ['an empty data list', { ok: true, status: 200, body: { data: [] } }],
     ['a 401', { ok: false, status: 401, body: { error: 'Unauthorized' } }],
     ['a body without data', { ok: true, status: 200, body: 'Success' }],
+    ['a first element that is no record', { ok: true, status: 200, body: { data: ['Aline'] } }],
+    ['a null body', { ok: true, status: 200, body: null }],
     ['no connection', { ok: false, error: 'TypeError: Network request failed' }],
   ])('with %s shows "Echec de connexion", logs it and stores nothing', async (_name, outcome) => {
     checkUser.mockResolvedValue(outcome);
@@ -131,6 +133,26 @@ describe('sign-in', () => {
     },
   );
 
+  it('stores the record checked: members of the wrong kind take their defaults', async () => {
+    const odd = user({ password: 42, description: { first: 'Aline' }, role: [1], url_image: 7 });
+    checkUser.mockResolvedValue({ ok: true, status: 200, body: { data: [odd] } });
+    const navigation = renderLogin();
+    type('aline@tamvio.test', 'secret');
+    fireEvent.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    const [token, eventId, userInfo] = await storedKeys();
+    expect(token).toBe('42');
+    expect(eventId).toBe('12');
+    expect(JSON.parse(userInfo!)).toEqual({
+      id: 7,
+      email: 'aline@tamvio.test',
+      event_id: 12,
+      role: '',
+      description: '',
+      event: { designation: 'Festival' },
+    });
+  });
+
   it('Enter in the password field signs in as the button does', async () => {
     checkUser.mockResolvedValue({ ok: true, status: 200, body: { data: [user()] } });
     const navigation = renderLogin();
@@ -142,7 +164,7 @@ describe('sign-in', () => {
     expect(await localStore.getItem(ACCESS_TOKEN)).toBe('session-token-1');
   });
 
-  it('shows a white indicator while the sign-in runs, and a second press sends again', async () => {
+  it('shows a white indicator while the sign-in runs; a second press or Enter sends nothing', async () => {
     const answers: ((outcome: Outcome) => void)[] = [];
     checkUser.mockImplementation(() => new Promise<Outcome>((resolve) => answers.push(resolve)));
     renderLogin();
@@ -150,8 +172,23 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByText('Sign in'));
     expect(await screen.findByTestId('login-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await act(async () => undefined);
+    expect(checkUser).toHaveBeenCalledTimes(1);
+    answers[0]({ ok: true, status: 200, body: { data: [] } });
+    expect(await screen.findByText('Echec de connexion')).toBeTruthy();
+    // Once answered, the next press tries again.
+    fireEvent.press(screen.getByText('Fermer'));
+    fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(checkUser).toHaveBeenCalledTimes(2));
-    answers.forEach((resolve) => resolve({ ok: true, status: 200, body: { data: [] } }));
-    expect(await screen.findByText('Sign in')).toBeTruthy();
+  });
+
+  it('a request that throws ends as a failed sign-in, not a button stuck on its indicator', async () => {
+    checkUser.mockRejectedValue(new Error('boom'));
+    renderLogin();
+    type('aline@tamvio.test', 'secret');
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(await screen.findByText('Echec de connexion')).toBeTruthy();
+    expect(screen.getByText('Sign in')).toBeTruthy();
   });
 });

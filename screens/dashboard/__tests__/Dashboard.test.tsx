@@ -5,6 +5,7 @@ import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { readOverviewStoredAt } from '../../../store/overview';
+import { endSession } from '../../../store/overviewSync';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
@@ -121,6 +122,21 @@ describe('dashboard', () => {
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });
 
+  it.each<[string, Outcome]>([
+    ['no network', { ok: false, error: 'TypeError: Failed to fetch' }],
+    ['an error status', { ok: false, status: 503, body: 'down' }],
+  ])('with %s shows the stored copy, silently, and keeps it', async (_name, outcome) => {
+    await localStore.setItem(OVERVIEW, JSON.stringify(overview({ nombre_reservation: 9 })));
+    getOverview.mockResolvedValue(outcome);
+    renderDashboard();
+    expect(await screen.findByText(' 9 ', raw)).toBeTruthy();
+    expect(screen.getByText('37')).toBeTruthy();
+    expect(screen.getByText('VIP')).toBeTruthy();
+    expect(screen.getByText('Grace Mbuyi')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(JSON.parse((await localStore.getItem(OVERVIEW))!).nombre_reservation).toBe(9);
+  });
+
   it.each([
     [
       'an unreadable store',
@@ -150,6 +166,7 @@ describe('dashboard', () => {
     renderDashboard();
     await waitFor(() => expect(getOverview).toHaveBeenCalled());
     screen.unmount();
+    endSession();
     await act(async () => respond(answer(overview())));
     expect(await localStore.getItem(OVERVIEW)).toBeNull();
   });

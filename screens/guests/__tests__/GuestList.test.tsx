@@ -128,7 +128,7 @@ describe('guest list', () => {
     expect(screen.queryByTestId(/^request-/)).toBeNull();
   });
 
-  it('refetches the overview 200 ms after a change notice, until the screen is discarded', async () => {
+  it('refetches the overview 200 ms after a change notice; a discarded screen adds no request', async () => {
     await storeOverview(overviewWith({ invites: [person(1)] }));
     getOverview.mockResolvedValue({ ok: true, status: 200, body: { data: overviewWith({}) } });
     const { view } = await renderList();
@@ -141,7 +141,8 @@ describe('guest list', () => {
     view.unmount();
     emit(NEW_SAVING);
     await act(async () => jest.advanceTimersByTime(300));
-    expect(getOverview).toHaveBeenCalledTimes(1);
+    // The notice is answered once, by the store, whatever screens came and went.
+    expect(getOverview).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -8,7 +8,7 @@ import { checkOverview } from '../../../store/checkedOverview';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
-import * as overviewStore from '../../../store/overview';
+import * as overviewStore from '../../../store/overviewSync';
 import type { OverviewRecord } from '../../../store/records';
 import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';

@@ -190,7 +190,7 @@ describe('event screen', () => {
 });
 
 describe('change notice', () => {
-  it('refetches 200 ms after a notice, and stops listening once discarded', async () => {
+  it('refetches 200 ms after a notice, and a discarded screen adds no request', async () => {
     await store(overview());
     const { view } = renderEvent();
     expect(await screen.findByText('Paiement mobile')).toBeTruthy();
@@ -204,7 +204,8 @@ describe('change notice', () => {
     view.unmount();
     emit(NEW_SAVING);
     await jest.advanceTimersByTimeAsync(300);
-    expect(getOverview).toHaveBeenCalledTimes(1);
+    // The notice is answered once, by the store, whatever screens came and went.
+    expect(getOverview).toHaveBeenCalledTimes(2);
   });
 
   it('a refetch scheduled just before the screen is discarded still lands for the next one', async () => {

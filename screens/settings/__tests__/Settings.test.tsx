@@ -7,6 +7,7 @@ import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
+import { refreshOverview } from '../../../store/overviewSync';
 import { Settings } from '../Settings';
 
 type SettingsProps = Parameters<typeof Settings>[0];
@@ -175,6 +176,22 @@ describe('settings profile', () => {
     expect(screen.queryByTestId('edit-location-input')).toBeNull();
     expect(screen.getAllByText('Modifier')).toHaveLength(2);
     expect(JSON.parse((await localStore.getItem(USER_INFO))!).description).toBe('Aline Kabasele');
+  });
+
+  it('follows a new stored copy with its figures and keeps the name being typed', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getAllByText('Modifier')[0]);
+    fireEvent.changeText(screen.getByTestId('edit-username-input'), 'Aline K.');
+    // A budget line added elsewhere: the sync stores the refetched copy.
+    const added = { id: 3, type: 'Sortie', amount: '50', currency: 'USD' };
+    jest.spyOn(api, 'getOverview').mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { data: { ...overview, budgetLines: [...overview.budgetLines!, added] } },
+    });
+    await act(async () => void (await refreshOverview()));
+    expect(screen.getByTestId('figure-spending').props.children).toBe('-150 USD');
+    expect(screen.getByTestId('edit-username-input').props.value).toBe('Aline K.');
   });
 
   it('each switch changes only itself; the profile button answers "Option non disponible"', async () => {
