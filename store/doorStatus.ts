@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { doorCheck } from './doorCheck';
-import { onRefetchStored, readOverviewStoredAt, readSession } from './overview';
+import { readOverviewStoredAt, readSession } from './overview';
+import { onOverviewStored } from './overviewSync';
 import { scannedTickets } from './scannedTickets';
 
 export interface DoorStatus {
@@ -31,7 +32,7 @@ export function useDoorStatus(): DoorStatus {
       .then((count) => {
         if (live) setChecked(count);
       });
-    const unsubscribe = onRefetchStored(readTime);
+    const unsubscribe = onOverviewStored(readTime);
     return () => {
       live = false;
       unsubscribe();

@@ -7,6 +7,7 @@ import type { SectionScreenProps } from '../../app/navigation';
 import type { TicketCheckRoutes } from './routes';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
+import { useFreshCopy } from '../../store/copyRefresh';
 import { doorCheck } from '../../store/doorCheck';
 import { DoorStatusLines } from './DoorStatusLines';
 import { signalRead } from './readSignal';
@@ -21,6 +22,7 @@ export function QRScan({
   theDrawerNavigation,
 }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
   useSectionCamera(theDrawerNavigation);
+  useFreshCopy(theDrawerNavigation, true);
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read

@@ -9,6 +9,7 @@ import { clockText } from '../../components/dateTimeTexts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
 import { useFirstShow } from '../../components/useFirstShow';
+import { useFreshCopy } from '../../store/copyRefresh';
 import { doorCheck } from '../../store/doorCheck';
 import type { TicketVerdict } from '../../store/ticketVerdict';
 import { bookingLines } from './bookingLines';
@@ -23,6 +24,7 @@ export function QResult({
   theDrawerNavigation,
 }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
   useSectionCamera(theDrawerNavigation);
+  useFreshCopy(theDrawerNavigation);
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [verdict, setVerdict] = useState<TicketVerdict | null>(null);
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import { Camera } from 'expo-camera';
-import { Linking, Vibration } from 'react-native';
+import { AppState, Linking, Vibration, type AppStateStatus } from 'react-native';
 
 import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
-import { EVENT_ID } from '../../../store/keys';
+import { api } from '../../../api/catalogue';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
@@ -59,12 +60,35 @@ const permission = (
 type Props = Parameters<typeof QRScan>[0];
 let navigation: ReturnType<typeof fakeNavigation>;
 
-async function renderScanner() {
+async function renderScanner(theDrawerNavigation?: FakeSection) {
   navigation = fakeNavigation();
-  const props = { navigation, route: { key: 's', name: 'QRScan' } } as unknown as Props;
-  renderScreen(<QRScan {...props} />);
+  const props = {
+    navigation,
+    route: { key: 's', name: 'QRScan' },
+    theDrawerNavigation,
+  } as unknown as Props;
+  const view = renderScreen(<QRScan {...props} />);
   await act(async () => undefined);
+  return view;
 }
+
+/** The drawer's handle on the section, which a test moves in front and away. */
+function fakeSection() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
+  return {
+    isFocused: () => focused,
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    set(inFront: boolean) {
+      focused = inFront;
+      for (const listener of [...listeners[inFront ? 'focus' : 'blur']]) listener();
+    },
+  };
+}
+type FakeSection = ReturnType<typeof fakeSection>;
 
 const lastCamera = () => mockCameras[mockCameras.length - 1]!.props;
 const report = (data: string) => ({ data, type: 'qr' }) as BarcodeScanningResult;
@@ -382,5 +406,122 @@ describe('QR scanner, what it says of the door', () => {
     await scannedTickets.confirm('13', 'TMV-C');
     await renderScanner();
     expect(shown('checked-here')).toBe('Contrôlés sur ce téléphone : 2');
+  });
+});
+
+describe('QR scanner, the stored copy kept fresh', () => {
+  // 17:00 on the phone's clock tomorrow: later than anything the cases above did on the real clock.
+  const NOW = new Date(Date.now() + 24 * 3_600_000).setHours(17, 0, 0, 0);
+  const MINUTE = 60_000;
+  const copy = overviewWith({
+    event: [{ id: 12, designation: 'Festival', description: '', url_image: '' }],
+  });
+  let getOverview: jest.SpyInstance;
+  const appListeners = new Set<(state: AppStateStatus) => void>();
+  const appGoes = (state: AppStateStatus) =>
+    act(() => {
+      for (const listener of [...appListeners]) listener(state);
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  // The refresher is the app's, not a screen's: it remembers its last attempt across
+  // cases (each case starts a day later) and lets go of the section once the
+  // unmounts of the cases above have settled.
+  let day = 0;
+  beforeEach(async () => {
+    await new Promise((settle) => setTimeout(settle, 0));
+    day += 1;
+    jest.useFakeTimers({ now: NOW + day * 24 * 60 * MINUTE });
+    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    await localStore.setItem(EVENT_ID, '12');
+    await storeOverview(copy, localStore, () => Date.now());
+    getOverview = jest
+      .spyOn(api, 'getOverview')
+      .mockResolvedValue({ ok: true, status: 200, body: { data: copy } });
+    appListeners.clear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appListeners.add(listener);
+      return { remove: () => appListeners.delete(listener) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('every 5 minutes while the section is in front, and not while another one is', async () => {
+    const section = fakeSection();
+    await renderScanner(section);
+    await advance(5 * MINUTE - 1);
+    expect(getOverview).not.toHaveBeenCalled();
+    await advance(1);
+    await advance(5 * MINUTE);
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
+    act(() => section.set(false));
+    await advance(20 * MINUTE);
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    act(() => section.set(true));
+    await advance(5 * MINUTE);
+    expect(getOverview).toHaveBeenCalledTimes(3);
+  });
+
+  it('when the app comes back into view', async () => {
+    await renderScanner(fakeSection());
+    appGoes('active');
+    expect(getOverview).not.toHaveBeenCalled();
+    appGoes('background');
+    appGoes('active');
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(1);
+  });
+
+  it('on opening with a copy over 5 minutes old, then at most once a minute; the new time shows', async () => {
+    await storeOverview(copy, localStore, () => Date.now() - 6 * MINUTE);
+    const first = await renderScanner(fakeSection());
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(1);
+    // The refreshed copy's time replaces the old one.
+    expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 17:00');
+    first.unmount();
+
+    // Refreshed but failing: the next tickets' scanners do not ask again at once.
+    getOverview.mockResolvedValue({ ok: false, error: 'TypeError: Failed to fetch' });
+    await storeOverview(copy, localStore, () => Date.now() - 6 * MINUTE);
+    (await renderScanner(fakeSection())).unmount();
+    await advance(MINUTE - 1);
+    (await renderScanner(fakeSection())).unmount();
+    expect(getOverview).toHaveBeenCalledTimes(1);
+    await advance(1);
+    await renderScanner(fakeSection());
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 16:54');
+  });
+
+  it('not on opening with a copy under 5 minutes old', async () => {
+    await storeOverview(copy, localStore, () => Date.now() - 4 * MINUTE);
+    await renderScanner(fakeSection());
+    await advance(0);
+    expect(getOverview).not.toHaveBeenCalled();
+  });
+
+  it('none once signed out: the screens are gone, and without a session nothing is asked', async () => {
+    const view = await renderScanner(fakeSection());
+    view.unmount();
+    await advance(15 * MINUTE);
+    appGoes('background');
+    appGoes('active');
+    expect(getOverview).not.toHaveBeenCalled();
+
+    expect(getOverview).not.toHaveBeenCalled();
+
+    // A scanner left over the removed session, on a copy that is old by now.
+    await localStore.removeItem(ACCESS_TOKEN);
+    await renderScanner(fakeSection());
+    await advance(15 * MINUTE);
+    expect(getOverview).not.toHaveBeenCalled();
   });
 });
