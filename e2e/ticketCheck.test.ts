@@ -398,6 +398,88 @@ test.describe('ticket check at the door', () => {
     });
   });
 
+  test.describe("on a venue's network", () => {
+    test('a hanging look-up gives the stored lines at the door limit, then waits 1 s while down', async ({
+      page,
+      standIn,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      await page.clock.install();
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expect(page.getByTestId('copy-time')).toHaveText(
+        /^Dernière actualisation : \d\d:\d\d$/,
+      );
+      // Sent, never answered: a saturated Wi-Fi.
+      const lookups: string[] = [];
+      await page.route('**/api/tamvio/bookings/get', (route) => {
+        lookups.push(route.request().url());
+      });
+
+      // The page's clock moves only when told to, from the press on.
+      await page.clock.pauseAt(Date.now() + 60_000);
+      await typeReference(page, booking.reference);
+      await expect.poll(() => lookups.length).toBe(1);
+      await page.clock.runFor(2_900);
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await page.clock.runFor(100);
+      await expect(page.getByTestId('offline-line')).toBeVisible();
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+
+      await page.getByText('Retour', { exact: true }).click();
+      await expect(page.getByTestId('copy-time')).toHaveText(
+        /^Hors ligne : données de la dernière actualisation \d\d:\d\d$/,
+      );
+      await typeReference(page, booking.reference);
+      await expect.poll(() => lookups.length).toBe(2);
+      await page.clock.runFor(900);
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      await page.clock.runFor(100);
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await expect(alreadyScanned(page)).toBeVisible();
+    });
+
+    test.describe('a booking made after sign-in', () => {
+      test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+      test('is found offline once the 5-minute refresh has brought it', async ({
+        page,
+        standIn,
+      }) => {
+        const eventId = standIn.events[0].id;
+        await page.clock.install();
+        await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+        const { lastInsertRowid } = standIn.db
+          .prepare(
+            "INSERT INTO customers (event_id, noms, contact) VALUES (?, 'Patience Lukusa', '+243 990 000 777')",
+          )
+          .run(eventId);
+        standIn.db
+          .prepare(
+            `INSERT INTO bookings (event_id, customer_id, reference, etat, date_booking)
+             VALUES (?, ?, 'TMV-TARDIF-77', 'Payé', '2026-06-12 19:00:00')`,
+          )
+          .run(eventId, lastInsertRowid);
+        await openScanner(page);
+        await page.route('**/api/tamvio/bookings/get', (route) => route.abort());
+
+        // Before the refresh the copy has no such booking.
+        await typeReference(page, 'TMV-TARDIF-77');
+        await expect(page.getByRole('alert')).toContainText('Echec de récupération');
+        await page.getByRole('button', { name: 'Réessayer' }).click();
+
+        const refreshed = page.waitForResponse((r) => /\/api\/tamvio\/overview\//.test(r.url()));
+        await page.clock.fastForward(5 * 60_000);
+        expect((await refreshed).status()).toBe(200);
+        // Typed in lower case: the stored copy's reference is the one looked up.
+        await typeReference(page, 'tmv-tardif-77');
+        await expect(page.getByTestId('offline-line')).toBeVisible();
+        await expect(detail(page, 'Noms')).toHaveText('Patience Lukusa');
+        await expect(detail(page, 'Référence')).toHaveText('TMV-TARDIF-77');
+      });
+    });
+  });
+
   test('a page the browser does not count as secure says so, instead of a black area', async ({
     page,
     standIn,
