@@ -11,11 +11,11 @@ export function DoorStatusLines() {
   const time = storedAt ? ` ${clockTextSince(storedAt)}` : '';
   return (
     <Block flex={false} center style={styles.lines}>
-      <Text caption center color={down ? 'red' : 'gray'} testID="copy-time">
+      <Text caption center color={down ? 'red' : 'black2'} testID="copy-time">
         {down ? `${OFFLINE_LINE}${time}` : `${COPY_TIME_LINE}${time || ' –'}`}
       </Text>
       {checked !== null && (
-        <Text caption center color="gray" testID="checked-here">
+        <Text caption center color="black2" testID="checked-here">
           {`${CHECKED_HERE} ${checked}`}
         </Text>
       )}
@@ -24,5 +24,5 @@ export function DoorStatusLines() {
 }
 
 const styles = StyleSheet.create({
-  lines: { marginBottom: 8 },
+  lines: { marginBottom: 8, paddingHorizontal: 12 },
 });

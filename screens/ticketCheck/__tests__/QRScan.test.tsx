@@ -167,6 +167,18 @@ describe('QR scanner', () => {
     expect(screen.getByText('TMV-ONE')).toBeTruthy();
   });
 
+  it('the next scanner shows the camera at once once it was allowed; a withdrawal since takes it away', async () => {
+    (await renderScanner()).unmount();
+    let answer: (value: PermissionResponse) => void = () => undefined;
+    getPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderScanner();
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => answer(permission('denied')));
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByText(/permission d'utiliser la camera/)).toBeTruthy();
+  });
+
   it('asks for the permission when the system has not been asked, with the overlay meanwhile', async () => {
     getPermission.mockResolvedValue(permission('undetermined'));
     let grant: (value: PermissionResponse) => void = () => undefined;
