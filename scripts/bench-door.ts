@@ -1,7 +1,7 @@
 // The door at the pace of a queue: starts the demo stand-in over the web build and drives
 // Chromium at phone size through ticket after ticket, under each network condition a venue
-// has. The camera is a canvas the script draws each ticket's QR code on, held up while the
-// previous guest is let in. Prints, per condition, "Confirmer" -> lines (or alert) on screen,
+// has. The camera is Chromium's fake device (each start costs what a start costs) showing a
+// canvas the script draws each ticket's QR code on, held up while the previous guest is let in. Prints, per condition, "Confirmer" -> lines (or alert) on screen,
 // "Retour" -> next code read, and tickets checked per minute; checks every verdict shown.
 // A measurement: timings pass or fail nothing; a wrong verdict ends with exit code 1.
 //
@@ -10,12 +10,15 @@
 //   BENCH_CONDITIONS=normal,hanging npm run bench:door
 //   BENCH_PAUSE_MS=1500 npm run bench:door           # the person's pause, see below
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page, type Route } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { writeQrVideo } from '../e2e/qrVideo';
 import { testPassword } from '../server/scenarios';
 import { startTestServer, type TestServer } from '../server/testServer';
 
@@ -28,6 +31,7 @@ const pauseMs = Number(process.env.BENCH_PAUSE_MS ?? 1500);
 // Every this many tickets, one the back-end does not know.
 const UNKNOWN_EVERY = 11;
 const SLOW_MS = 2000;
+const cameraFile = join(tmpdir(), `tamvio-door-camera-${process.pid}.y4m`);
 const CONTROLLER = 4;
 // Longer than any answer the app waits for (the client's own limit is 30 s).
 const VERDICT_WAIT_MS = 40_000;
@@ -93,13 +97,24 @@ window.__name = (fn) => fn;
   };
   draw();
   setInterval(draw, 66);
+  // Each camera start is a real one (Chromium's fake device, with its start-up time);
+  // what it shows is the canvas. Stopping the picture stops that camera too.
   let opens = 0;
   const media = navigator.mediaDevices;
-  media.getUserMedia = async () => {
+  const start = media.getUserMedia.bind(media);
+  media.getUserMedia = async (constraints) => {
+    const camera = await start(constraints);
+    if (!constraints || !constraints.video) return camera;
     opens += 1;
-    return canvas.captureStream(15);
+    const picture = canvas.captureStream(15);
+    const track = picture.getVideoTracks()[0];
+    const stop = track.stop.bind(track);
+    track.stop = () => {
+      for (const each of camera.getTracks()) each.stop();
+      stop();
+    };
+    return picture;
   };
-  media.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'door', label: 'door', groupId: '' }];
   const marks = [];
   const clicks = [];
   document.addEventListener('click', (e) => clicks.push({ at: performance.now(), text: (e.target.textContent || '').trim() }), true);
@@ -175,6 +190,7 @@ interface ConditionFigures {
   firstLines: number;
   nextRead: number[];
   perMinute: number;
+  driven: number;
   wrong: string[];
   opens: number;
   verdicts: Record<Verdict, number>;
@@ -292,12 +308,17 @@ async function runCondition(
     .map((c) => (after('read', c.at) ?? NaN) - c.at)
     .filter(Number.isFinite);
   await context.close();
+  // The app's own time per ticket and the person's pause; the driver's own steps (reading
+  // the screen to check each verdict, its clicks) are left out here and kept in `driven`.
+  const sum = (values: number[]) => values.filter(Number.isFinite).reduce((a, b) => a + b, 0);
+  const ownMs = sum(lineTimes) + sum(readTimes) + tickets.length * pauseMs;
   return {
     condition,
     lines: lineTimes.filter(Number.isFinite),
     firstLines: lineTimes[0],
     nextRead: readTimes,
-    perMinute: (tickets.length / elapsedMs) * 60_000,
+    perMinute: (tickets.length / ownMs) * 60_000,
+    driven: (tickets.length / elapsedMs) * 60_000,
     wrong,
     opens,
     verdicts,
@@ -310,9 +331,16 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const server = await startTestServer('demo', { distDir: join(root, distName) });
+  writeQrVideo(cameraFile, [{ seconds: 1 }]);
   const browser = await chromium.launch({
     executablePath,
-    args: [...chromiumArgs, '--use-fake-ui-for-media-stream'],
+    args: [
+      ...chromiumArgs,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      // The file-fed device, as in the browser tests: its start is what they measure.
+      `--use-file-for-fake-video-capture=${cameraFile}`,
+    ],
   });
   let failed = false;
   try {
@@ -330,7 +358,10 @@ async function main() {
         `  "Confirmer" -> lines or alert: ${figures(result.lines)} (first ${ms(result.firstLines)})`,
       );
       console.log(`  "Retour" -> next code read:   ${figures(result.nextRead)}`);
-      console.log(`  tickets per minute:           ${result.perMinute.toFixed(1)}`);
+      console.log(
+        `  tickets per minute:           ${result.perMinute.toFixed(1)} ` +
+          `(as driven, with the driver's own steps: ${result.driven.toFixed(1)})`,
+      );
       console.log(
         `  verdicts: ${v.booking} back-end, ${v.stored} stored copy, ${v.unknown} unknown, ${v.failed} failed; ` +
           `camera opened ${result.opens} time(s)`,
@@ -343,6 +374,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(cameraFile, { force: true });
   }
   if (failed) process.exit(1);
 }
