@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openDashboard, openSection } from './steps';
+import { addBudgetLine as addLine, openDashboard, openSection } from './steps';
 
 test.use({ scenario: 'twoEvents' });
 
@@ -14,30 +14,6 @@ async function openBudget(page: Page) {
 }
 
 const figure = (page: Page, id: string) => page.getByTestId(id).last();
-
-async function addLine(
-  page: Page,
-  line: {
-    type?: string;
-    designation: string;
-    amount: string;
-    currency?: string;
-    department: string;
-  },
-) {
-  await page.getByLabel('Nouvelle opération').last().click();
-  const box = page.getByTestId('transaction-box');
-  await expect(box.getByText("Saisissez l'opération")).toBeVisible();
-  if (line.type) await box.getByTestId('line-type').selectOption(line.type);
-  await box.getByTestId('line-designation').fill(line.designation);
-  await box.getByTestId('line-amount').fill(line.amount);
-  if (line.currency) await box.getByTestId('line-currency').selectOption(line.currency);
-  await box.getByTestId('line-department').fill(line.department);
-  await box.getByText('Enregistrer', { exact: true }).click();
-  await expect(page.getByText('Votre transaction a été enregistré avec succès!!')).toBeVisible();
-  await page.getByRole('button', { name: 'Fermer' }).click();
-  await expect(box).toBeHidden();
-}
 
 test('a finance user records the allocation, then an expense and an income', async ({
   page,

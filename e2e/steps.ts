@@ -63,6 +63,31 @@ export async function sendPasswordChange(page: Page, old: string, next: string, 
   await page.getByTestId('password-save').click();
 }
 
+/** On the budget screen: records one line through the transaction box and closes its alert. */
+export async function addBudgetLine(
+  page: Page,
+  line: {
+    type?: string;
+    designation: string;
+    amount: string;
+    currency?: string;
+    department: string;
+  },
+) {
+  await page.getByLabel('Nouvelle opération').last().click();
+  const box = page.getByTestId('transaction-box');
+  await expect(box.getByText("Saisissez l'opération")).toBeVisible();
+  if (line.type) await box.getByTestId('line-type').selectOption(line.type);
+  await box.getByTestId('line-designation').fill(line.designation);
+  await box.getByTestId('line-amount').fill(line.amount);
+  if (line.currency) await box.getByTestId('line-currency').selectOption(line.currency);
+  await box.getByTestId('line-department').fill(line.department);
+  await box.getByText('Enregistrer', { exact: true }).click();
+  await expect(page.getByText('Votre transaction a été enregistré avec succès!!')).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(box).toBeHidden();
+}
+
 /** Opens a form's date or time picker, types into the browser's own input, and confirms. */
 export async function pick(page: Page, field: string, value: string) {
   await page.getByTestId(`add-${field}`).click();

@@ -8,8 +8,8 @@ import type { Overview, OverviewRecord } from './records';
 
 /** Field `data` of an overview answer's body, when it is a record. */
 export function overviewOf(outcome: Outcome): OverviewRecord | undefined {
-  if (!hasBody(outcome)) return undefined;
-  const data = (outcome.body as { data?: unknown }).data;
+  const data = hasBody(outcome) && isRecord(outcome.body) ? outcome.body.data : undefined;
+  // What it holds is checked as it is stored (storeOverview).
   return isRecord(data) ? (data as OverviewRecord) : undefined;
 }
 

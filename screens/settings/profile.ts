@@ -23,17 +23,6 @@ export interface Profile {
 
 export type EditableField = 'username' | 'location';
 
-export const emptyProfile: Profile = {
-  username: '',
-  location: '',
-  email: '',
-  avatar: defaultProfile,
-  budget: undefined,
-  monthly_cap: undefined,
-  devise: '',
-  devise_depense: '',
-};
-
 /** The profile from the stored user record and overview; either may be missing. */
 export function profileOf(user: UserRecord | null, overview: Overview | null): Profile {
   const figures = overview ? budgetFigures(overview) : undefined;

@@ -1,0 +1,61 @@
+// The overview's check in memory: what the store keeps of one copy and how long the
+// check takes, for the checked copy alone against the raw record kept beside it.
+// A measurement, not a test: it prints figures and asserts nothing.
+//
+//   node --expose-gc --import tsx scripts/bench-overview-check.ts
+import { checkOverview } from '../store/checkedOverview';
+import { deepFreeze } from '../store/deepFreeze';
+
+const sizes = (process.env.BENCH_SIZES ?? '5000,20000,50000').split(',').map(Number);
+
+function overviewText(count: number): string {
+  const people = Array.from({ length: count }, (_, i) => ({
+    id: i,
+    name: `Bénédicte Kabongo ${i}`,
+    contact: '+243 81 234 5678',
+    adresse: '12, avenue de la Paix, Gombe, Kinshasa',
+    observation: '',
+    image_url: '',
+    booking_id: 100_000 + i,
+    date_reservation: '2026-07-01',
+    heure: '10:00',
+    category: 'Étudiant',
+    booking_etat: 'Payé',
+    booking_description: 'Billet',
+    booking_reference: `TMV-${i}`,
+    booking_montant_paid: '25',
+    payment_reference: `MP-${i}`,
+  }));
+  return JSON.stringify({ nombre_visite: count * 5, participants: people, invites: [] });
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+function heapMb(): number {
+  gc?.();
+  gc?.();
+  return process.memoryUsage().heapUsed / 1e6;
+}
+
+if (!gc) console.log('(run with --expose-gc for the heap figures)');
+console.log('participants | text MB | check ms | kept: checked only MB | raw beside it MB');
+for (const size of sizes) {
+  const text = overviewText(size);
+  const base = heapMb();
+  const started = performance.now();
+  const checked = deepFreeze(checkOverview(JSON.parse(text)));
+  const checkMs = performance.now() - started;
+  const checkedOnly = heapMb() - base;
+  const raw = deepFreeze(JSON.parse(text));
+  const both = heapMb() - base;
+  console.log(
+    [
+      size,
+      (text.length / 1e6).toFixed(2),
+      checkMs.toFixed(0),
+      checkedOnly.toFixed(1),
+      both.toFixed(1),
+    ].join(' | '),
+  );
+  // Kept alive until measured.
+  if (!checked || !raw) throw new Error('no overview');
+}
