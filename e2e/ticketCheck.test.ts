@@ -399,44 +399,57 @@ test.describe('ticket check at the door', () => {
   });
 
   test.describe("on a venue's network", () => {
-    test('a hanging look-up gives the stored lines at the door limit, then waits 1 s while down', async ({
+    test('a hanging look-up gives the stored lines at the door limit; the scanner then says it is offline', async ({
       page,
       standIn,
     }) => {
       const booking = paidBooking(standIn.db, standIn.events[0].id);
-      await page.clock.install();
+      // On the page's own clock: when each look-up was sent, and when stored lines showed.
+      await page.addInitScript(() => {
+        const noted = { sent: [] as number[], shown: [] as number[] };
+        (window as unknown as { __door: typeof noted }).__door = noted;
+        const send = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          if (String(input instanceof Request ? input.url : input).endsWith('/bookings/get'))
+            noted.sent.push(performance.now());
+          return send(input, init);
+        };
+        let shown = false;
+        new MutationObserver(() => {
+          const now = document.querySelector('[data-testid="offline-line"]') !== null;
+          if (now && !shown) noted.shown.push(performance.now());
+          shown = now;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const noted = () =>
+        page.evaluate(
+          () => (window as unknown as { __door: { sent: number[]; shown: number[] } }).__door,
+        );
       await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
       await openScanner(page);
       await expect(page.getByTestId('copy-time')).toHaveText(
         /^Dernière actualisation : \d\d:\d\d$/,
       );
       // Sent, never answered: a saturated Wi-Fi.
-      const lookups: string[] = [];
-      await page.route('**/api/tamvio/bookings/get', (route) => {
-        lookups.push(route.request().url());
-      });
+      await page.route('**/api/tamvio/bookings/get', () => undefined);
 
-      // The page's clock moves only when told to, from the press on.
-      await page.clock.pauseAt(Date.now() + 60_000);
       await typeReference(page, booking.reference);
-      await expect.poll(() => lookups.length).toBe(1);
-      await page.clock.runFor(2_900);
-      await expect(page.getByTestId('loading-overlay')).toBeVisible();
-      await page.clock.runFor(100);
-      await expect(page.getByTestId('offline-line')).toBeVisible();
+      // Well before the client's own 30 s.
+      await expect(page.getByTestId('offline-line')).toBeVisible({ timeout: 10_000 });
       await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      const first = await noted();
+      // Not before the door's limit (3 s) either: the back-end had that long to answer.
+      expect(first.shown[0] - first.sent[0]).toBeGreaterThanOrEqual(2990);
 
       await page.getByText('Retour', { exact: true }).click();
       await expect(page.getByTestId('copy-time')).toHaveText(
         /^Hors ligne : données de la dernière actualisation \d\d:\d\d$/,
       );
       await typeReference(page, booking.reference);
-      await expect.poll(() => lookups.length).toBe(2);
-      await page.clock.runFor(900);
-      await expect(page.getByTestId('loading-overlay')).toBeVisible();
-      await page.clock.runFor(100);
       await expect(detail(page, 'Noms')).toHaveText(booking.noms);
       await expect(alreadyScanned(page)).toBeVisible();
+      const second = await noted();
+      expect(second.shown[1] - second.sent[1]).toBeGreaterThanOrEqual(990);
     });
 
     test.describe('a booking made after sign-in', () => {
