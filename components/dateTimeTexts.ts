@@ -17,3 +17,11 @@ export function timeText(value: Date): string {
 export function clockText(value: Date): string {
   return `${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}`;
 }
+
+/** A past moment as a clock shows it, with its day and month before it (12/06 09:05) when not today. */
+export function clockTextSince(value: Date, now: Date = new Date(Date.now())): string {
+  const today = dateText(value) === dateText(now);
+  return today
+    ? clockText(value)
+    : `${twoDigits(value.getDate())}/${twoDigits(value.getMonth() + 1)} ${clockText(value)}`;
+}

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { heldUp, test as cameraTest } from './camera';
+import { test as cameraTest } from './camera';
 import { expect, test } from './fixtures';
 import {
   headerButton,
@@ -254,22 +254,25 @@ cameraTest.describe('the ticket check with a camera', () => {
         const { reference } = standIn.db
           .prepare('SELECT reference FROM bookings WHERE event_id = ? ORDER BY id LIMIT 1')
           .get(standIn.events[FULL].id) as { reference: string };
-        camera(heldUp(reference));
+        // Held up late enough for the camera view and the box to be looked at first.
+        camera([{ seconds: 8 }, { text: reference, seconds: 2 }]);
         await openSignedIn(page, standIn.email(FULL, role), standIn.password, 'Scan QR');
         await expect(page.locator('video')).toBeVisible();
         const found = [await seriousFindings(page, 'Caméra')];
-        await expect(page.getByTestId('scanned-text')).toHaveText(reference);
-        found.push(await seriousFindings(page, 'Code lu'));
-        await page.getByText('Confirmer', { exact: true }).click();
-        await expect(page.getByTestId('detail-Référence')).toHaveText(reference);
-        found.push(await seriousFindings(page, 'Résultat'));
-        await page.getByText('Retour', { exact: true }).click();
+        // The box before the read: the camera stays on after "Retour" and would read
+        // the ticket still in view before the box could open.
         await page
           .getByText('Saisir la référence', { exact: true })
           .filter({ visible: true })
           .click();
         await expect(page.getByTestId('reference-box')).toBeVisible();
         found.push(await seriousFindings(page, 'Référence saisie'));
+        await page.getByRole('button', { name: 'Annuler' }).click();
+        await expect(page.getByTestId('scanned-text')).toHaveText(reference);
+        found.push(await seriousFindings(page, 'Code lu'));
+        await page.getByText('Confirmer', { exact: true }).click();
+        await expect(page.getByTestId('detail-Référence')).toHaveText(reference);
+        found.push(await seriousFindings(page, 'Résultat'));
         expect(found.flat()).toEqual([]);
       },
     );

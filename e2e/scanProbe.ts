@@ -116,6 +116,8 @@ export interface ScanProbe {
   /** Frames seen from the camera starts after the `before`-th. */
   framesAfterStart(before: number): Promise<number>;
   liveTracks(): Promise<number>;
+  /** Cameras asked of the browser (getUserMedia calls that gave a stream). */
+  cameraOpens(): Promise<number>;
   read(): Promise<ProbeRecord>;
   now(): Promise<number>;
 }
@@ -142,6 +144,8 @@ export async function scanProbe(page: Page): Promise<ScanProbe> {
             (track) => track.readyState === 'live',
           ).length,
       ),
+    cameraOpens: () =>
+      page.evaluate(() => (window as unknown as ProbeWindow).__scanProbe.tracks.length),
     read: () => page.evaluate(() => (window as unknown as ProbeWindow).__scanProbe.record),
     now: () => page.evaluate(() => performance.now()),
   };

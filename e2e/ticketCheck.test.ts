@@ -59,6 +59,15 @@ function pageClock(page: Page): Promise<string[]> {
 const scannedText = (page: Page) => page.getByTestId('scanned-text');
 const detail = (page: Page, label: string) => page.getByTestId(`detail-${label}`);
 
+/**
+ * A new scanner after the result: its video starts on the running camera and reads
+ * again (a ticket still held up is read within a frame or two, so frames are not counted).
+ */
+async function expectReadingAgain(page: Page, probe: ScanProbe, before: number) {
+  await expect.poll(() => probe.startCount()).toBeGreaterThan(before);
+  await expect(scannedText(page)).toBeVisible();
+}
+
 /** A camera started after the `before`-th start shows moving frames. */
 async function expectCameraStarted(page: Page, probe: ScanProbe, before: number) {
   await expect(camera(page)).toBeVisible();
@@ -94,7 +103,7 @@ test.describe('ticket check at the door', () => {
 
     const starts = await probe.startCount();
     await page.getByText('Retour', { exact: true }).click();
-    await expectCameraStarted(page, probe, starts);
+    await expectReadingAgain(page, probe, starts);
     // A new scanner, reading again: not the previous code left on screen.
     await expect(scannedText(page)).toHaveText(booking.reference);
   });
@@ -125,7 +134,7 @@ test.describe('ticket check at the door', () => {
       const starts = await probe.startCount();
       await alert.getByRole('button', { name: 'Réessayer' }).click();
       await expect(alert).toHaveCount(0);
-      await expectCameraStarted(page, probe, starts);
+      await expectReadingAgain(page, probe, starts);
     });
   });
 
@@ -319,6 +328,169 @@ test.describe('ticket check at the door', () => {
     await openScanner(page);
     await expectCameraStarted(page, probe, starts);
     expect(await probe.liveTracks()).toBe(1);
+  });
+
+  test.describe('the camera kept between tickets', () => {
+    test('"Retour" reads the next ticket with the camera left running', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      show([{ text: booking.reference, seconds: 1 }]);
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      for (let ticket = 0; ticket < 3; ticket++) {
+        await expect(scannedText(page)).toHaveText(booking.reference);
+        await page.getByText('Confirmer', { exact: true }).click();
+        await expect(detail(page, 'Référence')).toHaveText(booking.reference);
+        // Still on behind the result, for the next ticket.
+        expect(await probe.liveTracks()).toBe(1);
+        await page.getByText('Retour', { exact: true }).click();
+      }
+      await expect(scannedText(page)).toHaveText(booking.reference);
+      expect(await probe.cameraOpens()).toBe(1);
+    });
+
+    test('goes off a minute after its last use, and when the app is hidden', async ({
+      page,
+      standIn,
+      camera: show,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      // No code in view: the scanner keeps its camera view until told otherwise.
+      show([{ seconds: 1 }]);
+      await page.clock.install();
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expectCameraStarted(page, probe, 0);
+      // In use, it stays on however long.
+      await page.clock.runFor(61_000);
+      expect(await probe.liveTracks()).toBe(1);
+      // Unused behind the result: on for a minute, then off.
+      await typeReference(page, booking.reference);
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await page.clock.runFor(59_000);
+      expect(await probe.liveTracks()).toBe(1);
+      await page.clock.runFor(1_000);
+      await expect.poll(() => probe.liveTracks()).toBe(0);
+
+      const starts = await probe.startCount();
+      await page.getByText('Retour', { exact: true }).click();
+      await expectCameraStarted(page, probe, starts);
+      const setHidden = (hidden: boolean) =>
+        page.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', {
+            value: value ? 'hidden' : 'visible',
+            configurable: true,
+          });
+          Object.defineProperty(document, 'hidden', { value, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await setHidden(true);
+      await expect.poll(() => probe.liveTracks()).toBe(0);
+      // Back in view, the scanner in front starts its camera again.
+      await setHidden(false);
+      await expect.poll(() => probe.liveTracks()).toBe(1);
+      expect(await probe.cameraOpens()).toBe(3);
+    });
+  });
+
+  test.describe("on a venue's network", () => {
+    test('a hanging look-up gives the stored lines at the door limit; the scanner then says it is offline', async ({
+      page,
+      standIn,
+    }) => {
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      // On the page's own clock: when each look-up was sent, and when stored lines showed.
+      await page.addInitScript(() => {
+        const noted = { sent: [] as number[], shown: [] as number[] };
+        (window as unknown as { __door: typeof noted }).__door = noted;
+        const send = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          if (String(input instanceof Request ? input.url : input).endsWith('/bookings/get'))
+            noted.sent.push(performance.now());
+          return send(input, init);
+        };
+        let shown = false;
+        new MutationObserver(() => {
+          const now = document.querySelector('[data-testid="offline-line"]') !== null;
+          if (now && !shown) noted.shown.push(performance.now());
+          shown = now;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const noted = () =>
+        page.evaluate(
+          () => (window as unknown as { __door: { sent: number[]; shown: number[] } }).__door,
+        );
+      await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+      await openScanner(page);
+      await expect(page.getByTestId('copy-time')).toHaveText(
+        /^Dernière actualisation : \d\d:\d\d$/,
+      );
+      // Sent, never answered: a saturated Wi-Fi.
+      await page.route('**/api/tamvio/bookings/get', () => undefined);
+
+      await typeReference(page, booking.reference);
+      // Well before the client's own 30 s.
+      await expect(page.getByTestId('offline-line')).toBeVisible({ timeout: 10_000 });
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      const first = await noted();
+      // Not before the door's limit (3 s) either: the back-end had that long to answer.
+      expect(first.shown[0] - first.sent[0]).toBeGreaterThanOrEqual(2990);
+
+      await page.getByText('Retour', { exact: true }).click();
+      await expect(page.getByTestId('copy-time')).toHaveText(
+        /^Hors ligne : données de la dernière actualisation \d\d:\d\d$/,
+      );
+      await typeReference(page, booking.reference);
+      await expect(detail(page, 'Noms')).toHaveText(booking.noms);
+      await expect(alreadyScanned(page)).toBeVisible();
+      const second = await noted();
+      expect(second.shown[1] - second.sent[1]).toBeGreaterThanOrEqual(990);
+    });
+
+    test.describe('a booking made after sign-in', () => {
+      test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+      test('is found offline once the 5-minute refresh has brought it', async ({
+        page,
+        standIn,
+      }) => {
+        const eventId = standIn.events[0].id;
+        await page.clock.install();
+        await openDashboard(page, standIn.email(0, CONTROLLER), standIn.password);
+        const { lastInsertRowid } = standIn.db
+          .prepare(
+            "INSERT INTO customers (event_id, noms, contact) VALUES (?, 'Patience Lukusa', '+243 990 000 777')",
+          )
+          .run(eventId);
+        standIn.db
+          .prepare(
+            `INSERT INTO bookings (event_id, customer_id, reference, etat, date_booking)
+             VALUES (?, ?, 'TMV-TARDIF-77', 'Payé', '2026-06-12 19:00:00')`,
+          )
+          .run(eventId, lastInsertRowid);
+        await openScanner(page);
+        await page.route('**/api/tamvio/bookings/get', (route) => route.abort());
+
+        // Before the refresh the copy has no such booking.
+        await typeReference(page, 'TMV-TARDIF-77');
+        await expect(page.getByRole('alert')).toContainText('Echec de récupération');
+        await page.getByRole('button', { name: 'Réessayer' }).click();
+
+        const refreshed = page.waitForResponse((r) => /\/api\/tamvio\/overview\//.test(r.url()));
+        await page.clock.fastForward(5 * 60_000);
+        expect((await refreshed).status()).toBe(200);
+        // Typed in lower case: the stored copy's reference is the one looked up.
+        await typeReference(page, 'tmv-tardif-77');
+        await expect(page.getByTestId('offline-line')).toBeVisible();
+        await expect(detail(page, 'Noms')).toHaveText('Patience Lukusa');
+        await expect(detail(page, 'Référence')).toHaveText('TMV-TARDIF-77');
+      });
+    });
   });
 
   test('a page the browser does not count as secure says so, instead of a black area', async ({

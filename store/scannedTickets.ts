@@ -58,7 +58,15 @@ export function createScannedTickets(store: LocalStore = localStore) {
     });
   }
 
-  return { confirm };
+  /** How many distinct tickets this phone has confirmed for `eventId`. */
+  function count(eventId: string): Promise<number> {
+    return enqueue(async () => {
+      const log = parse(await store.getItem(SCANNED_TICKETS).catch(() => null));
+      return log.get(eventId)?.size ?? 0;
+    });
+  }
+
+  return { confirm, count };
 }
 
 export const scannedTickets = createScannedTickets();

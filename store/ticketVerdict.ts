@@ -73,7 +73,8 @@ export function createTicketCheck(deps: TicketCheckDeps) {
   return { checkTicket };
 }
 
-export const { checkTicket } = createTicketCheck({
+/** What the app's own look-up reads and writes. */
+export const ticketCheckDeps: TicketCheckDeps = {
   readSession: () => readSession(),
   getBooking: (token, body) => api.getBooking(token, body),
   readStored: async () => {
@@ -82,4 +83,6 @@ export const { checkTicket } = createTicketCheck({
   },
   confirm: (eventId, reference) => scannedTickets.confirm(eventId, reference),
   log: writeLog,
-});
+};
+
+export const { checkTicket } = createTicketCheck(ticketCheckDeps);

@@ -1,16 +1,22 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { TorchButton, type LiveCameraProps } from './cameraParts';
+import { CameraStopped, closeCamera, openCamera } from './cameraStream.web';
 import { qrDetector } from './decoder.web';
-import {
-  CAMERA_CONSTRAINTS,
-  hasTorch,
-  reportOf,
-  scanFrames,
-  setTorch,
-  troubleOf,
-} from './webScanning';
+import { hasTorch, reportOf, scanFrames, setTorch, troubleOf } from './webScanning';
+
+/** Whether the page is in view; the camera is given back while it is not. */
+function usePageShown(): boolean {
+  const [shown, setShown] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setShown(state !== 'background'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return shown;
+}
 
 /**
  * The browser's camera in a video element, decoded by the app itself: the
@@ -23,6 +29,8 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
   const report = useRef(onBarcodeScanned);
   const [torchable, setTorchable] = useState(false);
   const [torch, setTorchOn] = useState(false);
+  const torchOn = useRef(false);
+  const shown = usePageShown();
 
   useEffect(() => {
     report.current = onBarcodeScanned;
@@ -30,7 +38,7 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
 
   useEffect(() => {
     const element = video.current;
-    if (!element) return;
+    if (!element || !shown) return;
     let stopped = false;
     let stream: MediaStream | undefined;
     let stopScan = () => {};
@@ -44,13 +52,13 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
 
     void (async () => {
       try {
-        stream = await navigator.mediaDevices.getUserMedia(CAMERA_CONSTRAINTS);
+        stream = await openCamera();
       } catch (error) {
-        if (!stopped) onTrouble(troubleOf(error));
+        if (!stopped && !(error instanceof CameraStopped)) onTrouble(troubleOf(error));
         return;
       }
       if (stopped) {
-        for (const each of stream.getTracks()) each.stop();
+        closeCamera();
         return;
       }
       track.current = stream.getVideoTracks()[0];
@@ -64,18 +72,23 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
       stopped = true;
       stopScan();
       element.removeEventListener('playing', onPlaying);
-      // The camera's light goes off with the screen.
-      for (const each of stream?.getTracks() ?? []) each.stop();
+      // The camera stays on for the next ticket; its light goes off with the screen.
+      if (track.current && torchOn.current) void setTorch(track.current, false);
+      torchOn.current = false;
+      setTorchOn(false);
+      if (stream) closeCamera();
       element.srcObject = null;
       track.current = undefined;
     };
-  }, [onTrouble]);
+  }, [onTrouble, shown]);
 
   const toggleTorch = () => {
     const current = track.current;
     if (!current) return;
     void setTorch(current, !torch).then((done) => {
-      if (done) setTorchOn(!torch);
+      if (!done) return;
+      torchOn.current = !torch;
+      setTorchOn(!torch);
     });
   };
 

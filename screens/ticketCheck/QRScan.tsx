@@ -7,12 +7,22 @@ import type { SectionScreenProps } from '../../app/navigation';
 import type { TicketCheckRoutes } from './routes';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
+import { useFreshCopy } from '../../store/copyRefresh';
+import { doorCheck } from '../../store/doorCheck';
+import { DoorStatusLines } from './DoorStatusLines';
 import { signalRead } from './readSignal';
 import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 import { TYPE_REFERENCE } from './texts';
+import { useSectionCamera } from './useSectionCamera';
 
-export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
+export function QRScan({
+  navigation,
+  route,
+  theDrawerNavigation,
+}: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
+  useSectionCamera(theDrawerNavigation);
+  useFreshCopy(theDrawerNavigation, true);
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read
@@ -43,9 +53,12 @@ export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRout
 
   const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
 
-  const checkTyped = (reference: string) => {
+  const checkTyped = (typed: string) => {
     showTyping(false);
-    navigation.navigate('QResult', { booking_reference: reference });
+    // A scanned code is sent as decoded; a typed one forgives letter case.
+    void doorCheck
+      .typedReference(typed)
+      .then((reference) => navigation.navigate('QResult', { booking_reference: reference }));
   };
 
   useFirstShow(() => setHeaderOperations('QRScan', route, { scanAgain }));
@@ -60,6 +73,7 @@ export function QRScan({ navigation, route }: SectionScreenProps<TicketCheckRout
         </Block>
         {/* Below the camera whatever it shows: refused, missing or failed too. */}
         <Block flex={false} center padding={[sizes.base, 0]}>
+          <DoorStatusLines />
           <Button full accessibilityRole="button" onPress={() => showTyping(true)}>
             <Text button>{TYPE_REFERENCE}</Text>
           </Button>

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SectionScreenProps } from '../../app/navigation';
@@ -9,13 +9,22 @@ import { clockText } from '../../components/dateTimeTexts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
 import { useFirstShow } from '../../components/useFirstShow';
-import { checkTicket, type TicketVerdict } from '../../store/ticketVerdict';
+import { useFreshCopy } from '../../store/copyRefresh';
+import { doorCheck } from '../../store/doorCheck';
+import type { TicketVerdict } from '../../store/ticketVerdict';
 import { bookingLines } from './bookingLines';
 import type { TicketCheckRoutes } from './routes';
 import { storedBookingLines } from './storedBooking';
 import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
+import { useSectionCamera } from './useSectionCamera';
 
-export function QResult({ navigation, route }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
+export function QResult({
+  navigation,
+  route,
+  theDrawerNavigation,
+}: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
+  useSectionCamera(theDrawerNavigation);
+  useFreshCopy(theDrawerNavigation);
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [verdict, setVerdict] = useState<TicketVerdict | null>(null);
 
@@ -23,8 +32,18 @@ export function QResult({ navigation, route }: SectionScreenProps<TicketCheckRou
   const confirmBack = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'QRScan' }] }));
 
+  // A verdict that lands once the screen has gone (the section left) raises no alert.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useFirstShow(() => {
-    void checkTicket(booking_reference).then((found) => {
+    // Called again when a late answer replaces the stored copy's lines.
+    doorCheck.lookUp(booking_reference, (found) => {
+      if (!shown.current) return;
       setVerdict(found);
       if (found.kind !== 'unknown' && found.kind !== 'failed') return;
       const texts = found.kind === 'unknown' ? UNKNOWN_TICKET : BOOKING_FAILED;

@@ -8,11 +8,12 @@ import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
 import TextField from '../../components/TextField';
 import { useKeyboardHeight } from '../../components/useKeyboardHeight';
-import { CANCEL, CHECK, REFERENCE_LABEL, TYPE_REFERENCE } from './texts';
+import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
+import { CANCEL, CHECK, REFERENCE_LABEL, REFERENCE_TOO_LONG, TYPE_REFERENCE } from './texts';
 
 /**
  * A small box where the reference of a ticket that cannot be read is typed.
- * Gives the reference without the blanks at its ends; an empty one is refused.
+ * Gives the reference without the blanks at its ends; an empty or overlong one is refused.
  */
 export function ReferenceBox({
   onCheck,
@@ -29,6 +30,10 @@ export function ReferenceBox({
     const typed = reference.trim();
     if (typed === '') {
       showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
+      return;
+    }
+    if (typed.length > MAX_TYPED_REFERENCE) {
+      showAlert(REFERENCE_TOO_LONG.title, REFERENCE_TOO_LONG.message, [{ text: 'Fermer' }]);
       return;
     }
     onCheck(typed);

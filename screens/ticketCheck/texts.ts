@@ -1,3 +1,5 @@
+import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
+
 // The section's own texts.
 
 export const PERMISSION_REFUSED =
@@ -35,3 +37,14 @@ export const TORCH_OFF = 'Éteindre la lampe';
 export const OFFLINE_LINE = 'Hors ligne : données de la dernière actualisation';
 /** Followed by the time of the ticket's first confirmation. */
 export const ALREADY_SCANNED = 'Déjà scanné à';
+
+/** Under the camera, followed by the time the stored copy was stored. */
+export const COPY_TIME_LINE = 'Dernière actualisation :';
+/** Under the camera, followed by the count of distinct tickets confirmed here. */
+export const CHECKED_HERE = 'Contrôlés sur ce téléphone :';
+
+/** A typed reference longer than any booking's. */
+export const REFERENCE_TOO_LONG = {
+  title: 'Vérification',
+  message: `La référence ne peut pas dépasser ${MAX_TYPED_REFERENCE} caractères.`,
+} as const;

@@ -34,8 +34,14 @@ const settle = (ask: () => Promise<PermissionResponse | undefined>) =>
  * comes back to the front, since the user may have allowed the camera in the
  * settings meanwhile.
  */
+// Granted on the last reading: a scanner opens for every ticket, and showing the camera at
+// once (the reading below corrects it if the permission was withdrawn) spares each one a wait.
+let grantedBefore = false;
+
 export function useCameraPermission(): CameraAccess {
-  const [cameraPermission, setCameraPermission] = useState<CameraPermission>('unknown');
+  const [cameraPermission, setCameraPermission] = useState<CameraPermission>(
+    grantedBefore ? 'granted' : 'unknown',
+  );
   const [askable, setAskable] = useState(true);
   const mounted = useRef(true);
   const refused = useRef(false);
@@ -43,6 +49,7 @@ export function useCameraPermission(): CameraAccess {
   const [, requestPermission, getPermission] = useCameraPermissions({ get: false });
 
   const apply = useCallback((response: PermissionResponse) => {
+    grantedBefore = response.granted;
     if (!mounted.current) return;
     refused.current = !response.granted;
     setCameraPermission(response.granted ? 'granted' : 'refused');
@@ -60,6 +67,7 @@ export function useCameraPermission(): CameraAccess {
     mounted.current = true;
     void (async () => {
       if (!(await hasCamera())) {
+        grantedBefore = false;
         if (mounted.current) setCameraPermission('missing');
         return;
       }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import * as Haptics from 'expo-haptics';
-import { Linking, Modal, StyleSheet } from 'react-native';
+import { AppState, Linking, Modal, StyleSheet, type AppStateStatus } from 'react-native';
 
 import {
   fakeKeyboard,
@@ -10,6 +10,12 @@ import {
   renderScreen,
   resetApp,
 } from '../../../jest/testUtils';
+import { api } from '../../../api/catalogue';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { localStore } from '../../../store/localStore';
+import { storeOverview } from '../../../store/overview';
+import { overviewWith, person } from '../../../store/__fixtures__/people';
+import { scannedTickets } from '../../../store/scannedTickets';
 import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';
 
@@ -71,12 +77,35 @@ const permission = (
 type Props = Parameters<typeof QRScan>[0];
 let navigation: ReturnType<typeof fakeNavigation>;
 
-async function renderScanner() {
+async function renderScanner(theDrawerNavigation?: FakeSection) {
   navigation = fakeNavigation();
-  const props = { navigation, route: { key: 's', name: 'QRScan' } } as unknown as Props;
-  renderScreen(<QRScan {...props} />);
+  const props = {
+    navigation,
+    route: { key: 's', name: 'QRScan' },
+    theDrawerNavigation,
+  } as unknown as Props;
+  const view = renderScreen(<QRScan {...props} />);
   await act(async () => undefined);
+  return view;
 }
+
+/** The drawer's handle on the section, which a test moves in front and away. */
+function fakeSection() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
+  return {
+    isFocused: () => focused,
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    set(inFront: boolean) {
+      focused = inFront;
+      for (const listener of [...listeners[inFront ? 'focus' : 'blur']]) listener();
+    },
+  };
+}
+type FakeSection = ReturnType<typeof fakeSection>;
 
 const lastCamera = () => mockCameras[mockCameras.length - 1]!.props;
 const report = (data: string) => ({ data, type: 'qr' }) as BarcodeScanningResult;
@@ -153,6 +182,18 @@ describe('QR scanner', () => {
     // Reports of the view gone before it stopped change nothing.
     await scanned('TMV-ONE');
     expect(screen.getByText('TMV-ONE')).toBeTruthy();
+  });
+
+  it('the next scanner shows the camera at once once it was allowed; a withdrawal since takes it away', async () => {
+    (await renderScanner()).unmount();
+    let answer: (value: PermissionResponse) => void = () => undefined;
+    getPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderScanner();
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => answer(permission('denied')));
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByText(/permission d'utiliser la camera/)).toBeTruthy();
   });
 
   it('asks for the permission when the system has not been asked, with the overlay meanwhile', async () => {
@@ -266,7 +307,7 @@ describe('QR scanner at a real entrance', () => {
       arrange();
       await renderScanner();
       typeReference('  TMV-AB 12 \n');
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
       expect(navigation.navigate).toHaveBeenCalledWith('QResult', {
         booking_reference: 'TMV-AB 12',
       });
@@ -314,5 +355,217 @@ describe('QR scanner at a real entrance', () => {
     expect(foot()).toBe(atRest + 300);
     keyboard.hide();
     expect(foot()).toBe(atRest);
+  });
+});
+
+describe('QR scanner, a reference typed by hand', () => {
+  function typeReference(text: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Saisir la référence' }));
+    fireEvent.changeText(screen.getByLabelText('Référence'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
+  }
+
+  const copy = (...references: string[]) =>
+    overviewWith({
+      event: [{ id: 12, designation: 'Festival', description: '', url_image: '' }],
+      participants: references.map((booking_reference, i) => person(i + 1, { booking_reference })),
+      invites: [person(9, { booking_reference: 'TMV-GUEST' })],
+    });
+
+  beforeEach(() => localStore.setItem(EVENT_ID, '12'));
+
+  it.each<[string, string[], string, string]>([
+    [
+      'one reference equal but for case: that one',
+      ['TMV-AB12', 'TMV-CD34'],
+      ' tmv-ab12 ',
+      'TMV-AB12',
+    ],
+    ["a guest's reference likewise", ['TMV-AB12'], 'tmv-guest', 'TMV-GUEST'],
+    ['none equal: as typed, trimmed', ['TMV-AB12'], ' tmv-zz99', 'tmv-zz99'],
+    ['two differing only by case: as typed', ['TMV-ab12', 'TMV-AB12'], 'tmv-Ab12', 'tmv-Ab12'],
+    ['two by case, one typed exactly: that one', ['TMV-ab12', 'TMV-AB12'], 'TMV-ab12', 'TMV-ab12'],
+  ])('sends %s', async (_case, references, typed, sent) => {
+    await storeOverview(copy(...references));
+    await renderScanner();
+    typeReference(typed);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('QResult', { booking_reference: sent });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no stored copy', async () => undefined],
+    [
+      "another event's copy",
+      () => storeOverview({ ...copy('TMV-AB12'), event: [{ id: 13, designation: 'Autre' }] }),
+    ],
+  ])('with %s, sends the reference as typed', async (_case, arrange) => {
+    await arrange();
+    await renderScanner();
+    typeReference('tmv-ab12');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('QResult', { booking_reference: 'tmv-ab12' });
+  });
+
+  it('refuses a reference over 200 characters with "Vérification", keeping what was typed', async () => {
+    await renderScanner();
+    typeReference(`  ${'A'.repeat(200)}  `);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    navigation.navigate.mockClear();
+    typeReference('A'.repeat(201));
+    expect(screen.getByText('Vérification')).toBeTruthy();
+    expect(screen.getByText('La référence ne peut pas dépasser 200 caractères.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(screen.getByLabelText('Référence').props.value).toBe('A'.repeat(201));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('QR scanner, what it says of the door', () => {
+  const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
+  let now: jest.SpyInstance | undefined;
+  afterEach(() => now?.mockRestore());
+
+  it.each<[string, number, string]>([
+    // 08:05 UTC is 09:05 in Kinshasa.
+    ['today: the time', Date.UTC(2026, 5, 12, 8, 5), 'Dernière actualisation : 09:05'],
+    [
+      'an earlier day: day, month and time',
+      Date.UTC(2026, 5, 11, 22, 30),
+      'Dernière actualisation : 11/06 23:30',
+    ],
+  ])('the copy stored %s', async (_case, at, line) => {
+    await storeOverview(overviewWith({}), localStore, () => at);
+    const today = Date.UTC(2026, 5, 12, 15, 0);
+    now = jest.spyOn(Date, 'now').mockReturnValue(today);
+    await renderScanner();
+    expect(shown('copy-time')).toBe(line);
+  });
+
+  it('counts the distinct tickets confirmed for this event on this phone', async () => {
+    await localStore.setItem(EVENT_ID, '12');
+    await scannedTickets.confirm('12', 'TMV-A');
+    await scannedTickets.confirm('12', 'TMV-B');
+    await scannedTickets.confirm('12', 'TMV-A');
+    await scannedTickets.confirm('13', 'TMV-C');
+    await renderScanner();
+    expect(shown('checked-here')).toBe('Contrôlés sur ce téléphone : 2');
+  });
+});
+
+describe('QR scanner, the stored copy kept fresh', () => {
+  // 17:00 on the phone's clock tomorrow: later than anything the cases above did on the real clock.
+  const NOW = new Date(Date.now() + 24 * 3_600_000).setHours(17, 0, 0, 0);
+  const MINUTE = 60_000;
+  const copy = overviewWith({
+    event: [{ id: 12, designation: 'Festival', description: '', url_image: '' }],
+  });
+  let getOverview: jest.SpyInstance;
+  const appListeners = new Set<(state: AppStateStatus) => void>();
+  const appGoes = (state: AppStateStatus) =>
+    act(() => {
+      for (const listener of [...appListeners]) listener(state);
+    });
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  // The refresher is the app's, not a screen's: it remembers its last attempt across
+  // cases (each case starts a day later) and lets go of the section once the
+  // unmounts of the cases above have settled.
+  let day = 0;
+  beforeEach(async () => {
+    await new Promise((settle) => setTimeout(settle, 0));
+    day += 1;
+    jest.useFakeTimers({ now: NOW + day * 24 * 60 * MINUTE });
+    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    await localStore.setItem(EVENT_ID, '12');
+    await storeOverview(copy, localStore, () => Date.now());
+    getOverview = jest
+      .spyOn(api, 'getOverview')
+      .mockResolvedValue({ ok: true, status: 200, body: { data: copy } });
+    appListeners.clear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appListeners.add(listener);
+      return { remove: () => appListeners.delete(listener) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('every 5 minutes while the section is in front, and not while another one is', async () => {
+    const section = fakeSection();
+    await renderScanner(section);
+    await advance(5 * MINUTE - 1);
+    expect(getOverview).not.toHaveBeenCalled();
+    await advance(1);
+    await advance(5 * MINUTE);
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
+    act(() => section.set(false));
+    await advance(20 * MINUTE);
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    act(() => section.set(true));
+    await advance(5 * MINUTE);
+    expect(getOverview).toHaveBeenCalledTimes(3);
+  });
+
+  it('when the app comes back into view', async () => {
+    await renderScanner(fakeSection());
+    appGoes('active');
+    expect(getOverview).not.toHaveBeenCalled();
+    appGoes('background');
+    appGoes('active');
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(1);
+  });
+
+  it('on opening with a copy over 5 minutes old, then at most once a minute; the new time shows', async () => {
+    await storeOverview(copy, localStore, () => Date.now() - 6 * MINUTE);
+    const first = await renderScanner(fakeSection());
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(1);
+    // The refreshed copy's time replaces the old one.
+    expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 17:00');
+    first.unmount();
+
+    // Refreshed but failing: the next tickets' scanners do not ask again at once.
+    getOverview.mockResolvedValue({ ok: false, error: 'TypeError: Failed to fetch' });
+    await storeOverview(copy, localStore, () => Date.now() - 6 * MINUTE);
+    (await renderScanner(fakeSection())).unmount();
+    await advance(MINUTE - 1);
+    (await renderScanner(fakeSection())).unmount();
+    expect(getOverview).toHaveBeenCalledTimes(1);
+    await advance(1);
+    await renderScanner(fakeSection());
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 16:54');
+  });
+
+  it('not on opening with a copy under 5 minutes old', async () => {
+    await storeOverview(copy, localStore, () => Date.now() - 4 * MINUTE);
+    await renderScanner(fakeSection());
+    await advance(0);
+    expect(getOverview).not.toHaveBeenCalled();
+  });
+
+  it('none once signed out: the screens are gone, and without a session nothing is asked', async () => {
+    const view = await renderScanner(fakeSection());
+    view.unmount();
+    await advance(15 * MINUTE);
+    appGoes('background');
+    appGoes('active');
+    expect(getOverview).not.toHaveBeenCalled();
+
+    expect(getOverview).not.toHaveBeenCalled();
+
+    // A scanner left over the removed session, on a copy that is old by now.
+    await localStore.removeItem(ACCESS_TOKEN);
+    await renderScanner(fakeSection());
+    await advance(15 * MINUTE);
+    expect(getOverview).not.toHaveBeenCalled();
   });
 });

@@ -77,6 +77,7 @@ const reset = CommonActions.reset({ index: 0, routes: [{ name: 'QRScan' }] });
 beforeEach(async () => {
   await resetApp();
   await localStore.setItem(ACCESS_TOKEN, 'tok');
+  await localStore.setItem(EVENT_ID, '12');
   getBooking = jest.spyOn(api, 'getBooking');
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -200,7 +201,9 @@ describe('scan result', () => {
   });
 });
 
+// The copy of the signed-in event (id 12, as stored at sign-in).
 const stored = overviewWith({
+  event: [{ id: 12, designation: 'Festival', description: '', url_image: '' }],
   participants: [
     person(1, { name: 'Grace Mbuyi', booking_reference: 'TMV-P1', date_reservation: '2026-06-01' }),
     person(2, { name: 'Jean Ilunga', booking_reference: 'TMV-P2', date_reservation: '2026-06-01' }),
