@@ -17,6 +17,9 @@ const appProject = (platform) => ({
 // The app under both phone platforms (code only Android takes, such as its keyboard and
 // back key, runs too), the stand-in back-end under plain Node.
 module.exports = {
+  // A limit for a test that hangs, not a measure of speed: beside another suite on a
+  // loaded machine, a screen test that takes one second alone can take ten.
+  testTimeout: 30_000,
   projects: [
     appProject('ios'),
     appProject('android'),

@@ -8,6 +8,12 @@ import { localStore } from '../store/localStore';
 import { shownTexts } from './shownTexts';
 import { fakeNavigation, resetApp } from './testUtils';
 
+/**
+ * The time limit of one generated run of screens: a few seconds alone, but ten times
+ * that beside another suite on a loaded 8-core machine.
+ */
+export const MALFORMED_TIME_LIMIT = 300_000;
+
 /** Draws a screen for a value; false when the value gives it nothing to draw. */
 export type Show<T> = (value: T) => Promise<void | false>;
 

@@ -1,6 +1,7 @@
 import {
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   overviewOffline,
   screenProps,
   storeMalformed,
@@ -17,9 +18,13 @@ async function showBudget(overview: unknown) {
 overviewOffline();
 
 describe('the budget screen with a malformed stored overview', () => {
-  it('leaves its loading state and shows nothing broken', async () => {
-    await eachMalformed(malformedOverview, showBudget);
-  }, 60_000);
+  it(
+    'leaves its loading state and shows nothing broken',
+    async () => {
+      await eachMalformed(malformedOverview, showBudget);
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

@@ -3,6 +3,7 @@ import {
   answered,
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   screenProps,
 } from '../../../jest/malformedRun';
 import { renderScreen } from '../../../jest/testUtils';
@@ -26,9 +27,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the dashboard with a malformed overview', () => {
-  it('leaves its loading state and shows nothing broken', async () => {
-    await eachMalformed(malformedOverview, showDashboard);
-  }, 60_000);
+  it(
+    'leaves its loading state and shows nothing broken',
+    async () => {
+      await eachMalformed(malformedOverview, showDashboard);
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

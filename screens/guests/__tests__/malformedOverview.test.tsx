@@ -1,6 +1,7 @@
 import {
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   overviewOffline,
   screenProps,
   storeMalformed,
@@ -45,15 +46,19 @@ describe('the guests with a malformed stored overview', () => {
     async (_name, show) => {
       await eachMalformed(malformedOverview, show);
     },
-    60_000,
+    MALFORMED_TIME_LIMIT,
   );
 
-  it('the detail shows nothing broken', async () => {
-    await eachMalformed(
-      malformedPerson.map((entry) => ({ invites: [entry] })),
-      showDetail,
-    );
-  }, 60_000);
+  it(
+    'the detail shows nothing broken',
+    async () => {
+      await eachMalformed(
+        malformedPerson.map((entry) => ({ invites: [entry] })),
+        showDetail,
+      );
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

@@ -1,6 +1,7 @@
 import {
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   overviewOffline,
   screenProps,
   storeMalformed,
@@ -31,16 +32,24 @@ async function showDetail(overview: unknown) {
 overviewOffline();
 
 describe('the participants with a malformed stored overview', () => {
-  it('the list leaves its loading state and shows nothing broken', async () => {
-    await eachMalformed(malformedOverview, showList);
-  }, 60_000);
+  it(
+    'the list leaves its loading state and shows nothing broken',
+    async () => {
+      await eachMalformed(malformedOverview, showList);
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
-  it('the detail shows nothing broken', async () => {
-    await eachMalformed(
-      malformedPerson.map((entry) => ({ participants: [entry] })),
-      showDetail,
-    );
-  }, 60_000);
+  it(
+    'the detail shows nothing broken',
+    async () => {
+      await eachMalformed(
+        malformedPerson.map((entry) => ({ participants: [entry] })),
+        showDetail,
+      );
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

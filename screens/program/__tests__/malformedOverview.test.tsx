@@ -1,6 +1,7 @@
 import {
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   overviewOffline,
   screenProps,
   storeMalformed,
@@ -30,16 +31,24 @@ async function showItem(overview: unknown) {
 overviewOffline();
 
 describe('the program with a malformed stored overview', () => {
-  it('the event screen leaves its loading state and shows nothing broken', async () => {
-    await eachMalformed(malformedOverview, showEvent);
-  }, 60_000);
+  it(
+    'the event screen leaves its loading state and shows nothing broken',
+    async () => {
+      await eachMalformed(malformedOverview, showEvent);
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
-  it("an item's detail shows nothing broken", async () => {
-    await eachMalformed(
-      malformedProgramItem.map((item) => ({ schedules: [item] })),
-      showItem,
-    );
-  }, 60_000);
+  it(
+    "an item's detail shows nothing broken",
+    async () => {
+      await eachMalformed(
+        malformedProgramItem.map((item) => ({ schedules: [item] })),
+        showItem,
+      );
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

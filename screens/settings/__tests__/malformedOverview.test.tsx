@@ -1,6 +1,7 @@
 import {
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
@@ -17,9 +18,13 @@ async function showSettings(overview: unknown) {
 }
 
 describe('the settings with a malformed stored overview', () => {
-  it('leave their loading state and show nothing broken', async () => {
-    await eachMalformed(malformedOverview, showSettings);
-  }, 60_000);
+  it(
+    'leave their loading state and show nothing broken',
+    async () => {
+      await eachMalformed(malformedOverview, showSettings);
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['an empty record', {}],

@@ -5,6 +5,7 @@ import {
   answered,
   eachMalformed,
   expectSoundScreen,
+  MALFORMED_TIME_LIMIT,
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
@@ -43,16 +44,27 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the scan result with malformed records', () => {
-  it('a malformed booking in the answer: no loading state left, nothing broken', async () => {
-    await eachMalformed(malformedBooking, showAnswered);
-  }, 60_000);
+  it(
+    'a malformed booking in the answer: no loading state left, nothing broken',
+    async () => {
+      await eachMalformed(malformedBooking, showAnswered);
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
-  it('a malformed stored copy without network: the same', async () => {
-    await eachMalformed(
-      fc.oneof(malformedOverview, fc.constant({ participants: [{ booking_reference: 'TMV-1' }] })),
-      showFromStore,
-    );
-  }, 60_000);
+  it(
+    'a malformed stored copy without network: the same',
+    async () => {
+      await eachMalformed(
+        fc.oneof(
+          malformedOverview,
+          fc.constant({ participants: [{ booking_reference: 'TMV-1' }] }),
+        ),
+        showFromStore,
+      );
+    },
+    MALFORMED_TIME_LIMIT,
+  );
 
   it.each<[string, unknown]>([
     ['a date that is an object', { date_booking: { value: 5 } }],
