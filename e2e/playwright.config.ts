@@ -2,8 +2,14 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
 
+// Runs tagged @bench measure and print figures: `npm run bench:scan` runs them alone,
+// and the test suite leaves them out, since a loaded machine slows what they time.
+const bench = process.env.BENCH === '1';
+
 export default defineConfig({
   testDir: '.',
+  grep: bench ? /@bench/ : undefined,
+  grepInvert: bench ? undefined : /@bench/,
   testMatch: '*.test.ts',
   outputDir: '../test-results',
   timeout: 30_000,

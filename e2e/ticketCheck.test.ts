@@ -74,6 +74,9 @@ async function expectCameraStarted(page: Page, probe: ScanProbe, before: number)
   await expect.poll(() => probe.framesAfterStart(before)).toBeGreaterThan(3);
 }
 
+/** The measuring runs: `npm run bench:scan` runs them, `npm test` leaves them out. */
+const BENCH = { tag: '@bench' };
+
 test.describe('ticket check at the door', () => {
   test('a demo ticket is read, confirmed and shown; "Retour" shows a running camera', async ({
     page,
@@ -508,8 +511,8 @@ test.describe('ticket check at the door', () => {
     await expect(camera(page)).toHaveCount(0);
   });
 
-  // Figures printed, not asserted: a busy machine must not fail the test.
-  test('measures the scan and the door cycle', async ({ page, standIn, camera: show }) => {
+  // Figures printed, not asserted, by `npm run bench:scan`, never in the test suite.
+  test('measures the scan and the door cycle', BENCH, async ({ page, standIn, camera: show }) => {
     test.setTimeout(120_000);
     const booking = paidBooking(standIn.db, standIn.events[0].id);
     show(heldUp(booking.reference));
@@ -545,100 +548,100 @@ test.describe('ticket check at the door', () => {
   test.describe('at 1280×720', () => {
     test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
 
-    test('measures the scanner screen to the decoded text, and the door cycle offline', async ({
-      page,
-      standIn,
-      camera: show,
-    }) => {
-      test.setTimeout(120_000);
-      const booking = paidBooking(standIn.db, standIn.events[0].id);
-      show([{ text: booking.reference, seconds: 2 }], { width: 1280, height: 720, fps: 15 });
-      const probe = await scanProbe(page);
-      await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+    test(
+      'measures the scanner screen to the decoded text, and the door cycle offline',
+      BENCH,
+      async ({ page, standIn, camera: show }) => {
+        test.setTimeout(120_000);
+        const booking = paidBooking(standIn.db, standIn.events[0].id);
+        show([{ text: booking.reference, seconds: 2 }], { width: 1280, height: 720, fps: 15 });
+        const probe = await scanProbe(page);
+        await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
 
-      await scanRepeatedly(page, booking.reference);
-      for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference, false);
-      await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
-      for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference, true);
-      const { scans, cycles } = measure(await probe.read());
-      expect(scans).toHaveLength(SCANS + 2 * CYCLES);
-      expect(cycles).toHaveLength(2 * CYCLES);
-      const online = cycles.slice(0, CYCLES);
-      const offline = cycles.slice(CYCLES);
+        await scanRepeatedly(page, booking.reference);
+        for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference, false);
+        await page.route('**/api/tamvio/bookings/**', (route) => route.abort());
+        for (let i = 0; i < CYCLES; i++) await doorCycle(page, booking.reference, true);
+        const { scans, cycles } = measure(await probe.read());
+        expect(scans).toHaveLength(SCANS + 2 * CYCLES);
+        expect(cycles).toHaveLength(2 * CYCLES);
+        const online = cycles.slice(0, CYCLES);
+        const offline = cycles.slice(CYCLES);
 
-      const fresh = scans.slice(0, SCANS);
-      console.log(
-        [
-          `Ticket check with the camera asked for 1280×720 (got ${[...new Set(scans.map((s) => s.size))].join(', ')}):`,
-          `  scanner screen -> decoded text, code in view from the first frame: ` +
-            `${ms(fresh.map((s) => s.fromPress))} (aim < 200 ms)`,
-          `  camera start -> decoded text: ${ms(fresh.map((s) => s.decode))}`,
-          `  door cycle online, code in view -> booking lines: ${ms(online.map((c) => c.decode + c.lookup))}` +
-            ` ("Confirmer" -> lines ${ms(online.map((c) => c.lookup))})`,
-          `  door cycle offline, code in view -> stored copy's lines: ${ms(offline.map((c) => c.decode + c.lookup))}` +
-            ` ("Confirmer" -> lines ${ms(offline.map((c) => c.lookup))})`,
-        ].join('\n'),
-      );
-    });
+        const fresh = scans.slice(0, SCANS);
+        console.log(
+          [
+            `Ticket check with the camera asked for 1280×720 (got ${[...new Set(scans.map((s) => s.size))].join(', ')}):`,
+            `  scanner screen -> decoded text, code in view from the first frame: ` +
+              `${ms(fresh.map((s) => s.fromPress))} (aim < 200 ms)`,
+            `  camera start -> decoded text: ${ms(fresh.map((s) => s.decode))}`,
+            `  door cycle online, code in view -> booking lines: ${ms(online.map((c) => c.decode + c.lookup))}` +
+              ` ("Confirmer" -> lines ${ms(online.map((c) => c.lookup))})`,
+            `  door cycle offline, code in view -> stored copy's lines: ${ms(offline.map((c) => c.decode + c.lookup))}` +
+              ` ("Confirmer" -> lines ${ms(offline.map((c) => c.lookup))})`,
+          ].join('\n'),
+        );
+      },
+    );
   });
 
   // Figures printed, not asserted: how soon a code under door conditions is read,
   // from the press that opens the camera, at the browser's default picture and at
   // the one the app asks for.
-  test('measures a code in a shadow and one held far off, at 640×480 and 1280×720', async ({
-    page,
-    standIn,
-    camera: show,
-  }) => {
-    test.setTimeout(120_000);
-    const booking = paidBooking(standIn.db, standIn.events[0].id);
-    const probe = await scanProbe(page);
-    await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
-    const conditions: [string, Partial<Scene>][] = [
-      ['clean', { share: 0.5 }],
-      ['in a shadow', { share: 0.5, shadow: SHADOW }],
-      // The code about 24 px across at 640×480, under a pixel per module.
-      ['held far off', { share: FAR }],
-    ];
-    const lines: string[] = [];
-    let first = true;
-    for (const size of [cameraSize, { width: 1280, height: 720, fps: 15 }]) {
-      for (const [name, scene] of conditions) {
-        show([{ text: booking.reference, seconds: 3, ...scene }], size);
-        const before = await probe.startCount();
-        if (!first) await openSection(page, 'Accueil');
-        await openScanner(page);
-        // A code read, even one read after the wait, stays shown: the header's scan
-        // button starts the camera again.
-        if ((await scannedText(page).count()) > 0)
-          await page.getByLabel('Scanner').filter({ visible: true }).click();
-        first = false;
-        // The previous code's text goes with the new camera start.
-        await expect(scannedText(page)).toHaveCount(0);
-        await expect.poll(() => probe.startCount()).toBeGreaterThan(before);
-        const read = await scannedText(page)
-          .waitFor({ timeout: READ_WAIT_MS })
-          .then(
-            () => true,
-            () => false,
+  test(
+    'measures a code in a shadow and one held far off, at 640×480 and 1280×720',
+    BENCH,
+    async ({ page, standIn, camera: show }) => {
+      test.setTimeout(120_000);
+      const booking = paidBooking(standIn.db, standIn.events[0].id);
+      const probe = await scanProbe(page);
+      await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+      const conditions: [string, Partial<Scene>][] = [
+        ['clean', { share: 0.5 }],
+        ['in a shadow', { share: 0.5, shadow: SHADOW }],
+        // The code about 24 px across at 640×480, under a pixel per module.
+        ['held far off', { share: FAR }],
+      ];
+      const lines: string[] = [];
+      let first = true;
+      for (const size of [cameraSize, { width: 1280, height: 720, fps: 15 }]) {
+        for (const [name, scene] of conditions) {
+          show([{ text: booking.reference, seconds: 3, ...scene }], size);
+          const before = await probe.startCount();
+          if (!first) await openSection(page, 'Accueil');
+          await openScanner(page);
+          // A code read, even one read after the wait, stays shown: the header's scan
+          // button starts the camera again.
+          if ((await scannedText(page).count()) > 0)
+            await page.getByLabel('Scanner').filter({ visible: true }).click();
+          first = false;
+          // The previous code's text goes with the new camera start.
+          await expect(scannedText(page)).toHaveCount(0);
+          await expect.poll(() => probe.startCount()).toBeGreaterThan(before);
+          const read = await scannedText(page)
+            .waitFor({ timeout: READ_WAIT_MS })
+            .then(
+              () => true,
+              () => false,
+            );
+          const record = await probe.read();
+          const startedAt = record.starts[before];
+          const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
+          const decodedAt = record.marks.find((m) => m.name === 'decoded' && m.at > startedAt)?.at;
+          const got = record.sizes[before];
+          lines.push(
+            `  ${name}, file ${size.width}×${size.height} (camera gave ${got.width}×${got.height}): ` +
+              (read && decodedAt !== undefined
+                ? `read ${Math.round(decodedAt - pressedAt)} ms after the press`
+                : `not read within ${READ_WAIT_MS} ms`),
           );
-        const record = await probe.read();
-        const startedAt = record.starts[before];
-        const pressedAt = record.clicks.filter((t) => t < startedAt).pop() ?? startedAt;
-        const decodedAt = record.marks.find((m) => m.name === 'decoded' && m.at > startedAt)?.at;
-        const got = record.sizes[before];
-        lines.push(
-          `  ${name}, file ${size.width}×${size.height} (camera gave ${got.width}×${got.height}): ` +
-            (read && decodedAt !== undefined
-              ? `read ${Math.round(decodedAt - pressedAt)} ms after the press`
-              : `not read within ${READ_WAIT_MS} ms`),
-        );
+        }
       }
-    }
-    console.log(
-      ['Codes under door conditions (aims: clean < 200 ms, shadow < 1 s):', ...lines].join('\n'),
-    );
-  });
+      console.log(
+        ['Codes under door conditions (aims: clean < 200 ms, shadow < 1 s):', ...lines].join('\n'),
+      );
+    },
+  );
 });
 
 const READ_WAIT_MS = 3000;
@@ -655,8 +658,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const ms = (values: number[]) =>
-  `median ${Math.round(median(values))} ms, max ${Math.round(Math.max(...values))} ms`;
+/** Median and worst; none when nothing was timed (a code read on the first attempt has no period). */
+const ms = (values: number[]) => {
+  const timed = values.filter(Number.isFinite);
+  return timed.length === 0
+    ? 'none timed'
+    : `median ${Math.round(median(timed))} ms, max ${Math.round(Math.max(...timed))} ms`;
+};
 
 /** Opens the scanner and reads the code `SCANS` times, pressing "Scanner" again between reads. */
 async function scanRepeatedly(page: Page, reference: string) {
