@@ -28,10 +28,16 @@ export const test = harness.extend<{ camera: (scenes: Scene[], size?: VideoSize)
     { scope: 'worker' },
   ],
 
-  // eslint-disable-next-line no-empty-pattern
-  camera: async ({}, provide) => {
-    await provide((scenes, size) => writeQrVideo(cameraFile, scenes, size));
-  },
+  // Every test starts with an empty camera, whether it sets one or not: the file is the
+  // worker's, and a code left in view by the test before would be read at once.
+  camera: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      writeQrVideo(cameraFile, [{ seconds: 0.1 }]);
+      await provide((scenes, size) => writeQrVideo(cameraFile, scenes, size));
+    },
+    { auto: true },
+  ],
 });
 
 /**
