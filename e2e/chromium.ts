@@ -8,6 +8,15 @@ export const chromiumArgs = [
   '--no-first-run',
 ];
 
+/** The phone the browser tests and benchmarks are run as: its screen, touch and language. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'fr-FR',
+};
+
 /** The CHROMIUM_PATH setting, else `chromium` (or `chromium-browser`) on the PATH. */
 export function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

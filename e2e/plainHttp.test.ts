@@ -6,6 +6,7 @@ import { expect, test, type Browser } from '@playwright/test';
 import { testPassword } from '../server/scenarios';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { signIn } from './steps';
+import { phone } from './chromium';
 
 // The app opened from a phone on the same Wi-Fi: the page's address is the machine's
 // private-network one, over plain http. The browser's requests to it are answered by a
@@ -19,10 +20,7 @@ const builds = [
 
 async function openAtPrivateAddress(browser: Browser, server: TestServer) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
+    ...phone,
     // Its requests would not go through the route below.
     serviceWorkers: 'block',
   });

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium, phone } from './chromium';
 
 // Runs tagged @bench measure and print figures: `npm run bench:scan` runs them alone,
 // and the test suite leaves them out, since a loaded machine slows what they time.
@@ -27,11 +27,7 @@ export default defineConfig({
       name: 'phone',
       use: {
         browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-        locale: 'fr-FR',
+        ...phone,
         launchOptions: {
           executablePath: findChromium(),
           args: chromiumArgs,

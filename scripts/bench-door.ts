@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page, type Route } from '@playwright/test';
 import QRCode from 'qrcode';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
 import { writeQrVideo } from '../e2e/qrVideo';
 import { testPassword } from '../server/scenarios';
 import { startTestServer, type TestServer } from '../server/testServer';
@@ -203,10 +203,7 @@ async function runCondition(
   tickets: Ticket[],
 ): Promise<ConditionFigures> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
+    ...phone,
     serviceWorkers: 'block',
     permissions: ['camera'],
     baseURL: server.url,

@@ -18,7 +18,7 @@ import { openDatabase } from '../server/db';
 import { largeEvent, testPassword, testScryptCost } from '../server/scenarios';
 import { seed } from '../server/seed';
 import { foldText, searchQuery } from '../components/personSearch';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
 
 const root = resolve(__dirname, '..');
 const distName = process.env.WEB_DIST ?? 'dist';
@@ -165,11 +165,7 @@ async function drive(
 ): Promise<Figures> {
   const context = await browser.newContext({
     baseURL: url,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'fr-FR',
+    ...phone,
   });
   await context.addInitScript({ content: probeScript });
   const page = await context.newPage();

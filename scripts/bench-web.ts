@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
 import { SECTION_SCREENS } from '../e2e/sectionScreens';
 import { testPassword } from '../server/scenarios';
 import { startTestServer } from '../server/testServer';
@@ -157,10 +157,7 @@ async function main() {
       for (let run = 0; run < runs; run++) {
         // A fresh context each time: nothing of an earlier run is cached or stored.
         const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          isMobile: true,
-          hasTouch: true,
-          deviceScaleFactor: 2,
+          ...phone,
           serviceWorkers: 'block',
         });
         const page = await context.newPage();
