@@ -30,6 +30,18 @@ export function renderScreen(ui: ReactElement) {
   );
 }
 
+// React Native's lists fill their cells on a timer after they mount (their batching
+// period, 50 ms unless set).
+const LIST_BATCH_MS = 50;
+
+/**
+ * Lets the lists a screen has just drawn land their first batch inside act, instead of
+ * between two later steps of the test, where a slow machine would put it.
+ */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+}
+
 /** Empties the storages and closes any alert left by an earlier test. */
 export async function resetApp(): Promise<void> {
   // A fetch left in flight by an earlier test is neither joined nor stored.

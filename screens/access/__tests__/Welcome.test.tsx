@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, settleLists } from '../../../jest/testUtils';
 import { INSTALL_MARKER, installMarker } from '../../../store/installMarker';
 import { ACCESS_TOKEN } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -94,19 +94,23 @@ describe('welcome screen', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it('opens the terms and closes them with "J\'ai compris"', () => {
+  it('opens the terms and closes them with "J\'ai compris"', async () => {
     renderWelcome();
     expect(screen.queryByText("J'ai compris")).toBeNull();
     fireEvent.press(screen.getByText("Conditions d'utilisation"));
+    // Showing the terms redraws the screen: the illustrations' paged list then fills its
+    // cells on a timer.
+    await settleLists();
     expect(screen.getByText("J'ai compris")).toBeTruthy();
     expect(screen.getAllByText(/^[1-7]\. /)).toHaveLength(7);
     fireEvent.press(screen.getByText("J'ai compris"));
     expect(screen.queryByText("J'ai compris")).toBeNull();
   });
 
-  it("closes the terms on the system's back request", () => {
+  it("closes the terms on the system's back request", async () => {
     renderWelcome();
     fireEvent.press(screen.getByText("Conditions d'utilisation"));
+    await settleLists();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText("J'ai compris")).toBeNull();
     expect(screen.getByText('Commencer')).toBeTruthy();

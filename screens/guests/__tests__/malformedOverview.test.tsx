@@ -1,3 +1,5 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
 import {
   eachMalformed,
   expectSoundScreen,
@@ -33,6 +35,9 @@ async function showDetail(overview: unknown) {
 async function showForm(overview: unknown) {
   await storeMalformed(overview);
   renderScreen(<AddGuest {...screenProps<Parameters<typeof AddGuest>[0]>('AjoutInvite')} />);
+  // Waited for from the render on: the form's keyboard padding measures itself as it
+  // mounts, an update that must not land before the wait has begun.
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
 overviewOffline();
