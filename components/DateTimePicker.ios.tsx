@@ -1,10 +1,9 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { pickerTitle, type DateTimePickerProps } from './dateTimePickerProps';
-import { dialogStyles } from './dialog';
-import Text from './Text';
+import { PickerBox } from './PickerBox';
 
 // iOS's own picker sends an event on every turn of a wheel, so it sits in a box that holds
 // the turned value until "Valider". Wheels for the date too: they fit the box at any width,
@@ -25,46 +24,17 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
   const title = pickerTitle(mode);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={dismiss}
-      accessibilityLabel={title}
-    >
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.box}>
-          <Text h4 style={styles.title}>
-            {title}
-          </Text>
-          <RNDateTimePicker
-            testID={testID}
-            value={turned}
-            mode={mode}
-            display="spinner"
-            // French month names and a 24-hour clock, on a white box whatever the phone's theme.
-            locale="fr-FR"
-            themeVariant="light"
-            onValueChange={(_event, date) => setTurned(date)}
-          />
-          <View style={dialogStyles.buttons}>
-            <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
-              <Text style={dialogStyles.buttonText}>Annuler</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => report(turned)}
-              style={dialogStyles.button}
-            >
-              <Text style={dialogStyles.buttonText}>Valider</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerBox title={title} titleGap={6} onCancel={dismiss} onConfirm={() => report(turned)}>
+      <RNDateTimePicker
+        testID={testID}
+        value={turned}
+        mode={mode}
+        display="spinner"
+        // French month names and a 24-hour clock, on a white box whatever the phone's theme.
+        locale="fr-FR"
+        themeVariant="light"
+        onValueChange={(_event, date) => setTurned(date)}
+      />
+    </PickerBox>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginBottom: 6 },
-});

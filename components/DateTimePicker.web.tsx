@@ -1,10 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { pickerTitle, type DateTimePickerProps } from './dateTimePickerProps';
 import { clockText, dateText } from './dateTimeTexts';
-import Text from './Text';
-import { dialogStyles } from './dialog';
+import { PickerBox } from './PickerBox';
 import { colors } from './theme';
 
 const DATE = /^(\d{4,})-(\d{2})-(\d{2})$/;
@@ -35,38 +33,17 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
   const title = pickerTitle(mode);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={dismiss}
-      accessibilityLabel={title}
-    >
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.box} accessibilityRole="none" testID={testID}>
-          <Text h4 style={styles.title}>
-            {title}
-          </Text>
-          <input
-            type={mode}
-            value={text}
-            onChange={(event) => setText(event.currentTarget.value)}
-            aria-label={mode === 'date' ? 'Date' : 'Heure'}
-            data-testid={testID ? `${testID}-input` : undefined}
-            autoFocus
-            style={inputStyle}
-          />
-          <View style={dialogStyles.buttons}>
-            <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
-              <Text style={dialogStyles.buttonText}>Annuler</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={dialogStyles.button}>
-              <Text style={dialogStyles.buttonText}>Valider</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerBox title={title} titleGap={14} onCancel={dismiss} onConfirm={confirm} testID={testID}>
+      <input
+        type={mode}
+        value={text}
+        onChange={(event) => setText(event.currentTarget.value)}
+        aria-label={mode === 'date' ? 'Date' : 'Heure'}
+        data-testid={testID ? `${testID}-input` : undefined}
+        autoFocus
+        style={inputStyle}
+      />
+    </PickerBox>
   );
 }
 
@@ -81,7 +58,3 @@ const inputStyle: CSSProperties = {
   borderRadius: 5,
   backgroundColor: colors.white,
 };
-
-const styles = StyleSheet.create({
-  title: { marginBottom: 14 },
-});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readOverviewStoredAt } from './overview';
+import { peopleOf, type PeopleReading } from './people';
 import { onOverviewStored, readOverview, refreshOverview, reloadRequest } from './overviewSync';
 import type { Overview, UserRecord } from './records';
 import { readUserInfo } from './userInfo';
@@ -72,6 +73,15 @@ export function useOverview(fetchLog?: string): OverviewReading {
   }, [load, read]);
 
   return { ...copy, isLoading, refresh };
+}
+
+/** One of the stored copy's person lists with its figures, for a list screen. */
+export function usePeople(
+  listKey: 'participants' | 'invites',
+  shareKey: 'pourcentage_reservation' | 'pourcentage_invite',
+): PeopleReading & Pick<OverviewReading, 'isLoading' | 'refresh'> {
+  const { overview, isLoading, refresh } = useOverview();
+  return { ...peopleOf(overview, listKey, shareKey), isLoading, refresh };
 }
 
 /** The stored user record, checked; read once, when the screen is first drawn. */

@@ -8,19 +8,19 @@ import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
-import { peopleOf } from '../../store/people';
 import type { GuestEntry } from '../../store/records';
-import { useOverview } from '../../store/useOverview';
+import { usePeople } from '../../store/useOverview';
 
 export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes, 'Invite'>) {
-  const { overview, isLoading, refresh: refreshingRequest } = useOverview();
   const {
     list: requests,
     visits,
     share,
     visitShare,
     hasOverview,
-  } = peopleOf(overview, 'invites', 'pourcentage_invite');
+    isLoading,
+    refresh: refreshingRequest,
+  } = usePeople('invites', 'pourcentage_invite');
   const nombre_invite = requests.length;
   const { search, setSearch, query, shown } = usePersonSearch(requests);
 

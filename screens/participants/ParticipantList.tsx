@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { api } from '../../api/catalogue';
 import { writeNote } from '../../api/log';
@@ -11,9 +11,8 @@ import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
-import { peopleOf } from '../../store/people';
 import type { ParticipantEntry } from '../../store/records';
-import { useOverview } from '../../store/useOverview';
+import { usePeople } from '../../store/useOverview';
 import { runWrite } from '../../store/writeStep';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsLine, recipientsOf } from './recipients';
@@ -33,14 +32,15 @@ export function ParticipantList({
   navigation,
   route,
 }: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
-  const { overview, isLoading, refresh } = useOverview();
   const {
     list: requests,
     visits,
     share,
     visitShare,
     hasOverview,
-  } = useMemo(() => peopleOf(overview, 'participants', 'pourcentage_reservation'), [overview]);
+    isLoading,
+    refresh,
+  } = usePeople('participants', 'pourcentage_reservation');
   const nombre_participant = requests.length;
   const is_empty = requests.length === 0;
   // A selection holds for the list it was made on: a new copy, or a refresh, clears it.
