@@ -32,8 +32,11 @@ export function matchTypedReference(typed: string, overview: Overview | null): s
   if (!overview || trimmed === '') return trimmed;
   const folded = trimmed.toLowerCase();
   const matches = new Set<string>();
-  for (const person of [...overview.participants, ...overview.invites]) {
-    if (person.booking_reference.toLowerCase() === folded) matches.add(person.booking_reference);
+  // Both lists as they are, not a copy of them joined: they hold tens of thousands.
+  for (const list of [overview.participants, overview.invites]) {
+    for (const person of list) {
+      if (person.booking_reference.toLowerCase() === folded) matches.add(person.booking_reference);
+    }
   }
   return matches.size === 1 ? [...matches][0] : trimmed;
 }
