@@ -1,6 +1,4 @@
-import { apiBase } from './config';
-import { createClient, type Client } from './client';
-import { reportingRefusals } from './sessionRefusal';
+import type { Client } from './client';
 import type { Id } from '../store/records';
 import type { Outcome } from './outcome';
 
@@ -37,6 +35,3 @@ export function createCatalogue(client: Client) {
 }
 
 export type Catalogue = ReturnType<typeof createCatalogue>;
-
-/** The app's one client, on the configured base address; a refused session is reported. */
-export const api: Catalogue = createCatalogue(reportingRefusals(createClient({ base: apiBase })));

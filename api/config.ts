@@ -75,16 +75,14 @@ function pageOrigin(): string | undefined {
     : undefined;
 }
 
-let cached: string | undefined;
-
-/** The configured base address; throws a BaseUrlError when it is missing or unsafe. */
+/**
+ * The configured base address; throws a BaseUrlError when it is missing or unsafe.
+ * Read anew at each call: both inputs are fixed for the page's life, and a reading is cheap.
+ */
 export function baseUrl(): string {
-  if (cached === undefined) {
-    cached = resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin(), {
-      allowPrivateHttp: process.env.EXPO_PUBLIC_ALLOW_PRIVATE_HTTP === '1',
-    });
-  }
-  return cached;
+  return resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin(), {
+    allowPrivateHttp: process.env.EXPO_PUBLIC_ALLOW_PRIVATE_HTTP === '1',
+  });
 }
 
 /** True while the app's page or its requests go over plain http outside development hosts. */

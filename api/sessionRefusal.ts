@@ -6,23 +6,33 @@ import type { Client } from './client';
 
 type Listener = () => void;
 
-const listeners = new Set<Listener>();
+export interface SessionRefusals {
+  /** Calls `listener` each time a request with a token is answered 401; returns the unsubscribe. */
+  onSessionRefused(listener: Listener): () => void;
+  /** Tells every listener, in the order they subscribed. */
+  report(): void;
+}
 
-/** Calls `listener` each time a request with a token is answered 401; returns the unsubscribe. */
-export function onSessionRefused(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+export function createSessionRefusals(): SessionRefusals {
+  const listeners = new Set<Listener>();
+  return {
+    onSessionRefused(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    report() {
+      for (const listener of [...listeners]) listener();
+    },
   };
 }
 
 /** The client, reporting every 401 answer to a request that carried a token. */
-export function reportingRefusals(client: Client): Client {
+export function reportingRefusals(client: Client, refusals: SessionRefusals): Client {
   return async (spec) => {
     const outcome = await client(spec);
-    if (spec.token !== undefined && !outcome.ok && outcome.status === 401) {
-      for (const listener of [...listeners]) listener();
-    }
+    if (spec.token !== undefined && !outcome.ok && outcome.status === 401) refusals.report();
     return outcome;
   };
 }

@@ -15,6 +15,7 @@ import { documentTitle } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import type { RootParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import { ServicesRoot } from './services';
 import { useBrowserBack } from './useBrowserBack';
 
 const FONT_FAMILIES = Object.keys(appFonts);
@@ -58,19 +59,21 @@ export default function App() {
     <GestureRoot>
       <PhoneFrame>
         <SafeAreaProvider>
-          <View style={styles.root}>
-            {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-            {problem ? (
-              <View style={styles.problem}>
-                <Text center color="red">
-                  {problem}
-                </Text>
-              </View>
-            ) : (
-              <AppNavigation />
-            )}
-            <AlertHost />
-          </View>
+          <ServicesRoot>
+            <View style={styles.root}>
+              {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+              {problem ? (
+                <View style={styles.problem}>
+                  <Text center color="red">
+                    {problem}
+                  </Text>
+                </View>
+              ) : (
+                <AppNavigation />
+              )}
+              <AlertHost />
+            </View>
+          </ServicesRoot>
         </SafeAreaProvider>
       </PhoneFrame>
     </GestureRoot>

@@ -11,11 +11,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageFullPath } from '../api/images';
 import { Block, Glyph, Text, colors, sizes } from '../components';
-import { showAlert } from '../components/alert';
+import { useAlert } from '../components/useAlert';
 import { sharpPicture } from '../components/sharpPicture';
 import { useUserInfo } from '../store/useOverview';
 import { entriesFor, roleOf, type RoleFlag } from './roles';
-import { signOut } from './signOut';
+import { useSignOut } from './signOut';
 
 const background = sharpPicture(require('../assets/images/pictures/backgroundHr.jpg'));
 const defaultProfile = sharpPicture(require('../assets/images/pictures/default_profile.png'));
@@ -29,6 +29,8 @@ const NO_FLAGS: Flags = {
 };
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
+  const showAlert = useAlert();
+  const signOut = useSignOut();
   const { userInfo, isLoading } = useUserInfo();
   const role = roleOf(userInfo?.role);
   const flags: Flags = role ? { ...NO_FLAGS, [role.flag]: true } : NO_FLAGS;

@@ -1,8 +1,10 @@
-import { showAlert } from '../components/alert';
+import { useCallback } from 'react';
+
+import { showAlertOn } from '../components/alert';
 import { SIGNED_IN_KEYS } from '../store/keys';
-import { localStore } from '../store/localStore';
-import { endSession } from '../store/overviewSync';
+import { useStoreServices } from '../store/services';
 import { openLogin } from './navigation';
+import { useRestartServices } from './services';
 
 const SIGN_OUT_FAILED = {
   title: 'Echec de déconnexion',
@@ -10,20 +12,32 @@ const SIGN_OUT_FAILED = {
     "La déconnexion n'a pas abouti : vos données sont encore sur l'appareil. Veuillez réessayer.",
 } as const;
 
-/** Removes the signed-in keys; false when any of them could not be removed. */
-async function removeSession(): Promise<boolean> {
-  endSession();
-  const removals = await Promise.allSettled(
-    SIGNED_IN_KEYS.map((key) => localStore.removeItem(key)),
-  );
-  return removals.every((removal) => removal.status === 'fulfilled');
-}
+export type SignOut = (navigation: Parameters<typeof openLogin>[0]) => Promise<void>;
 
 /**
  * Ends the session on this phone and opens the sign-in; when a key could not be
- * removed, says so and stays, so that nobody believes the phone is clean.
+ * removed, says so and stays, so that nobody believes the phone is clean. Either way
+ * the session's services are dropped (a fetch under way stores nothing) and a fresh
+ * set reads the store anew.
  */
-export async function signOut(navigation: Parameters<typeof openLogin>[0]): Promise<void> {
-  if (await removeSession()) openLogin(navigation);
-  else showAlert(SIGN_OUT_FAILED.title, SIGN_OUT_FAILED.message, [{ text: 'Fermer' }]);
+export function useSignOut(): SignOut {
+  const services = useStoreServices();
+  const restart = useRestartServices();
+  return useCallback<SignOut>(
+    async (navigation) => {
+      services.end();
+      const removals = await Promise.allSettled(
+        SIGNED_IN_KEYS.map((key) => services.store.removeItem(key)),
+      );
+      const removed = removals.every((removal) => removal.status === 'fulfilled');
+      if (removed) openLogin(navigation);
+      const next = restart();
+      if (!removed) {
+        showAlertOn(next.alerts, SIGN_OUT_FAILED.title, SIGN_OUT_FAILED.message, [
+          { text: 'Fermer' },
+        ]);
+      }
+    },
+    [services, restart],
+  );
 }

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { closeTopBox, hasOpenBox, onOpenBoxesChange } from '../components/openBoxes';
+import { useOpenBoxes } from '../components/openBoxes';
 
 // The browser's Back does what the app's own back does: while the app can go back
 // (pop a section's stack, or return to the first section), one extra history entry,
@@ -12,7 +12,9 @@ import { closeTopBox, hasOpenBox, onOpenBoxesChange } from '../components/openBo
 const EXTRA_ENTRY = { appBack: true };
 
 export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  const boxes = useOpenBoxes();
   useEffect(() => {
+    const { closeTopBox, hasOpenBox, onOpenBoxesChange } = boxes;
     let armed = false;
     // Set while a history.back() of ours drops the extra entry: that pop is no Back.
     let dropping = false;
@@ -53,5 +55,5 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
       stop();
       stopBoxes();
     };
-  }, [navigation]);
+  }, [navigation, boxes]);
 }

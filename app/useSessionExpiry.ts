@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { onSessionRefused } from '../api/sessionRefusal';
-import { showAlert } from '../components/alert';
-import { signOut } from './signOut';
+import { useAlert } from '../components/useAlert';
+import { useStoreServices } from '../store/services';
+import { useSignOut, type SignOut } from './signOut';
 
 export const SESSION_EXPIRED = {
   title: 'Session expirée',
@@ -13,10 +13,13 @@ export const SESSION_EXPIRED = {
  * While the sections flow is shown, a session the back-end refuses ends here: one
  * alert (the refused request's own failure alert is kept out), then the sign-out.
  */
-export function useSessionExpiry(navigation: Parameters<typeof signOut>[0]): void {
+export function useSessionExpiry(navigation: Parameters<SignOut>[0]): void {
+  const { refusals } = useStoreServices();
+  const showAlert = useAlert();
+  const signOut = useSignOut();
   useEffect(
     () =>
-      onSessionRefused(() =>
+      refusals.onSessionRefused(() =>
         showAlert(
           SESSION_EXPIRED.title,
           SESSION_EXPIRED.message,
@@ -24,6 +27,6 @@ export function useSessionExpiry(navigation: Parameters<typeof signOut>[0]): voi
           { exclusive: true },
         ),
       ),
-    [navigation],
+    [navigation, refusals, showAlert, signOut],
   );
 }

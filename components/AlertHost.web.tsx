@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeAlert, watchAlerts, type AlertRequest } from './alertQueue';
+import type { AlertRequest } from './alertQueue';
 import { dialogStyles } from './dialog';
 import { colors } from './theme';
+import { useAlerts } from './useAlert';
 
 /** Draws the queued alerts, the first one, as a modal over the page. */
 export function AlertHost() {
+  const queue = useAlerts();
   const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
-  useEffect(() => watchAlerts(setAlerts), []);
+  useEffect(() => queue.watchAlerts(setAlerts), [queue]);
+  const { closeAlert } = queue;
   const alert = alerts[0];
   if (!alert) return null;
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { passGate, type AlertButton, type AlertOptions } from './alertQueue';
+import type { AlertButton, AlertOptions, AlertQueue } from './alertQueue';
 
 export type { AlertButton, AlertOptions } from './alertQueue';
 
@@ -8,13 +8,14 @@ export type { AlertButton, AlertOptions } from './alertQueue';
  * Shows an alert through the platform's own dialog, which appears above any open box
  * or panel (a second root modal cannot, on iOS). Buttons keep the order given.
  */
-export function showAlert(
+export function showAlertOn(
+  alerts: AlertQueue,
   title: string,
   message: string,
   buttons: AlertButton[] = [{ text: 'OK' }],
   options: AlertOptions = {},
 ): void {
-  const shown = passGate(buttons, options);
+  const shown = alerts.passGate(buttons, options);
   if (!shown) return;
   Alert.alert(
     title,

@@ -1,12 +1,10 @@
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { api } from '../api/catalogue';
 import { BROKEN_TEXT, RUNS, SEED, stored } from '../store/__fixtures__/malformed';
 import { OVERVIEW } from '../store/keys';
-import { localStore } from '../store/localStore';
 import { shownTexts } from './shownTexts';
-import { fakeNavigation, resetApp } from './testUtils';
+import { fakeNavigation, resetApp, services } from './testUtils';
 
 /**
  * The time limit of one generated run of screens: a few seconds alone, but ten times
@@ -44,13 +42,13 @@ export function eachMalformed<T>(values: fc.Arbitrary<T>, show: Show<T>) {
 /** Stores the generated overview as the dashboard would have (nothing when it is absent). */
 export async function storeMalformed(overview: unknown): Promise<void> {
   const text = stored(overview);
-  if (text !== null) await localStore.setItem(OVERVIEW, text);
+  if (text !== null) await services().store.setItem(OVERVIEW, text);
 }
 
 /** For each test of the file: the overview's fetch fails, so the stored copy is what shows. */
 export function overviewOffline(): void {
   beforeEach(() => {
-    jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
+    jest.spyOn(services().api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
   });
   afterEach(() => jest.restoreAllMocks());
 }

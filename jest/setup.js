@@ -38,14 +38,16 @@ for (const spec of [
 // and "not cancelable" unless asked. A plain function, so that restoring spies keeps it.
 {
   const { Alert } = require('react-native');
-  const { queueAlert } = require('../components/alertQueue');
+  // The case's own set of services (jest/testUtils), asked for at each alert.
   Alert.alert = (title, message, buttons, options) =>
-    queueAlert(
-      title ?? '',
-      message ?? '',
-      (buttons ?? []).map((button) => ({ text: button.text ?? '', onPress: button.onPress })),
-      { dismissable: options?.cancelable === true },
-    );
+    require('./testUtils')
+      .services()
+      .alerts.queueAlert(
+        title ?? '',
+        message ?? '',
+        (buttons ?? []).map((button) => ({ text: button.text ?? '', onPress: button.onPress })),
+        { dismissable: options?.cancelable === true },
+      );
 }
 
 // Warnings the app gives by design, kept out of the output so that any other one shows:

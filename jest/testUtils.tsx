@@ -1,21 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
+import { createServices, ServicesRoot, type Services } from '../app/services';
 import { AlertHost } from '../components/AlertHost.web';
-import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
-import { localStore } from '../store/localStore';
-import { endSession } from '../store/overviewSync';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The case's set of services: made fresh by resetApp, replaced by a sign-out.
+let current: Services | undefined;
+
+/** The set of services the case's screens are drawn with (the latest, after a sign-out). */
+export function services(): Services {
+  current ??= createServices();
+  return current;
+}
+
+/** A fresh set at each sign-out, as the app's root builds one; the case's from then on. */
+function buildServices(): Services {
+  current = createServices();
+  return current;
+}
+
+/** The providers the app's root gives every screen, over the case's set of services. */
+export function ServicesWrapper({ children }: { children: ReactNode }) {
+  return (
+    <ServicesRoot initial={services()} build={buildServices}>
+      {children}
+    </ServicesRoot>
+  );
+}
 
 /**
  * Renders a screen with the providers the app gives it and an alert host, which draws
@@ -24,8 +46,10 @@ const metrics = {
 export function renderScreen(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {ui}
-      <AlertHost />
+      <ServicesWrapper>
+        {ui}
+        <AlertHost />
+      </ServicesWrapper>
     </SafeAreaProvider>,
   );
 }
@@ -42,15 +66,18 @@ export async function settleLists(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 }
 
-/** Empties the storages and closes any alert left by an earlier test. */
+/**
+ * Empties the storages and starts the case on a fresh set of services: nothing of an
+ * earlier case (a fetch in flight, an alert, a known-down network) reaches it.
+ */
 export async function resetApp(): Promise<void> {
-  // A fetch left in flight by an earlier test is neither joined nor stored.
-  endSession();
-  // The overview lives in a file of its own (and the store's parsed copy).
-  await localStore.removeItem(OVERVIEW);
+  current?.end();
+  current?.camera.end();
+  current = createServices();
+  // The overview lives in a file of its own.
+  await current.store.removeItem(OVERVIEW);
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
-  clearAlerts();
   clearHeaderOperations();
 }
 

@@ -1,11 +1,6 @@
 import { isUnanswered, type Failure, type Outcome } from '../api/outcome';
 import type { Overview } from './records';
-import {
-  createTicketCheck,
-  ticketCheckDeps,
-  type TicketCheckDeps,
-  type TicketVerdict,
-} from './ticketVerdict';
+import { createTicketCheck, type TicketCheckDeps, type TicketVerdict } from './ticketVerdict';
 
 /**
  * How long the door waits for the back-end before the stored copy answers: a venue's
@@ -139,4 +134,4 @@ export function createDoorCheck(deps: TicketCheckDeps) {
   };
 }
 
-export const doorCheck = createDoorCheck(ticketCheckDeps);
+export type DoorCheck = ReturnType<typeof createDoorCheck>;

@@ -1,9 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { doorCheck } from './doorCheck';
-import { readOverviewStoredAt, readSession } from './overview';
-import { onOverviewStored } from './overviewSync';
-import { scannedTickets } from './scannedTickets';
+import type { OverviewCopy } from './overviewQuery';
+import { useStoreServices } from './services';
+import { useOverviewSelect, useSessionStart } from './useOverview';
 
 export interface DoorStatus {
   /** When the stored copy the door answers from was stored; none when unknown. */
@@ -14,30 +13,26 @@ export interface DoorStatus {
   checked: number | null;
 }
 
+const storedAtOf = (copy: OverviewCopy | null) => copy?.storedAt ?? null;
+
 /** What the scanner tells the controller of the door: the copy's age, the network, the count. */
 export function useDoorStatus(): DoorStatus {
+  const { doorCheck, scannedTickets } = useStoreServices();
   const down = useSyncExternalStore(doorCheck.onDownChange, doorCheck.isDown);
-  const [storedAt, setStoredAt] = useState<Date | null>(null);
+  const { data: storedAt } = useOverviewSelect(storedAtOf);
+  const eventId = useSessionStart().data?.eventId;
   const [checked, setChecked] = useState<number | null>(null);
 
   useEffect(() => {
+    if (eventId === undefined) return;
     let live = true;
-    const readTime = () =>
-      void readOverviewStoredAt().then((at) => {
-        if (live) setStoredAt(at);
-      });
-    readTime();
-    void readSession()
-      .then(({ eventId }) => scannedTickets.count(eventId))
-      .then((count) => {
-        if (live) setChecked(count);
-      });
-    const unsubscribe = onOverviewStored(readTime);
+    void scannedTickets.count(eventId).then((count) => {
+      if (live) setChecked(count);
+    });
     return () => {
       live = false;
-      unsubscribe();
     };
-  }, []);
+  }, [eventId, scannedTickets]);
 
   return { storedAt, down, checked };
 }

@@ -1,4 +1,3 @@
-import type { Backend } from './backend';
 import { plainBackend } from './plainBackend';
 
 // The plain storage goes when the app is removed; iOS may keep the keychain, and
@@ -11,11 +10,8 @@ export interface InstallMarker {
   write(): Promise<void>;
 }
 
-export function createInstallMarker(backend: Backend): InstallMarker {
-  return {
-    isPresent: async () => (await backend.getItem(INSTALL_MARKER)) !== null,
-    write: () => backend.setItem(INSTALL_MARKER, '1'),
-  };
-}
-
-export const installMarker: InstallMarker = createInstallMarker(plainBackend);
+/** The marker in the plain storage. */
+export const installMarker: InstallMarker = {
+  isPresent: async () => (await plainBackend.getItem(INSTALL_MARKER)) !== null,
+  write: () => plainBackend.setItem(INSTALL_MARKER, '1'),
+};

@@ -1,6 +1,6 @@
 import type { Backend } from './backend';
 import { OVERVIEW, SECURE_KEYS, type StoreKey } from './keys';
-import { overviewBackend } from './overviewBackend';
+import { createOverviewBackend } from './overviewBackend';
 import { plainBackend } from './plainBackend';
 import { secureBackend } from './secureBackend';
 import { createSerial } from './serial';
@@ -120,8 +120,11 @@ export function createLocalStore(backends: Backends): RecordStore {
   };
 }
 
-export const localStore: RecordStore = createLocalStore({
-  secure: secureBackend,
-  plain: plainBackend,
-  overview: overviewBackend,
-});
+/** The store on the platform's own storages. */
+export function createPlatformStore(): RecordStore {
+  return createLocalStore({
+    secure: secureBackend,
+    plain: plainBackend,
+    overview: createOverviewBackend(),
+  });
+}

@@ -3,7 +3,7 @@ import { checkOverview } from './checkedOverview';
 import { isRecord } from './checks';
 import { deepFreeze } from './deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from './keys';
-import { localStore, type LocalStore, type RecordStore } from './localStore';
+import type { LocalStore, RecordStore } from './localStore';
 import type { Overview, OverviewRecord } from './records';
 
 /** Field `data` of an overview answer's body, when it is a record. */
@@ -29,7 +29,7 @@ export function checkedOverview(value: unknown): Overview | null {
  */
 export function storeOverview(
   record: OverviewRecord,
-  store: RecordStore = localStore,
+  store: RecordStore,
   now: () => number = Date.now,
 ): Promise<void> {
   const copy = store.setChecked(
@@ -43,12 +43,12 @@ export function storeOverview(
 }
 
 /** The stored overview, checked once per stored copy; none when absent, unreadable or no record. */
-export function readStoredOverview(store: RecordStore = localStore): Promise<Overview | null> {
+export function readStoredOverview(store: RecordStore): Promise<Overview | null> {
   return store.getChecked(OVERVIEW, checkedOverview).catch(() => null);
 }
 
 /** When the stored overview was stored, or none (never stored, or by a version that kept no time). */
-export async function readOverviewStoredAt(store: LocalStore = localStore): Promise<Date | null> {
+export async function readOverviewStoredAt(store: LocalStore): Promise<Date | null> {
   const text = await store.getItem(OVERVIEW_STORED_AT).catch(() => null);
   const ms = text === null ? NaN : Number(text);
   return Number.isFinite(ms) ? new Date(ms) : null;
@@ -58,7 +58,7 @@ export async function readOverviewStoredAt(store: LocalStore = localStore): Prom
  * The session token and event id; an unreadable store gives empty ones, so that
  * the request is refused and its caller handles that instead of hanging.
  */
-export async function readSession(store: LocalStore = localStore) {
+export async function readSession(store: LocalStore) {
   const read = (key: typeof ACCESS_TOKEN | typeof EVENT_ID) => store.getItem(key).catch(() => null);
   const [token, eventId] = await Promise.all([read(ACCESS_TOKEN), read(EVENT_ID)]);
   return { token: token ?? '', eventId: eventId ?? '' };

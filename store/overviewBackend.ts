@@ -49,3 +49,6 @@ export const overviewBackend: Backend = {
     }
   },
 };
+
+/** The same files whichever set of services asks: they hold no state of their own. */
+export const createOverviewBackend = (): Backend => overviewBackend;

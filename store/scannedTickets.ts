@@ -1,5 +1,5 @@
 import { SCANNED_TICKETS } from './keys';
-import { localStore, type LocalStore } from './localStore';
+import type { LocalStore } from './localStore';
 import { createSerial } from './serial';
 
 // Stored as { [event id]: { [reference]: ms since the epoch } }. Read into maps,
@@ -36,7 +36,7 @@ const serialize = (log: Log) =>
  * The tickets confirmed at the door on this phone. Only this phone's: the
  * back-end records no check-in, so a ticket shown at another entrance is not known here.
  */
-export function createScannedTickets(store: LocalStore = localStore) {
+export function createScannedTickets(store: LocalStore) {
   // Each confirmation reads, adds and writes; one at a time, so none is lost.
   const enqueue = createSerial();
 
@@ -69,4 +69,4 @@ export function createScannedTickets(store: LocalStore = localStore) {
   return { confirm, count };
 }
 
-export const scannedTickets = createScannedTickets();
+export type ScannedTickets = ReturnType<typeof createScannedTickets>;

@@ -1,11 +1,6 @@
-import { api } from '../api/catalogue';
-import { writeLog } from '../api/log';
 import { asFailure, hasBody, isUnanswered, type Outcome } from '../api/outcome';
 import { bookingOf, type BookingRecord } from './checkedBooking';
-import { readOverviewStoredAt, readSession } from './overview';
-import { readOverview } from './overviewSync';
 import type { Overview, PersonEntry } from './records';
-import { scannedTickets } from './scannedTickets';
 
 /** What the door shows for a scanned reference. */
 export type TicketVerdict =
@@ -72,17 +67,3 @@ export function createTicketCheck(deps: TicketCheckDeps) {
 
   return { checkTicket };
 }
-
-/** What the app's own look-up reads and writes. */
-export const ticketCheckDeps: TicketCheckDeps = {
-  readSession: () => readSession(),
-  getBooking: (token, body) => api.getBooking(token, body),
-  readStored: async () => {
-    const [overview, storedAt] = await Promise.all([readOverview(), readOverviewStoredAt()]);
-    return { overview, storedAt };
-  },
-  confirm: (eventId, reference) => scannedTickets.confirm(eventId, reference),
-  log: writeLog,
-};
-
-export const { checkTicket } = createTicketCheck(ticketCheckDeps);

@@ -1,10 +1,82 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readOverviewStoredAt } from './overview';
+import { writeLog } from '../api/log';
+import {
+  OverviewFetchFailed,
+  overviewKey,
+  overviewQueryFn,
+  readSessionStart,
+  SESSION_KEY,
+  shareSelected,
+  type OverviewCopy,
+  type SessionStart,
+} from './overviewQuery';
 import { peopleOf, type PeopleReading } from './people';
-import { onOverviewStored, readOverview, refreshOverview, reloadRequest } from './overviewSync';
 import type { Overview, UserRecord } from './records';
+import { useStoreServices } from './services';
 import { readUserInfo } from './userInfo';
+
+/** The session and the stored copy, read once per set of services. */
+export function useSessionStart() {
+  const { store } = useStoreServices();
+  return useQuery<SessionStart>({ queryKey: SESSION_KEY, queryFn: () => readSessionStart(store) });
+}
+
+const WAITING_KEY = ['overview-waiting'] as const;
+
+/** A reading of the copy: what a screen shows of it, whether it is still coming, a refetch. */
+export interface OverviewSelection<T> {
+  data: T;
+  /** Until the session is read, and while a fetch is under way with no copy to show. */
+  isLoading: boolean;
+  /** Fetches the copy again, joined with a fetch under way; resolves once it has ended. */
+  refetch: () => Promise<OverviewFetchFailed | null>;
+  /** Once the session is read: the copy's query is the signed-in event's. */
+  ready: boolean;
+}
+
+/**
+ * The signed-in event's copy as `select` reads it (`select(null)` without a copy).
+ * The screen redraws only when what `select` gives changed, compared by value.
+ */
+export function useOverviewSelect<T>(
+  select: (copy: OverviewCopy | null) => T,
+  options: { staleTime?: number | ((copy: unknown) => number) } = {},
+): OverviewSelection<T> {
+  const services = useStoreServices();
+  const session = useSessionStart();
+  const eventId = session.data?.eventId ?? '';
+  const seed = session.data?.seed ?? undefined;
+  // Until the session is read, a key of its own: the event's query is made with its seed.
+  const key = session.data ? overviewKey(eventId) : WAITING_KEY;
+  // Without a stored copy the query holds none (null), so that no reader fetches by mounting.
+  const query = useQuery<OverviewCopy | null, Error, T>({
+    queryKey: key,
+    queryFn: overviewQueryFn(services.overview, eventId),
+    enabled: session.data !== undefined,
+    // Screens fetch when asked (a notice, a refresh, the door's timers), never by mounting.
+    refetchOnMount: false,
+    initialData: seed ?? null,
+    // A missing copy counts as old: the door's opening refresh asks for one.
+    initialDataUpdatedAt: seed?.storedAt?.getTime() ?? 0,
+    select: useCallback((copy: OverviewCopy | null) => select(copy), [select]),
+    structuralSharing: shareSelected,
+  });
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(async () => {
+    const result = await refetchQuery({ cancelRefetch: false });
+    return result.error instanceof OverviewFetchFailed ? result.error : null;
+  }, [refetchQuery]);
+  const held = services.queryClient.getQueryData<OverviewCopy | null>(key);
+  return {
+    data: query.data === undefined ? select(null) : query.data,
+    // The fetch state is read (and so redraws the screen) only while no copy is held.
+    isLoading: session.isPending || (held == null && query.isFetching),
+    refetch,
+    ready: session.data !== undefined,
+  };
+}
 
 export interface OverviewReading {
   /** The stored copy, checked; none when nothing (readable) is stored. */
@@ -17,87 +89,88 @@ export interface OverviewReading {
   refresh: () => void;
 }
 
-interface Copy {
-  overview: Overview | null;
-  storedAt: Date | null;
-}
-
-const NONE: Copy = { overview: null, storedAt: null };
+const wholeCopy = (copy: OverviewCopy | null) => ({
+  overview: copy?.overview ?? null,
+  storedAt: copy?.storedAt ?? null,
+});
 
 /**
- * The stored overview for a screen, redrawn each time the sync stores a new copy.
- * By default the screen shows the stored copy at once, and its refresh asks for a
- * fetch and reads the store again at once. With `fetchLog` the screen fetches first
- * (when shown and on refresh) and stays loading until that fetch has ended; a failed
- * fetch is logged under that label, and the stored copy shows.
+ * The loading state of a screen's own refresh: shown for the refresh's first turn (a
+ * screen that draws anew from the copy it has), or, for a fetching screen, until the
+ * fetch has ended, the failure logged under its label.
  */
-export function useOverview(fetchLog?: string): OverviewReading {
-  const [copy, setCopy] = useState<Copy>(NONE);
-  const [isLoading, setIsLoading] = useState(true);
+function useRefreshing(
+  { refetch, ready }: Pick<OverviewSelection<unknown>, 'refetch' | 'ready'>,
+  fetchLog: string | undefined,
+) {
+  const [refreshing, setRefreshing] = useState(fetchLog !== undefined);
   const live = useRef(true);
-  const started = useRef(false);
   const label = useRef(fetchLog);
 
-  const read = useCallback(async () => {
-    const [overview, storedAt] = await Promise.all([readOverview(), readOverviewStoredAt()]);
-    if (live.current) setCopy({ overview, storedAt });
-  }, []);
-
   const load = useCallback(async () => {
-    if (label.current !== undefined) await refreshOverview(label.current);
-    else void reloadRequest();
-    await read();
-    if (live.current) setIsLoading(false);
-  }, [read]);
+    const fetched = refetch();
+    if (label.current !== undefined) {
+      const failed = await fetched;
+      if (failed) writeLog(label.current, failed.failure);
+    } else await Promise.resolve();
+    if (live.current) setRefreshing(false);
+  }, [refetch]);
 
   const refresh = useCallback(() => {
-    setIsLoading(true);
+    setRefreshing(true);
     void load();
   }, [load]);
 
   useEffect(() => {
     live.current = true;
-    const stop = onOverviewStored(() => void read());
-    if (!started.current) {
-      started.current = true;
-      // A fetching screen fetches when first shown; the others read what is stored.
-      const first = label.current !== undefined ? load() : read();
-      void first.then(() => {
-        if (live.current) setIsLoading(false);
-      });
-    }
     return () => {
       live.current = false;
-      stop();
     };
-  }, [load, read]);
+  }, []);
+  const started = useRef(false);
+  useEffect(() => {
+    // A fetching screen fetches when first shown, once the session is read; the others
+    // draw what is held.
+    if (!ready || started.current || label.current === undefined) return;
+    started.current = true;
+    void load();
+  }, [ready, load]);
 
-  return { ...copy, isLoading, refresh };
+  return { refreshing, refresh };
 }
+
+/**
+ * The stored overview for a screen, redrawn each time a new copy is held. By default the
+ * screen shows the held copy at once, and its refresh asks for a fetch. With `fetchLog`
+ * the screen fetches first (when shown and on refresh) and stays loading until that fetch
+ * has ended; a failed fetch is logged under that label, and the held copy shows.
+ */
+export function useOverview(fetchLog?: string): OverviewReading {
+  const { data, isLoading, ...reading } = useOverviewSelect(wholeCopy);
+  const { refreshing, refresh } = useRefreshing(reading, fetchLog);
+  return { ...data, isLoading: isLoading || refreshing, refresh };
+}
+
+type ListKey = 'participants' | 'invites';
+type ShareKey = 'pourcentage_reservation' | 'pourcentage_invite';
 
 /** One of the stored copy's person lists with its figures, for a list screen. */
 export function usePeople(
-  listKey: 'participants' | 'invites',
-  shareKey: 'pourcentage_reservation' | 'pourcentage_invite',
+  listKey: ListKey,
+  shareKey: ShareKey,
 ): PeopleReading & Pick<OverviewReading, 'isLoading' | 'refresh'> {
-  const { overview, isLoading, refresh } = useOverview();
-  return { ...peopleOf(overview, listKey, shareKey), isLoading, refresh };
+  const select = useCallback(
+    (copy: OverviewCopy | null) => peopleOf(copy?.overview ?? null, listKey, shareKey),
+    [listKey, shareKey],
+  );
+  const { data, isLoading, ...reading } = useOverviewSelect(select);
+  const { refreshing, refresh } = useRefreshing(reading, undefined);
+  return { ...data, isLoading: isLoading || refreshing, refresh };
 }
 
-/** The stored user record, checked; read once, when the screen is first drawn. */
+/** The stored user record, checked; read once per set of services. */
 export function useUserInfo(): { userInfo: UserRecord | null; isLoading: boolean } {
-  const [reading, setReading] = useState<{ userInfo: UserRecord | null; isLoading: boolean }>({
-    userInfo: null,
-    isLoading: true,
-  });
-  useEffect(() => {
-    let live = true;
-    void readUserInfo().then((userInfo) => {
-      if (live) setReading({ userInfo, isLoading: false });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return reading;
+  const { store } = useStoreServices();
+  const query = useQuery({ queryKey: ['userInfo'], queryFn: () => readUserInfo(store) });
+  return { userInfo: query.data ?? null, isLoading: query.isPending };
 }

@@ -1,10 +1,10 @@
 import { isRecord } from './checks';
 import { checkUserRecord, type UserRecord } from './checkedUser';
 import { USER_INFO } from './keys';
-import { localStore, type LocalStore } from './localStore';
+import type { LocalStore } from './localStore';
 
 /** The stored user record, checked; none when absent, unreadable, not JSON or not a record. */
-export async function readUserInfo(store: LocalStore = localStore): Promise<UserRecord | null> {
+export async function readUserInfo(store: LocalStore): Promise<UserRecord | null> {
   try {
     const stored = await store.getItem(USER_INFO);
     const record: unknown = stored ? JSON.parse(stored) : null;

@@ -2,10 +2,6 @@ import type { RefObject } from 'react';
 
 import { writeLog } from '../api/log';
 import { asFailure, hasBody, type Outcome } from '../api/outcome';
-import { emit, NEW_SAVING } from './notice';
-import { readSession } from './overview';
-// The sync answers the change notice: loaded with every writer that sends it.
-import './overviewSync';
 
 export interface WriteAlertButton {
   text: string;
@@ -36,18 +32,25 @@ export interface Write {
   alert: PresentAlert;
 }
 
+/** What a write takes from the set of services: the session it sends with, the notice. */
+export interface WriteDeps {
+  readSession: () => Promise<{ token: string; eventId: string }>;
+  /** Sends the change notice. */
+  notify: () => void;
+}
+
 /**
  * One write to the back-end: sent once, then the change notice (when asked),
  * the result alert ("Fermer", or "Réessayer" then "Fermer") and the log line.
  * Every write's outcome is handled here and nowhere else.
  */
-export async function runWrite(write: Write): Promise<void> {
+export async function runWrite(write: Write, deps: WriteDeps): Promise<void> {
   if (write.busy.current) return;
   write.busy.current = true;
   write.setLoading(true);
   let outcome: Outcome;
   try {
-    outcome = await write.send(await readSession());
+    outcome = await write.send(await deps.readSession());
   } catch (error) {
     // A request that throws is a failure like any other, not a form stuck on its indicator.
     outcome = { ok: false, error: error instanceof Error ? error.message : String(error) };
@@ -61,7 +64,7 @@ export async function runWrite(write: Write): Promise<void> {
     ? { text: 'Fermer', onPress: () => close(accepted) }
     : { text: 'Fermer' };
   if (accepted) {
-    if (write.notify) emit(NEW_SAVING);
+    if (write.notify) deps.notify();
     write.alert(...write.done, [fermer]);
     writeLog(write.log, outcome);
     return;

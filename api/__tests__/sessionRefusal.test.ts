@@ -1,6 +1,6 @@
 import type { RequestSpec } from '../client';
 import type { Outcome } from '../outcome';
-import { onSessionRefused, reportingRefusals } from '../sessionRefusal';
+import { createSessionRefusals, reportingRefusals } from '../sessionRefusal';
 
 const withToken: RequestSpec = { method: 'GET', path: 'overview/12', token: 'tok' };
 const withoutToken: RequestSpec = { method: 'POST', path: 'users/check', body: {} };
@@ -18,8 +18,9 @@ describe('a session the back-end refuses', () => {
     '%s is reported %p time(s); the outcome goes on unchanged',
     async (_name, spec, outcome, times) => {
       const refused = jest.fn();
-      const stop = onSessionRefused(refused);
-      const client = reportingRefusals(async () => outcome);
+      const refusals = createSessionRefusals();
+      const stop = refusals.onSessionRefused(refused);
+      const client = reportingRefusals(async () => outcome, refusals);
       await expect(client(spec)).resolves.toBe(outcome);
       expect(refused).toHaveBeenCalledTimes(times);
       stop();
@@ -28,11 +29,20 @@ describe('a session the back-end refuses', () => {
 
   it('stops reporting to a listener once it has unsubscribed', async () => {
     const refused = jest.fn();
-    const stop = onSessionRefused(refused);
-    const client = reportingRefusals(async () => ({ ok: false, status: 401 }));
+    const refusals = createSessionRefusals();
+    const stop = refusals.onSessionRefused(refused);
+    const client = reportingRefusals(async () => ({ ok: false, status: 401 }), refusals);
     await client(withToken);
     stop();
     await client(withToken);
     expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('is told only to the listeners of the set whose client was refused', async () => {
+    const [mine, other] = [createSessionRefusals(), createSessionRefusals()];
+    const heard = jest.fn();
+    other.onSessionRefused(heard);
+    await reportingRefusals(async () => ({ ok: false, status: 401 }), mine)(withToken);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

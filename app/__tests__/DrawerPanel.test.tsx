@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components';
 import { shownTexts } from '../../jest/shownTexts';
-import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../jest/testUtils';
 import { BROKEN_TEXT } from '../../store/__fixtures__/malformed';
 import {
   ACCESS_TOKEN,
@@ -14,7 +14,6 @@ import {
   SCANNED_TICKETS,
   USER_INFO,
 } from '../../store/keys';
-import { localStore } from '../../store/localStore';
 import { DrawerPanel } from '../DrawerPanel';
 import type { SectionName } from '../navigation';
 
@@ -43,7 +42,7 @@ const user = (over: object = {}) => ({
 });
 
 async function renderPanel(record: object | null, shown: SectionName = 'Accueil') {
-  if (record) await localStore.setItem(USER_INFO, JSON.stringify(record));
+  if (record) await services().store.setItem(USER_INFO, JSON.stringify(record));
   const navigation = fakeNavigation();
   const state = {
     index: SECTIONS.indexOf(shown),
@@ -144,11 +143,11 @@ describe('drawer panel', () => {
 
   it('"Annuler" changes nothing; "Confirmer" removes the token and the personal data, then opens the sign-in', async () => {
     await Promise.all([
-      localStore.setItem(ACCESS_TOKEN, 'tok'),
-      localStore.setItem(EVENT_ID, '12'),
-      localStore.setItem(OVERVIEW, '{}'),
-      localStore.setItem(OVERVIEW_STORED_AT, '1780000000000'),
-      localStore.setItem(SCANNED_TICKETS, '{"12":{"TMV-1":1780000000000}}'),
+      services().store.setItem(ACCESS_TOKEN, 'tok'),
+      services().store.setItem(EVENT_ID, '12'),
+      services().store.setItem(OVERVIEW, '{}'),
+      services().store.setItem(OVERVIEW_STORED_AT, '1780000000000'),
+      services().store.setItem(SCANNED_TICKETS, '{"12":{"TMV-1":1780000000000}}'),
     ]);
     const navigation = await renderPanel(user());
 
@@ -156,7 +155,7 @@ describe('drawer panel', () => {
     expect(screen.getByText('Voulez-vous vous deconnecter ?')).toBeTruthy();
     fireEvent.press(screen.getByText('Annuler'));
     expect(screen.queryByText('Voulez-vous vous deconnecter ?')).toBeNull();
-    expect(await localStore.getItem(ACCESS_TOKEN)).toBe('tok');
+    expect(await services().store.getItem(ACCESS_TOKEN)).toBe('tok');
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Deconnexion'));
@@ -170,22 +169,22 @@ describe('drawer panel', () => {
         ],
       }),
     );
-    expect(await localStore.getItem(ACCESS_TOKEN)).toBeNull();
-    expect(await localStore.getItem(OVERVIEW)).toBeNull();
-    expect(await localStore.getItem(USER_INFO)).toBeNull();
-    expect(await localStore.getItem(OVERVIEW_STORED_AT)).toBeNull();
-    expect(await localStore.getItem(SCANNED_TICKETS)).toBeNull();
-    expect(await localStore.getItem(EVENT_ID)).toBe('12');
+    expect(await services().store.getItem(ACCESS_TOKEN)).toBeNull();
+    expect(await services().store.getItem(OVERVIEW)).toBeNull();
+    expect(await services().store.getItem(USER_INFO)).toBeNull();
+    expect(await services().store.getItem(OVERVIEW_STORED_AT)).toBeNull();
+    expect(await services().store.getItem(SCANNED_TICKETS)).toBeNull();
+    expect(await services().store.getItem(EVENT_ID)).toBe('12');
   });
 
   it.each([ACCESS_TOKEN, OVERVIEW, USER_INFO])(
     'when %s cannot be removed, says so and stays signed in on the section',
     async (failing) => {
-      await localStore.setItem(ACCESS_TOKEN, 'tok');
+      await services().store.setItem(ACCESS_TOKEN, 'tok');
       const navigation = await renderPanel(user());
-      const remove = localStore.removeItem.bind(localStore);
+      const remove = services().store.removeItem.bind(services().store);
       jest
-        .spyOn(localStore, 'removeItem')
+        .spyOn(services().store, 'removeItem')
         .mockImplementation((key) =>
           key === failing ? Promise.reject(new Error('keychain locked')) : remove(key),
         );
@@ -195,7 +194,8 @@ describe('drawer panel', () => {
       expect(await screen.findByText('Echec de déconnexion')).toBeTruthy();
       expect(screen.getByText(/La déconnexion n'a pas abouti/)).toBeTruthy();
       expect(navigation.dispatch).not.toHaveBeenCalled();
-      if (failing === ACCESS_TOKEN) expect(await localStore.getItem(ACCESS_TOKEN)).toBe('tok');
+      if (failing === ACCESS_TOKEN)
+        expect(await services().store.getItem(ACCESS_TOKEN)).toBe('tok');
 
       fireEvent.press(screen.getByText('Fermer'));
       expect(screen.queryByText('Echec de déconnexion')).toBeNull();

@@ -6,11 +6,9 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { api } from '../../api/catalogue';
-import { renderScreen, resetApp } from '../../jest/testUtils';
+import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { inviteDetail, participantDetail, scheduleDetail } from '../../store/details';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
-import { localStore } from '../../store/localStore';
 import type { PersonEntry, ProgramItem } from '../../store/records';
 import { headerOperationsOf } from '../headerOperations';
 import { RootNavigator } from '../RootNavigator';
@@ -110,10 +108,10 @@ const person: PersonEntry = {
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
   // The dashboard's fetch finds no network here: only the map is under test.
-  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
+  jest.spyOn(services().api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -241,7 +239,7 @@ describe('a session the back-end has ended', () => {
 
   /** The back-end, answering each request by the start of its path. */
   function backEnd(answers: Record<string, { status: number; body: unknown }>) {
-    jest.mocked(api.getOverview).mockRestore();
+    jest.mocked(services().api.getOverview).mockRestore();
     asked = [];
     globalThis.fetch = jest.fn(async (url: string) => {
       const path = url.replace(/^.*\/api\/tamvio\//, '');
@@ -255,8 +253,11 @@ describe('a session the back-end has ended', () => {
   const overview = overviewWith({ participants: [participant(1)] });
 
   beforeEach(async () => {
-    await localStore.setItem(OVERVIEW, JSON.stringify(overview));
-    await localStore.setItem(USER_INFO, JSON.stringify({ id: 1, role: 1, description: 'Aline' }));
+    await services().store.setItem(OVERVIEW, JSON.stringify(overview));
+    await services().store.setItem(
+      USER_INFO,
+      JSON.stringify({ id: 1, role: 1, description: 'Aline' }),
+    );
   });
   afterEach(() => {
     globalThis.fetch = realFetch;
@@ -279,7 +280,7 @@ describe('a session the back-end has ended', () => {
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(screen.queryByTestId('alert')).toBeNull();
     for (const key of [ACCESS_TOKEN, OVERVIEW, USER_INFO] as const)
-      expect(await localStore.getItem(key)).toBeNull();
+      expect(await services().store.getItem(key)).toBeNull();
   });
 
   it.each([

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { clearAlerts, queueAlert as showAlert } from '../alertQueue';
+import { resetApp, services, ServicesWrapper } from '../../jest/testUtils';
+import type { AlertQueue } from '../alertQueue';
 import { AlertHost } from '../AlertHost.web';
 
-beforeEach(() => act(() => clearAlerts()));
+beforeEach(() => resetApp());
+const showAlert: AlertQueue['queueAlert'] = (...asked) => services().alerts.queueAlert(...asked);
 
 describe('alerts', () => {
   it('closes by its buttons only, then runs the pressed button', () => {
     const confirm = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost />, { wrapper: ServicesWrapper });
     act(() =>
       showAlert('Deconnexion', 'Voulez-vous vous deconnecter ?', [
         { text: 'Annuler' },
@@ -25,7 +27,7 @@ describe('alerts', () => {
 
   it('a dismissable alert also closes on the back request, running no button', () => {
     const pressed = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost />, { wrapper: ServicesWrapper });
     act(() =>
       showAlert('Info', 'Texte', [{ text: 'OK', onPress: pressed }], { dismissable: true }),
     );
@@ -35,7 +37,7 @@ describe('alerts', () => {
   });
 
   it('shows alerts one after the other, in the order asked', () => {
-    render(<AlertHost />);
+    render(<AlertHost />, { wrapper: ServicesWrapper });
     act(() => {
       showAlert('Premier', '', [{ text: 'Fermer' }]);
       showAlert('Second', '', [{ text: 'Fermer' }]);

@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import { resetApp, services, ServicesWrapper } from '../../jest/testUtils';
 // The linter resolves this to the web sibling; jest, like the phones, takes the phone file.
 // eslint-disable-next-line import/no-duplicates
-import { showAlert } from '../alert';
+import { showAlertOn } from '../alert';
 // eslint-disable-next-line import/no-duplicates
-import { showAlert as showWebAlert } from '../alert.web';
-import { clearAlerts, watchAlerts, type AlertRequest } from '../alertQueue';
+import { showAlertOn as showWebAlertOn } from '../alert.web';
+import type { AlertRequest, ShowAlert } from '../alertQueue';
 import { AlertHost } from '../AlertHost.web';
 
+const showAlert: ShowAlert = (...asked) => showAlertOn(services().alerts, ...asked);
+const showWebAlert: ShowAlert = (...asked) => showWebAlertOn(services().alerts, ...asked);
+
 let platformAlert: jest.SpyInstance;
-beforeEach(() => {
-  clearAlerts();
+beforeEach(async () => {
+  await resetApp();
   platformAlert = jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +63,7 @@ describe('alerts on phones', () => {
 
   it('never queue an alert for a host of the app, which iOS would keep hidden under a box', () => {
     let queued: readonly AlertRequest[] = [];
-    const stop = watchAlerts((alerts) => (queued = alerts));
+    const stop = services().alerts.watchAlerts((alerts) => (queued = alerts));
     platformAlert.mockImplementation(() => undefined);
     showAlert('Echec', 'Réessayez', [{ text: 'Fermer' }]);
     expect(queued).toEqual([]);
@@ -75,7 +79,7 @@ describe.each([
 ])('an exclusive alert on %s', (_platform, show) => {
   it('keeps every other alert out until its button is pressed, then lets them through', () => {
     const reconnect = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost />, { wrapper: ServicesWrapper });
     act(() => {
       show(
         'Session expirée',

@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { closeTopBox, hasOpenBox, onOpenBoxesChange, useCloseOnBack } from '../openBoxes';
+import { resetApp, services, ServicesWrapper } from '../../jest/testUtils';
+import { useCloseOnBack } from '../openBoxes';
+
+beforeEach(() => resetApp());
+const hasOpenBox = () => services().boxes.hasOpenBox();
+const closeTopBox = () => services().boxes.closeTopBox();
+const onOpenBoxesChange = (listener: () => void) => services().boxes.onOpenBoxesChange(listener);
 
 /** A box that is open until closed, and logs its name when its close runs. */
 function Box({ name, log }: { name: string; log: string[] }) {
@@ -19,7 +25,7 @@ describe('open boxes', () => {
     const log: string[] = [];
     const changes = jest.fn();
     const stop = onOpenBoxesChange(changes);
-    const view = render(<Box name="first" log={log} />);
+    const view = render(<Box name="first" log={log} />, { wrapper: ServicesWrapper });
     view.rerender(
       <>
         <Box name="first" log={log} />
@@ -44,7 +50,7 @@ describe('open boxes', () => {
 
   it('a box that goes away while open leaves nothing to close', () => {
     const log: string[] = [];
-    const view = render(<Box name="gone" log={log} />);
+    const view = render(<Box name="gone" log={log} />, { wrapper: ServicesWrapper });
     expect(hasOpenBox()).toBe(true);
     view.unmount();
     expect(hasOpenBox()).toBe(false);

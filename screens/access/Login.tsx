@@ -3,14 +3,14 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import { connectionUnencrypted } from '../../api/config';
 import { writeLog } from '../../api/log';
 import { asFailure, type Outcome } from '../../api/outcome';
 import { openMain } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Input, Screen, Text } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { sharpPicture } from '../../components/sharpPicture';
 import { signedInUser, storeSignIn } from './signIn';
@@ -24,6 +24,8 @@ const logo = sharpPicture(require('../../assets/images/Base/Logo.png'));
 const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
 export function Login({ navigation }: Props) {
+  const { api, store, queryClient } = useStoreServices();
+  const showAlert = useAlert();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
@@ -45,7 +47,9 @@ export function Login({ navigation }: Props) {
     }));
     const user = signedInUser(outcome);
     if (user) {
-      await storeSignIn(user);
+      await storeSignIn(user, store);
+      // The sections read the new session from the store, not what this set held before.
+      queryClient.clear();
       setIsLoadingAdd(false);
       // Kept set: the screen is left and discarded.
       openMain(navigation);

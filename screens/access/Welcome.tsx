@@ -17,6 +17,7 @@ import { dropFirstPaint } from '../../components/firstPaint';
 import { sharpPicture } from '../../components/sharpPicture';
 import { windowWidth } from '../../components/windowWidth';
 import { launchDestination } from './launchDecision';
+import { useStoreServices } from '../../store/services';
 import { TermsPanel } from './TermsPanel';
 import { usePagerGestures } from './usePagerGestures';
 import { WELCOME_BANDS } from './welcomeLayout';
@@ -53,8 +54,9 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   }, [firstDrawn, page, showTerms]);
   useEffect(() => dropFirstPaint, []);
 
+  const { store } = useStoreServices();
   const lauchingApp = async () => {
-    const destination = await launchDestination();
+    const destination = await launchDestination(store);
     if (destination === 'Main') openMain(navigation);
     else if (destination === 'Login') navigation.navigate('Login');
   };

@@ -1,6 +1,6 @@
 import { installMarker, type InstallMarker } from '../../store/installMarker';
 import { ACCESS_TOKEN } from '../../store/keys';
-import { localStore, type LocalStore } from '../../store/localStore';
+import type { LocalStore } from '../../store/localStore';
 
 export type Launch = 'Main' | 'Login' | null;
 
@@ -10,7 +10,7 @@ export type Launch = 'Main' | 'Login' | null;
  * (no marker in the plain storage) is removed first and leads to the sign-in.
  */
 export async function launchDestination(
-  store: LocalStore = localStore,
+  store: LocalStore,
   marker: InstallMarker = installMarker,
 ): Promise<Launch> {
   let present: boolean;

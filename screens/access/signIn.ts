@@ -1,7 +1,7 @@
 import type { Outcome } from '../../api/outcome';
 import { installMarker, type InstallMarker } from '../../store/installMarker';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
-import { localStore, type LocalStore } from '../../store/localStore';
+import type { LocalStore } from '../../store/localStore';
 import { firstUserOf, type SignedInUser } from '../../store/checkedUser';
 import { serializeUserInfo } from '../../store/records';
 
@@ -17,7 +17,7 @@ export function signedInUser(outcome: Outcome): SignedInUser | undefined {
  */
 export async function storeSignIn(
   user: SignedInUser,
-  store: LocalStore = localStore,
+  store: LocalStore,
   marker: InstallMarker = installMarker,
 ): Promise<void> {
   const eventId = String(user.event_id);

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
 import { Block, EmptyState, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures, otherCurrenciesText } from '../../store/budget';
 import type { BudgetLine } from '../../store/records';
 import { useOverview } from '../../store/useOverview';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { lineBody, type LineForm } from './budgetBodies';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
@@ -23,6 +23,9 @@ const lineKey = (line: BudgetLine) => `request-${line.id}`;
 const NO_LINES: readonly BudgetLine[] = [];
 
 export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, 'Budget'>) {
+  const { api } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   // None when absent or unreadable, which shows the empty states.
   const { overview, isLoading, refresh: refreshingRequest } = useOverview();
   const figures = budgetFigures(overview);

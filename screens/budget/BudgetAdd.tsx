@@ -1,20 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, Screen, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { allocationBody, allocationComplete } from './budgetBodies';
 import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
 export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'BudgetAdd'>) {
+  const { api } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   const [description, setDescription] = useState('');
   const [montant, setMontant] = useState('');
   const [devise, setDevise] = useState('');

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { Block, Button, Screen, Text, colors, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { dialogBackdrop } from '../../components/dialog';
 import { Dropdown } from '../../components/Dropdown';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
@@ -35,6 +35,7 @@ interface Props {
  * backdrop, a back key), it keeps what was typed for the next opening.
  */
 export function TransactionBox({ ref, addingBudgetLine }: Props) {
+  const showAlert = useAlert();
   const [visible, setVisible] = useState(false);
   const [type, setType] = useState(EXPENSE);
   const [designation, setDesignation] = useState('');

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { GuestsRoutes } from './routes';
 import { Block, Button, Input, Screen, mocks, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import type { InputProps } from '../../components/Input';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import type { AccessType, Id } from '../../store/records';
 import { useOverview } from '../../store/useOverview';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { AccessTypePicker } from './AccessTypePicker';
 import { INVALID_EMAIL, inviteBody, isComplete, looksLikeEmail } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
@@ -28,6 +28,9 @@ function Field(props: InputProps) {
 }
 
 export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
+  const { api } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   const { overview, isLoading } = useOverview();
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
   const pricings = overview?.pricings ?? NO_PRICINGS;

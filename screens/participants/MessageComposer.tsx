@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Block, Button, Input, Text } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { BusyLabel } from '../../components/BusyLabel';
 import { useCloseOnBack } from '../../components/openBoxes';
 import { useKeyboardHeight } from '../../components/useKeyboardHeight';
@@ -30,6 +30,7 @@ export interface MessageComposerProps {
  * out twice by accident.
  */
 export function MessageComposer({ ref, addingMessage, recipientsText }: MessageComposerProps) {
+  const showAlert = useAlert();
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);

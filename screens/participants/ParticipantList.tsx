@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import { writeNote } from '../../api/log';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ParticipantsRoutes } from './routes';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
 import { useFirstShow } from '../../components/useFirstShow';
@@ -13,7 +13,7 @@ import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import type { ParticipantEntry } from '../../store/records';
 import { usePeople } from '../../store/useOverview';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsLine, recipientsOf } from './recipients';
 import { SEND_FAILED } from '../../components/messages';
@@ -32,6 +32,9 @@ export function ParticipantList({
   navigation,
   route,
 }: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
+  const { api } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   const {
     list: requests,
     visits,

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ProgramRoutes } from './routes';
 import { Block, Button, Input, Screen, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { MISSING_FIELDS } from '../../components/messages';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
 import { addBody, missingRequired, startAndEnd } from './scheduleBodies';
@@ -19,6 +19,9 @@ import { BusyLabel } from '../../components/BusyLabel';
 export function AddProgramItem({
   navigation,
 }: SectionScreenProps<ProgramRoutes, 'AjoutProgramme'>) {
+  const { api } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   const [theme_schedule, setThemeSchedule] = useState('');
   const [sujet, setSujet] = useState('');
   const [sous_sujet, setSousSujet] = useState('');

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { ProgramRoutes } from './routes';
 import { Block, Button, EditableRow, Screen, Text, colors, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import type { ScheduleDetail } from '../../store/details';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { PictureFrame } from './PictureFrame';
 import { updateBody } from './scheduleBodies';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
@@ -30,6 +30,9 @@ export function ProgramItemDetail({
   navigation,
   route,
 }: SectionScreenProps<ProgramRoutes, 'Details'>) {
+  const { api } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   // A copy: edits never reach the record the event screen handed over.
   const [schedule, setSchedule] = useState<ScheduleDetail>(() => ({ ...route.params.schedule }));
   const [editing, setEditing] = useState<EditableKey | null>(null);

@@ -1,18 +1,18 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { api } from '../../api/catalogue';
+import { useStoreServices } from '../../store/services';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { SettingsRoutes } from './routes';
 import { Block, EditableRow, Text, colors, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { figureText } from '../../store/budget';
 import { useOverview, useUserInfo } from '../../store/useOverview';
 import { readUserInfo } from '../../store/userInfo';
-import { runWrite } from '../../store/writeStep';
+import { useWrite } from '../../store/useWrite';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { profileOf, type EditableField } from './profile';
@@ -22,6 +22,9 @@ const fermer = [{ text: 'Fermer' }];
 const track = { false: colors.gray, true: colors.blue };
 
 export function Settings({ navigation, route }: SectionScreenProps<SettingsRoutes, 'Paramètres'>) {
+  const { api, store } = useStoreServices();
+  const showAlert = useAlert();
+  const runWrite = useWrite();
   const { userInfo, isLoading: userLoading } = useUserInfo();
   const { overview, isLoading: overviewLoading } = useOverview();
   // What is typed into a row stays while the figures follow the stored copy.
@@ -66,7 +69,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
       busy: changing,
       setLoading: setIsLoadingAdd,
       send: async () => {
-        const user = await readUserInfo();
+        const user = await readUserInfo(store);
         return api.updatePassword({
           id: user?.id,
           old_password: oldPassword,

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { TorchButton, type LiveCameraProps } from './cameraParts';
-import { CameraStopped, closeCamera, openCamera } from './cameraStream.web';
+import { useCameraServices } from './cameraServices';
+import { CameraStopped } from './cameraStream.web';
 import { qrDetector } from './decoder.web';
 import { hasTorch, reportOf, scanFrames, setTorch, troubleOf } from './webScanning';
 
@@ -36,6 +37,7 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
     report.current = onBarcodeScanned;
   }, [onBarcodeScanned]);
 
+  const { openCamera, closeCamera } = useCameraServices().stream;
   useEffect(() => {
     const element = video.current;
     if (!element || !shown) return;
@@ -80,7 +82,7 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
       element.srcObject = null;
       track.current = undefined;
     };
-  }, [onTrouble, shown]);
+  }, [onTrouble, shown, openCamera, closeCamera]);
 
   const toggleTorch = () => {
     const current = track.current;

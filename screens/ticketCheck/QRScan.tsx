@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { setHeaderOperations } from '../../app/headerOperations';
 import type { SectionScreenProps } from '../../app/navigation';
 import type { TicketCheckRoutes } from './routes';
+import { useStoreServices } from '../../store/services';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFirstShow } from '../../components/useFirstShow';
 import { useFreshCopy } from '../../store/copyRefresh';
-import { doorCheck } from '../../store/doorCheck';
 import { DoorStatusLines } from './DoorStatusLines';
 import { signalRead } from './readSignal';
 import { ReferenceBox } from './ReferenceBox';
@@ -23,6 +23,7 @@ export function QRScan({
 }: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
   useSectionCamera(theDrawerNavigation);
   useFreshCopy(theDrawerNavigation, true);
+  const { doorCheck } = useStoreServices();
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read

@@ -4,16 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import type { SectionScreenProps } from '../../app/navigation';
 import { Block, Text } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { clockText } from '../../components/dateTimeTexts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
 import { useFirstShow } from '../../components/useFirstShow';
 import { useFreshCopy } from '../../store/copyRefresh';
-import { doorCheck } from '../../store/doorCheck';
 import type { TicketVerdict } from '../../store/ticketVerdict';
 import { bookingLines } from './bookingLines';
 import type { TicketCheckRoutes } from './routes';
+import { useStoreServices } from '../../store/services';
 import { storedBookingLines } from './storedBooking';
 import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
 import { useSectionCamera } from './useSectionCamera';
@@ -23,8 +23,10 @@ export function QResult({
   route,
   theDrawerNavigation,
 }: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
+  const showAlert = useAlert();
   useSectionCamera(theDrawerNavigation);
   useFreshCopy(theDrawerNavigation);
+  const { doorCheck } = useStoreServices();
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [verdict, setVerdict] = useState<TicketVerdict | null>(null);
 

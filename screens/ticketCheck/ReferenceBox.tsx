@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors } from '../../components';
-import { showAlert } from '../../components/alert';
+import { useAlert } from '../../components/useAlert';
 import { DIALOG_INSET, dialogStyles } from '../../components/dialog';
 import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
@@ -22,6 +22,7 @@ export function ReferenceBox({
   onCheck: (reference: string) => void;
   onCancel: () => void;
 }) {
+  const showAlert = useAlert();
   const [reference, setReference] = useState('');
   const keyboardHeight = useKeyboardHeight();
   useCloseOnBack(true, onCancel);

@@ -2,6 +2,7 @@ import { useCameraPermissions, type PermissionResponse } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useCameraServices } from './cameraServices';
 import { canAskAgain, hasCamera } from './cameraSupport';
 
 /** 'missing': the device has no camera at all, so nothing is asked. */
@@ -34,13 +35,11 @@ const settle = (ask: () => Promise<PermissionResponse | undefined>) =>
  * comes back to the front, since the user may have allowed the camera in the
  * settings meanwhile.
  */
-// Granted on the last reading: a scanner opens for every ticket, and showing the camera at
-// once (the reading below corrects it if the permission was withdrawn) spares each one a wait.
-let grantedBefore = false;
-
 export function useCameraPermission(): CameraAccess {
+  // The last reading's grant, kept by the set of services (see CameraServices).
+  const { permission: memory } = useCameraServices();
   const [cameraPermission, setCameraPermission] = useState<CameraPermission>(
-    grantedBefore ? 'granted' : 'unknown',
+    memory.grantedBefore() ? 'granted' : 'unknown',
   );
   const [askable, setAskable] = useState(true);
   const mounted = useRef(true);
@@ -48,13 +47,16 @@ export function useCameraPermission(): CameraAccess {
   // The library's own calls, stable across renders; this hook decides when each is made.
   const [, requestPermission, getPermission] = useCameraPermissions({ get: false });
 
-  const apply = useCallback((response: PermissionResponse) => {
-    grantedBefore = response.granted;
-    if (!mounted.current) return;
-    refused.current = !response.granted;
-    setCameraPermission(response.granted ? 'granted' : 'refused');
-    setAskable(canAskAgain(response));
-  }, []);
+  const apply = useCallback(
+    (response: PermissionResponse) => {
+      memory.remember(response.granted);
+      if (!mounted.current) return;
+      refused.current = !response.granted;
+      setCameraPermission(response.granted ? 'granted' : 'refused');
+      setAskable(canAskAgain(response));
+    },
+    [memory],
+  );
 
   const ask = useCallback(async () => {
     if (!mounted.current) return;
@@ -67,7 +69,7 @@ export function useCameraPermission(): CameraAccess {
     mounted.current = true;
     void (async () => {
       if (!(await hasCamera())) {
-        grantedBefore = false;
+        memory.remember(false);
         if (mounted.current) setCameraPermission('missing');
         return;
       }
@@ -83,7 +85,7 @@ export function useCameraPermission(): CameraAccess {
       mounted.current = false;
       subscription.remove();
     };
-  }, [apply, ask, getPermission]);
+  }, [apply, ask, getPermission, memory]);
 
   return { cameraPermission, askable, askAgain: () => void ask() };
 }

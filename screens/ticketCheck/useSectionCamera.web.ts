@@ -1,30 +1,28 @@
 import { useEffect } from 'react';
 
-import { stopCamera } from './cameraStream.web';
+import { useCameraServices } from './cameraServices';
 
 /** What the hook listens to: the drawer's handle on the ticket-check section. */
 export interface SectionEvents {
   addListener(event: 'blur', listener: () => void): () => void;
 }
 
-// Screens of the section now mounted. "Retour" swaps them in one commit, so the
-// count is looked at once that commit is over.
-let mounted = 0;
-
 /**
  * Keeps the camera between tickets only while the section is open: it goes off
  * when another section is chosen, and when the section's screens are gone (sign-out).
  */
 export function useSectionCamera(section: SectionEvents | undefined): void {
+  const { stream, section: screens } = useCameraServices();
   useEffect(() => {
-    mounted += 1;
-    const unsubscribe = section?.addListener('blur', stopCamera);
+    screens.enter();
+    const unsubscribe = section?.addListener('blur', stream.stopCamera);
     return () => {
       unsubscribe?.();
-      mounted -= 1;
+      screens.leave();
+      // "Retour" swaps the section's screens in one commit: looked at once it is over.
       setTimeout(() => {
-        if (mounted === 0) stopCamera();
+        if (screens.isEmpty()) stream.stopCamera();
       }, 0);
     };
-  }, [section]);
+  }, [section, stream, screens]);
 }

@@ -1,4 +1,6 @@
-import { emit, NEW_SAVING, subscribe } from '../notice';
+import { createNotice, NEW_SAVING } from '../notice';
+
+const { emit, subscribe } = createNotice();
 
 describe('change notice', () => {
   it('calls every subscriber once per notice, in the order of subscription', () => {

@@ -4,7 +4,9 @@ import { OVERVIEW } from '../keys';
 // eslint-disable-next-line import/no-duplicates
 import { overviewBackend as phoneBackend } from '../overviewBackend';
 // eslint-disable-next-line import/no-duplicates
-import { overviewBackend as webBackend } from '../overviewBackend.web';
+import { createOverviewBackend } from '../overviewBackend.web';
+
+const webBackend = createOverviewBackend();
 
 // A document directory over a map. A move with overwrite removes its target
 // first, as iOS does; faults make a write stop halfway or a move stop midway.

@@ -1,9 +1,7 @@
-import type { Catalogue } from '../../api/catalogue';
 import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
 import { createLocalStore } from '../localStore';
-import { checkedOverview } from '../overview';
-import { createOverviewSync } from '../overviewSync';
+import { checkedOverview, readStoredOverview } from '../overview';
 import type { PersonEntry } from '../records';
 
 /** A backend over a map, each operation taking `delayMs`, logging what it does, failing on demand. */
@@ -207,8 +205,7 @@ describe('checked overview record', () => {
   it('cannot be changed by one screen for another', async () => {
     const { store } = setup();
     await store.setItem(OVERVIEW, overviewText(1));
-    const catalogue = { getOverview: jest.fn() } as unknown as Catalogue;
-    const { readOverview } = createOverviewSync({ store, catalogue });
+    const readOverview = () => readStoredOverview(store);
     const mine = (await readOverview())!;
     const entry = mine.participants[0] as unknown as Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import type { Catalogue } from '../../api/catalogue';
 import type { Backend } from '../backend';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
 import { createLocalStore } from '../localStore';
-import { createOverviewSync } from '../overviewSync';
+import { fetchOverview } from '../overviewFetch';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 const unreadable: Backend = {
@@ -11,7 +11,7 @@ const unreadable: Backend = {
   removeItem: () => Promise.reject(new Error('locked')),
 };
 
-describe('reloadRequest without a session', () => {
+describe('a fetch of the overview without a session', () => {
   it.each([
     ['no token', [[EVENT_ID, '12']], false],
     [
@@ -36,8 +36,9 @@ describe('reloadRequest without a session', () => {
     const plain = memoryBackend(items);
     const store = createLocalStore({ secure: locked ? unreadable : plain, plain, overview: plain });
     const getOverview = jest.fn();
-    const sync = createOverviewSync({ store, catalogue: { getOverview } as unknown as Catalogue });
-    await expect(sync.reloadRequest()).resolves.toBeUndefined();
+    const catalogue = { getOverview } as unknown as Catalogue;
+    const fetched = await fetchOverview({ store, catalogue, isCurrent: () => true });
+    expect(fetched.kind).toBe('failed');
     expect(getOverview).not.toHaveBeenCalled();
     expect(items.get(OVERVIEW)).toBe('{"nombre_visite":1}');
   });

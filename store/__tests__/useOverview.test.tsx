@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api } from '../../api/catalogue';
 import type { Outcome } from '../../api/outcome';
-import { resetApp } from '../../jest/testUtils';
+import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
-import { localStore } from '../localStore';
-import { emit, NEW_SAVING } from '../notice';
+import { NEW_SAVING } from '../notice';
 import { useOverview } from '../useOverview';
 
 /** A screen that shows the visits of the copy it reads. */
@@ -26,10 +24,10 @@ let getOverview: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  await localStore.setItem(OVERVIEW, JSON.stringify({ nombre_visite: 1 }));
-  getOverview = jest.spyOn(api, 'getOverview').mockResolvedValue(answer(2));
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  await services().store.setItem(OVERVIEW, JSON.stringify({ nombre_visite: 1 }));
+  getOverview = jest.spyOn(services().api, 'getOverview').mockResolvedValue(answer(2));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -41,7 +39,7 @@ const shown = () => ['a', 'b', 'c'].map((name) => screen.getByTestId(name).props
 describe('readers of the overview', () => {
   it('three mounted readers: one notice sends one request, and all three redraw from its copy', async () => {
     jest.useFakeTimers();
-    render(
+    renderScreen(
       <>
         <Reader name="a" />
         <Reader name="b" />
@@ -50,7 +48,7 @@ describe('readers of the overview', () => {
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(shown()).toEqual(['1', '1', '1']);
-    act(() => emit(NEW_SAVING));
+    act(() => services().notice.emit(NEW_SAVING));
     await act(() => jest.advanceTimersByTimeAsync(199));
     expect(getOverview).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -62,7 +60,7 @@ describe('readers of the overview', () => {
   it('a failed fetch leaves every reader on the copy it showed, not even redrawn', async () => {
     getOverview.mockResolvedValue({ ok: false, status: 500, body: 'down' });
     const draws = jest.fn();
-    render(
+    renderScreen(
       <>
         <Reader name="a" onDraw={draws} />
         <Reader name="b" onDraw={draws} />
@@ -71,7 +69,7 @@ describe('readers of the overview', () => {
     expect(await screen.findAllByText('1')).toHaveLength(2);
     const before = draws.mock.calls.length;
     await act(async () => {
-      emit(NEW_SAVING);
+      services().notice.emit(NEW_SAVING);
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(getOverview).toHaveBeenCalledTimes(1);

@@ -1,6 +1,9 @@
 import { USER_INFO } from '../keys';
-import { localStore } from '../localStore';
-import { readUserInfo } from '../userInfo';
+import { createPlatformStore } from '../localStore';
+import { readUserInfo as readFrom } from '../userInfo';
+
+const localStore = createPlatformStore();
+const readUserInfo = () => readFrom(localStore);
 
 const sound = {
   id: 7,
@@ -59,6 +62,6 @@ describe('the stored user record, checked as it is read', () => {
 
   it('is none, and does not reject, when the store cannot be read', async () => {
     const locked = { ...localStore, getItem: () => Promise.reject(new Error('locked')) };
-    await expect(readUserInfo(locked)).resolves.toBeNull();
+    await expect(readFrom(locked)).resolves.toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import type { Outcome } from '../../api/outcome';
-import { resetApp } from '../../jest/testUtils';
+import { resetApp, services } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../keys';
-import { localStore } from '../localStore';
-import { NEW_SAVING, subscribe } from '../notice';
-import { runWrite, type Write, type WriteAlertButton } from '../writeStep';
+import { NEW_SAVING } from '../notice';
+import { readSession } from '../overview';
+import { runWrite as runWriteWith, type Write, type WriteAlertButton } from '../writeStep';
 
 // Everything the step does, in order, so each test can check what happened and when.
 let events: string[];
@@ -28,13 +28,20 @@ function write(over: Partial<Write> = {}): Write {
   };
 }
 
+/** The step over the case's own set of services. */
+const runWrite = (write: Write) =>
+  runWriteWith(write, {
+    readSession: () => readSession(services().store),
+    notify: () => services().notice.emit(NEW_SAVING),
+  });
+
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'session-token');
-  await localStore.setItem(EVENT_ID, '12');
+  await services().store.setItem(ACCESS_TOKEN, 'session-token');
+  await services().store.setItem(EVENT_ID, '12');
   events = [];
   buttons = [];
-  unsubscribe = subscribe(NEW_SAVING, () => void events.push('notice'));
+  unsubscribe = services().notice.subscribe(NEW_SAVING, () => void events.push('notice'));
   jest
     .spyOn(console, 'log')
     .mockImplementation((line: unknown) => void events.push(`log ${String(line)}`));

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '../../../api/catalogue';
 import * as config from '../../../api/config';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { INSTALL_MARKER } from '../../../store/installMarker';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { launchDestination } from '../launchDecision';
 import { Login } from '../Login';
 
@@ -42,7 +40,7 @@ let logged: string[];
 
 beforeEach(async () => {
   await resetApp();
-  checkUser = jest.spyOn(api, 'checkUser');
+  checkUser = jest.spyOn(services().api, 'checkUser');
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
@@ -50,7 +48,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const storedKeys = () =>
   Promise.all(
-    ([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW] as const).map((key) => localStore.getItem(key)),
+    ([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW] as const).map((key) =>
+      services().store.getItem(key),
+    ),
   );
 
 describe('sign-in', () => {
@@ -114,7 +114,7 @@ describe('sign-in', () => {
     expect(JSON.parse(userInfo!)).toEqual(withoutToken);
     // The marker beside the token: the next start trusts the token and opens the sections.
     expect(await AsyncStorage.getItem(INSTALL_MARKER)).not.toBeNull();
-    expect(await launchDestination()).toBe('Main');
+    expect(await launchDestination(services().store)).toBe('Main');
   });
 
   it.each([
@@ -123,14 +123,14 @@ describe('sign-in', () => {
   ])(
     'signing in to the event of an account after %s (stored event %s) keeps %p as overview',
     async (_name, previousEvent, kept) => {
-      await localStore.setItem(EVENT_ID, previousEvent);
-      await localStore.setItem(OVERVIEW, '{"schedules":[]}');
+      await services().store.setItem(EVENT_ID, previousEvent);
+      await services().store.setItem(OVERVIEW, '{"schedules":[]}');
       checkUser.mockResolvedValue({ ok: true, status: 200, body: { data: [user()] } });
       const navigation = renderLogin();
       type('aline@tamvio.test', 'secret');
       fireEvent.press(screen.getByText('Sign in'));
       await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
-      expect(await localStore.getItem(OVERVIEW)).toBe(kept);
+      expect(await services().store.getItem(OVERVIEW)).toBe(kept);
     },
   );
 
@@ -162,7 +162,7 @@ describe('sign-in', () => {
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     expect(checkUser).toHaveBeenCalledWith({ email: 'aline@tamvio.test', password: 'secret' });
-    expect(await localStore.getItem(ACCESS_TOKEN)).toBe('session-token-1');
+    expect(await services().store.getItem(ACCESS_TOKEN)).toBe('session-token-1');
   });
 
   it('shows a white indicator while the sign-in runs; a second press or Enter sends nothing', async () => {

@@ -4,10 +4,15 @@ import { Modal } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeNavigation, renderScreen, resetApp, settleLists } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  services,
+  settleLists,
+} from '../../../jest/testUtils';
 import { INSTALL_MARKER, installMarker } from '../../../store/installMarker';
 import { ACCESS_TOKEN } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { Welcome } from '../Welcome';
 
 type WelcomeProps = Parameters<typeof Welcome>[0];
@@ -43,7 +48,7 @@ describe('welcome screen', () => {
     ['a token but no marker', 'Login', 'tok', false, undefined],
     ['neither token nor marker', 'Login', undefined, false, undefined],
   ])('"Commencer" with %s opens %s', async (_name, destination, token, marked, kept) => {
-    if (token !== undefined) await localStore.setItem(ACCESS_TOKEN, token);
+    if (token !== undefined) await services().store.setItem(ACCESS_TOKEN, token);
     if (marked) await AsyncStorage.setItem(INSTALL_MARKER, '1');
     const navigation = renderWelcome();
     fireEvent.press(screen.getByText('Commencer'));
@@ -66,17 +71,17 @@ describe('welcome screen', () => {
     const navigation = renderWelcome();
     fireEvent.press(screen.getByText('Commencer'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
-    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    await services().store.setItem(ACCESS_TOKEN, 'tok');
     fireEvent.press(screen.getByText('Commencer'));
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   });
 
   it.each([
-    ['the token', () => jest.spyOn(localStore, 'getItem')],
+    ['the token', () => jest.spyOn(services().store, 'getItem')],
     ['the marker', () => jest.spyOn(installMarker, 'isPresent')],
   ])('does nothing when %s cannot be read', async (_name, spy) => {
     await AsyncStorage.setItem(INSTALL_MARKER, '1');
-    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    await services().store.setItem(ACCESS_TOKEN, 'tok');
     spy().mockRejectedValue(new Error('unreadable'));
     const navigation = renderWelcome();
     await act(async () => fireEvent.press(screen.getByText('Commencer')));
@@ -86,8 +91,8 @@ describe('welcome screen', () => {
   });
 
   it('without the marker opens the sign-in even when the old token cannot be removed', async () => {
-    await localStore.setItem(ACCESS_TOKEN, 'tok');
-    jest.spyOn(localStore, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    await services().store.setItem(ACCESS_TOKEN, 'tok');
+    jest.spyOn(services().store, 'removeItem').mockRejectedValue(new Error('keychain locked'));
     const navigation = renderWelcome();
     fireEvent.press(screen.getByText('Commencer'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, Modal } from 'react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { chooseInDropdown } from '../../../components/__fixtures__/dropdownField';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { emit, NEW_SAVING } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import type { BudgetLine, OverviewRecord } from '../../../store/records';
 import { Budget } from '../Budget';
 
@@ -36,7 +40,7 @@ let getOverview: jest.SpyInstance;
 let logged: string[];
 
 async function renderBudget(stored: OverviewRecord | null) {
-  if (stored) await localStore.setItem(OVERVIEW, JSON.stringify(stored));
+  if (stored) await services().store.setItem(OVERVIEW, JSON.stringify(stored));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'b', name: 'Budget' } } as unknown as BudgetProps;
   renderScreen(<Budget {...props} />);
@@ -60,10 +64,12 @@ function fillLine(designation: string, amount: string, department: string) {
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  addBudgetLine = jest.spyOn(api, 'addBudgetLine');
-  getOverview = jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  addBudgetLine = jest.spyOn(services().api, 'addBudgetLine');
+  getOverview = jest
+    .spyOn(services().api, 'getOverview')
+    .mockResolvedValue({ ok: false, error: 'offline' });
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((text: string) => void logged.push(text));
 });
@@ -150,12 +156,13 @@ describe('budget screen', () => {
     expect(list.props.keyExtractor(line(42, 'Sortie', '1'))).toBe('request-42');
   });
 
-  it('"Ajouter" without allocation opens the allocation; with one it opens the box', async () => {
+  it('"Ajouter" without allocation opens the allocation', async () => {
     const { navigation } = await renderBudget(null);
     fireEvent.press(screen.getByText('Ajouter'));
     expect(navigation.navigate).toHaveBeenCalledWith('BudgetAdd');
-    screen.unmount();
+  });
 
+  it('"Ajouter" with an allocation opens the box', async () => {
     await renderBudget(overview({}));
     expect(screen.queryByText("Saisissez l'opération")).toBeNull();
     fireEvent.press(screen.getByText('Ajouter'));
@@ -173,7 +180,7 @@ describe('budget screen', () => {
 
   it('a change notice refetches the overview 200 ms later', async () => {
     await renderBudget(overview({}));
-    act(() => emit(NEW_SAVING));
+    act(() => services().notice.emit(NEW_SAVING));
     expect(getOverview).not.toHaveBeenCalled();
     await waitFor(() => expect(getOverview).toHaveBeenCalledTimes(1));
   });

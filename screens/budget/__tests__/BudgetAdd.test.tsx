@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { NEW_SAVING, subscribe } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import { BudgetAdd } from '../BudgetAdd';
 
 type BudgetAddProps = Parameters<typeof BudgetAdd>[0];
@@ -39,13 +37,13 @@ const backToBudget = { index: 0, routes: [{ name: 'Budget' }] };
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  addBudget = jest.spyOn(api, 'addBudget');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  addBudget = jest.spyOn(services().api, 'addBudget');
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((text: string) => void logged.push(text));
   notices = 0;
-  unsubscribe = subscribe(NEW_SAVING, () => void notices++);
+  unsubscribe = services().notice.subscribe(NEW_SAVING, () => void notices++);
 });
 afterEach(() => {
   unsubscribe();

@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { readOverviewStoredAt } from '../../../store/overview';
-import { endSession } from '../../../store/overviewSync';
-import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
 
@@ -45,9 +48,9 @@ function renderDashboard() {
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  getOverview = jest.spyOn(api, 'getOverview');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  getOverview = jest.spyOn(services().api, 'getOverview');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -67,8 +70,8 @@ describe('dashboard', () => {
     expect(screen.getByText('Réf. TMV-1')).toBeTruthy();
     expect(headerOperations('a')).toEqual({ refreshingRequest: expect.any(Function) });
     expect(navigation.setParams).not.toHaveBeenCalled();
-    expect(JSON.parse((await localStore.getItem(OVERVIEW))!)).toEqual(overview());
-    expect((await readOverviewStoredAt())?.getTime()).toBe(1_780_000_000_000);
+    expect(JSON.parse((await services().store.getItem(OVERVIEW))!)).toEqual(overview());
+    expect((await readOverviewStoredAt(services().store))?.getTime()).toBe(1_780_000_000_000);
   });
 
   it('says when there is no reservation and no access type', async () => {
@@ -119,14 +122,14 @@ describe('dashboard', () => {
     expect(screen.queryByText('Aucune réservation effectuée')).toBeNull();
     expect(screen.queryByText(/Evénement Gratuit/)).toBeNull();
     expect(lines).toEqual(['myOverview() [err]: status 500 down']);
-    expect(await localStore.getItem(OVERVIEW)).toBeNull();
+    expect(await services().store.getItem(OVERVIEW)).toBeNull();
   });
 
   it.each<[string, Outcome]>([
     ['no network', { ok: false, error: 'TypeError: Failed to fetch' }],
     ['an error status', { ok: false, status: 503, body: 'down' }],
   ])('with %s shows the stored copy, silently, and keeps it', async (_name, outcome) => {
-    await localStore.setItem(OVERVIEW, JSON.stringify(overview({ nombre_reservation: 9 })));
+    await services().store.setItem(OVERVIEW, JSON.stringify(overview({ nombre_reservation: 9 })));
     getOverview.mockResolvedValue(outcome);
     renderDashboard();
     expect(await screen.findByText(' 9 ', raw)).toBeTruthy();
@@ -134,17 +137,17 @@ describe('dashboard', () => {
     expect(screen.getByText('VIP')).toBeTruthy();
     expect(screen.getByText('Grace Mbuyi')).toBeTruthy();
     expect(screen.queryByTestId('alert')).toBeNull();
-    expect(JSON.parse((await localStore.getItem(OVERVIEW))!).nombre_reservation).toBe(9);
+    expect(JSON.parse((await services().store.getItem(OVERVIEW))!).nombre_reservation).toBe(9);
   });
 
   it.each([
     [
       'an unreadable store',
-      () => jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('locked')),
+      () => jest.spyOn(services().store, 'getItem').mockRejectedValue(new Error('locked')),
     ],
-    ['no token', () => localStore.removeItem(ACCESS_TOKEN)],
-    ['an empty token', () => localStore.setItem(ACCESS_TOKEN, '')],
-    ['no event id', () => localStore.removeItem(EVENT_ID)],
+    ['no token', () => services().store.removeItem(ACCESS_TOKEN)],
+    ['an empty token', () => services().store.setItem(ACCESS_TOKEN, '')],
+    ['no event id', () => services().store.removeItem(EVENT_ID)],
   ])(
     'with %s sends no request and ends as a failed fetch: logged, no alert',
     async (_name, arrange) => {
@@ -166,9 +169,9 @@ describe('dashboard', () => {
     renderDashboard();
     await waitFor(() => expect(getOverview).toHaveBeenCalled());
     screen.unmount();
-    endSession();
+    services().end();
     await act(async () => respond(answer(overview())));
-    expect(await localStore.getItem(OVERVIEW)).toBeNull();
+    expect(await services().store.getItem(OVERVIEW)).toBeNull();
   });
 
   it('ends an answer without a body like a failed fetch: overlay gone, logged, no alert', async () => {
@@ -179,7 +182,7 @@ describe('dashboard', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(lines).toEqual(['myOverview() [err]: status 200']);
     expect(screen.queryByTestId('alert')).toBeNull();
-    expect(await localStore.getItem(OVERVIEW)).toBeNull();
+    expect(await services().store.getItem(OVERVIEW)).toBeNull();
   });
 
   it('a refresh fetches again and a failed one keeps the figures', async () => {

@@ -1,4 +1,3 @@
-import { api } from '../../../api/catalogue';
 import {
   answered,
   eachMalformed,
@@ -6,18 +5,19 @@ import {
   MALFORMED_TIME_LIMIT,
   screenProps,
 } from '../../../jest/malformedRun';
-import { renderScreen } from '../../../jest/testUtils';
+import { renderScreen, services } from '../../../jest/testUtils';
 import { malformedOverview } from '../../../store/__fixtures__/malformed';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { Dashboard } from '../Dashboard';
 
 /** The dashboard shows the overview its fetch answers, as JSON would hand it back. */
 async function showDashboard(overview: unknown) {
   const data = answered(overview);
-  jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: true, status: 200, body: { data } });
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
+  jest
+    .spyOn(services().api, 'getOverview')
+    .mockResolvedValue({ ok: true, status: 200, body: { data } });
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
   renderScreen(<Dashboard {...screenProps<Parameters<typeof Dashboard>[0]>('Accueil')} />);
 }
 

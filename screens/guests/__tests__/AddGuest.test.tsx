@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { chooseInDropdown, dropdownLabel } from '../../../components/__fixtures__/dropdownField';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { NEW_SAVING, subscribe } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import type { AccessType, OverviewRecord } from '../../../store/records';
 import { overviewWith } from '../../../store/__fixtures__/people';
 import { AddGuest } from '../AddGuest';
@@ -32,7 +30,7 @@ let addInvite: jest.SpyInstance;
 let lines: string[];
 
 async function renderForm(record: OverviewRecord | null = overviewWith({ pricings })) {
-  if (record) await localStore.setItem(OVERVIEW, JSON.stringify(record));
+  if (record) await services().store.setItem(OVERVIEW, JSON.stringify(record));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'a', name: 'AjoutInvite' } } as unknown as Props;
   renderScreen(<AddGuest {...props} />);
@@ -54,9 +52,9 @@ const save = () =>
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  addInvite = jest.spyOn(api, 'addInvite');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  addInvite = jest.spyOn(services().api, 'addInvite');
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
@@ -167,7 +165,7 @@ describe('add guest', () => {
     let answer: (outcome: Outcome) => void = () => undefined;
     addInvite.mockReturnValue(new Promise<Outcome>((resolve) => (answer = resolve)));
     const notices = jest.fn();
-    const unsubscribe = subscribe(NEW_SAVING, notices);
+    const unsubscribe = services().notice.subscribe(NEW_SAVING, notices);
     const navigation = await renderForm();
     fill();
     await save();
@@ -198,7 +196,7 @@ describe('add guest', () => {
     async (_name, outcome, logged) => {
       addInvite.mockResolvedValue(outcome);
       const notices = jest.fn();
-      const unsubscribe = subscribe(NEW_SAVING, notices);
+      const unsubscribe = services().notice.subscribe(NEW_SAVING, notices);
       const navigation = await renderForm();
       fill();
       await save();

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import { PersonList } from '../../../components/PersonList';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { NEW_SAVING, emit } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import type { OverviewRecord, PersonEntry } from '../../../store/records';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { GuestDetail } from '../GuestDetail';
@@ -16,7 +20,7 @@ type Props = Parameters<typeof GuestList>[0];
 let getOverview: jest.SpyInstance;
 
 async function storeOverview(record: OverviewRecord) {
-  await localStore.setItem(OVERVIEW, JSON.stringify(record));
+  await services().store.setItem(OVERVIEW, JSON.stringify(record));
 }
 
 async function renderList() {
@@ -33,9 +37,9 @@ const refresh = () => act(async () => headerOperations('i').refreshingRequest())
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  getOverview = jest.spyOn(api, 'getOverview');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  getOverview = jest.spyOn(services().api, 'getOverview');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -132,14 +136,14 @@ describe('guest list', () => {
     await storeOverview(overviewWith({ invites: [person(1)] }));
     getOverview.mockResolvedValue({ ok: true, status: 200, body: { data: overviewWith({}) } });
     const { view } = await renderList();
-    act(() => emit(NEW_SAVING));
+    act(() => services().notice.emit(NEW_SAVING));
     await act(async () => jest.advanceTimersByTime(150));
     expect(getOverview).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(100));
     expect(getOverview).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    emit(NEW_SAVING);
+    services().notice.emit(NEW_SAVING);
     await act(async () => jest.advanceTimersByTime(300));
     // The notice is answered once, by the store, whatever screens came and went.
     expect(getOverview).toHaveBeenCalledTimes(2);
@@ -169,7 +173,7 @@ describe('the stored copy first', () => {
   it('a new guest: the list made after "Fermer" shows the stored copy at once, then the guest when its refetch lands', async () => {
     await storeOverview(overviewWith({ invites: [person(1)] }));
     const below = await renderList();
-    act(() => emit(NEW_SAVING));
+    act(() => services().notice.emit(NEW_SAVING));
     await act(() => jest.advanceTimersByTimeAsync(250));
     expect(getOverview).toHaveBeenCalledTimes(1);
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, Modal, StyleSheet } from 'react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import {
   fakeKeyboard,
@@ -9,12 +8,12 @@ import {
   headerOperations,
   renderScreen,
   resetApp,
+  services,
 } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { deepFreeze } from '../../../store/deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import * as overviewStore from '../../../store/overviewSync';
+import { overviewKey, type OverviewCopy } from '../../../store/overviewQuery';
 import type { OverviewRecord } from '../../../store/records';
 import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';
@@ -26,13 +25,14 @@ type Props = Parameters<typeof ParticipantList>[0];
 type Navigation = ReturnType<typeof fakeNavigation>;
 
 const five = [1, 2, 3, 4, 5].map((n) => person(n));
+const answer = (data: OverviewRecord): Outcome => ({ ok: true, status: 200, body: { data } });
 
 let sendMailing: jest.SpyInstance;
 let getOverview: jest.SpyInstance;
 let lines: string[];
 
 async function storeOverview(record: OverviewRecord) {
-  await localStore.setItem(OVERVIEW, JSON.stringify(record));
+  await services().store.setItem(OVERVIEW, JSON.stringify(record));
 }
 
 /** Renders the list and waits until it has read the store. */
@@ -96,10 +96,10 @@ const sentBody = (call = 0) => sendMailing.mock.calls[call][1];
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  sendMailing = jest.spyOn(api, 'sendMailing');
-  getOverview = jest.spyOn(api, 'getOverview');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  sendMailing = jest.spyOn(services().api, 'sendMailing');
+  getOverview = jest.spyOn(services().api, 'getOverview');
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
@@ -176,10 +176,10 @@ describe('participant list', () => {
   });
 
   it('a long press selects and deselects; refresh clears the selection; the shared record is never changed', async () => {
-    const shared = deepFreeze(checkOverview(overviewWith({ participants: five }))!);
-    jest.spyOn(overviewStore, 'readOverview').mockResolvedValue(shared);
-    const reload = jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
+    await storeOverview(overviewWith({ participants: five }));
+    getOverview.mockResolvedValue(answer(overviewWith({ participants: five })));
     await renderList();
+    const shared = deepFreeze(checkOverview(overviewWith({ participants: five }))!);
 
     await longPress(2);
     await longPress(4);
@@ -192,9 +192,11 @@ describe('participant list', () => {
 
     await act(async () => operation('refreshingRequest')());
     await showWholeList();
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(getOverview).toHaveBeenCalledTimes(1);
     expect(backgroundOf(4)).toBe('#FFFFFF');
     expect(shared.participants?.[3]).toEqual(person(4));
+    const held = services().queryClient.getQueryData<OverviewCopy>(overviewKey('12'));
+    expect(held?.overview.participants[3]).toEqual(person(4));
   });
 
   it('a change of selection redraws only the card that changed', async () => {
@@ -306,11 +308,11 @@ describe('search in the participant list', () => {
   it('a refresh keeps the text and applies it to the new copy; the selection is cleared', async () => {
     await storeOverview(overviewWith({ participants: five }));
     await renderList();
-    jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
     await searchFor('personne 2', [2]);
     await longPress(2);
 
-    await storeOverview(overviewWith({ participants: [person(2), person(22), person(3)] }));
+    const next = overviewWith({ participants: [person(2), person(22), person(3)] });
+    getOverview.mockResolvedValue(answer(next));
     await act(async () => operation('refreshingRequest')());
     expect(screen.getByTestId('person-search').props.value).toBe('personne 2');
     await searchFor('personne 2', [2, 22]);
@@ -359,23 +361,25 @@ describe('message to the participants', () => {
   it('the box keeps its message through a refresh and its loading state', async () => {
     await storeOverview(overviewWith({ participants: five }));
     await renderList();
-    jest.spyOn(overviewStore, 'reloadRequest').mockResolvedValue();
     act(() => operation('sendingMessage')());
     fireEvent.changeText(screen.getByTestId('message-field'), 'Brouillon du soir');
     fireEvent.press(screen.getByLabelText('Fermer le message'));
     expect(screen.queryByTestId('message-composer')).toBeNull();
 
-    // The store answers the refresh's reading only when let go.
-    const read = overviewStore.readOverview;
+    // The refresh's answer comes only when let go.
     let letGo: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    jest.spyOn(overviewStore, 'readOverview').mockImplementationOnce(() => held.then(() => read()));
-    await act(async () => operation('refreshingRequest')());
+    getOverview.mockImplementationOnce(
+      () =>
+        new Promise<Outcome>(
+          (resolve) => (letGo = () => resolve(answer(overviewWith({ participants: [person(7)] })))),
+        ),
+    );
+    act(() => operation('refreshingRequest')());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => operation('sendingMessage')());
     expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
 
-    await storeOverview(overviewWith({ participants: [person(7)] }));
+    await waitFor(() => expect(getOverview).toHaveBeenCalledTimes(1));
     await act(async () => letGo());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { answerPicker, mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { NEW_SAVING, subscribe } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import { AddProgramItem } from '../AddProgramItem';
 
 jest.mock('@react-native-community/datetimepicker', () =>
@@ -59,8 +57,8 @@ function fillDates() {
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '3');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '3');
   // Only the clock is fixed: the form's held values start at this moment.
   jest.useFakeTimers({
     now: OPENED_AT,
@@ -85,8 +83,8 @@ beforeEach(async () => {
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   notices = 0;
-  unsubscribe = subscribe(NEW_SAVING, () => void notices++);
-  addSchedule = jest.spyOn(api, 'addSchedule').mockResolvedValue(added);
+  unsubscribe = services().notice.subscribe(NEW_SAVING, () => void notices++);
+  addSchedule = jest.spyOn(services().api, 'addSchedule').mockResolvedValue(added);
 });
 afterEach(() => {
   unsubscribe();

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import { mocks } from '../../../components';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { emit, NEW_SAVING } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import type { OverviewRecord } from '../../../store/records';
 import { EventDetail } from '../EventDetail';
 import { tagsOf } from '../eventView';
@@ -23,13 +27,16 @@ function renderEvent() {
   return { navigation, view, refresh };
 }
 
-const store = (record: OverviewRecord) => localStore.setItem(OVERVIEW, JSON.stringify(record));
+const store = (record: OverviewRecord) =>
+  services().store.setItem(OVERVIEW, JSON.stringify(record));
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '3');
-  getOverview = jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: false, error: 'offline' });
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '3');
+  getOverview = jest
+    .spyOn(services().api, 'getOverview')
+    .mockResolvedValue({ ok: false, error: 'offline' });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -195,14 +202,14 @@ describe('change notice', () => {
     const { view } = renderEvent();
     expect(await screen.findByText('Paiement mobile')).toBeTruthy();
     jest.useFakeTimers();
-    act(() => emit(NEW_SAVING));
+    act(() => services().notice.emit(NEW_SAVING));
     await act(() => jest.advanceTimersByTimeAsync(199));
     expect(getOverview).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(getOverview).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    emit(NEW_SAVING);
+    services().notice.emit(NEW_SAVING);
     await jest.advanceTimersByTimeAsync(300);
     // The notice is answered once, by the store, whatever screens came and went.
     expect(getOverview).toHaveBeenCalledTimes(2);
@@ -215,14 +222,17 @@ describe('change notice', () => {
     getOverview.mockResolvedValue(answer(overview({ schedules: [item({ theme: 'Atelier' })] })));
 
     // A save's notice, then "Fermer" at once: the stack is reset to a new event screen.
-    act(() => emit(NEW_SAVING));
+    act(() => services().notice.emit(NEW_SAVING));
     first.view.unmount();
     renderEvent();
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The new screen draws the held copy at once, then the refetched one.
+    expect(screen.getByText('Paiement mobile')).toBeTruthy();
     expect(await screen.findByText('Atelier')).toBeTruthy();
     expect(getOverview).toHaveBeenCalledTimes(1);
     await waitFor(async () =>
-      expect(JSON.parse((await localStore.getItem(OVERVIEW))!).schedules[0].theme).toBe('Atelier'),
+      expect(JSON.parse((await services().store.getItem(OVERVIEW))!).schedules[0].theme).toBe(
+        'Atelier',
+      ),
     );
   });
 });

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { scheduleDetail, type ScheduleDetail } from '../../../store/details';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
-import { NEW_SAVING, subscribe } from '../../../store/notice';
+import { NEW_SAVING } from '../../../store/notice';
 import { ProgramItemDetail } from '../ProgramItemDetail';
 import { item } from '../__fixtures__/programItems';
 
@@ -43,14 +41,14 @@ const pressButton = (name: string) => fireEvent.press(screen.getByRole('button',
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '3');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '3');
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   notices = 0;
-  unsubscribe = subscribe(NEW_SAVING, () => void notices++);
-  updateSchedule = jest.spyOn(api, 'updateSchedule').mockResolvedValue(saved);
-  deleteSchedule = jest.spyOn(api, 'deleteSchedule').mockResolvedValue(saved);
+  unsubscribe = services().notice.subscribe(NEW_SAVING, () => void notices++);
+  updateSchedule = jest.spyOn(services().api, 'updateSchedule').mockResolvedValue(saved);
+  deleteSchedule = jest.spyOn(services().api, 'deleteSchedule').mockResolvedValue(saved);
 });
 afterEach(() => {
   unsubscribe();

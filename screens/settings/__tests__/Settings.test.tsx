@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
-import { refreshOverview } from '../../../store/overviewSync';
+import { OVERVIEW_KEY } from '../../../store/overviewQuery';
 import { Settings } from '../Settings';
 
 type SettingsProps = Parameters<typeof Settings>[0];
@@ -39,8 +43,8 @@ async function renderSettings(
   stored: { user?: Partial<UserRecord> | null; overview?: OverviewRecord | null } = {},
 ) {
   const { user: u = user(), overview: o = overview } = stored;
-  if (u) await localStore.setItem(USER_INFO, JSON.stringify(u));
-  if (o) await localStore.setItem(OVERVIEW, JSON.stringify(o));
+  if (u) await services().store.setItem(USER_INFO, JSON.stringify(u));
+  if (o) await services().store.setItem(OVERVIEW, JSON.stringify(o));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 's', name: 'Paramètres' } } as unknown as SettingsProps;
   renderScreen(<Settings {...props} />);
@@ -62,14 +66,16 @@ const PASSWORD_FIELDS = ['old-password', 'new-password', 'new-password-2'];
 
 const storedKeys = () =>
   Promise.all(
-    ([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW] as const).map((key) => localStore.getItem(key)),
+    ([ACCESS_TOKEN, EVENT_ID, USER_INFO, OVERVIEW] as const).map((key) =>
+      services().store.getItem(key),
+    ),
   );
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'session-token');
-  await localStore.setItem(EVENT_ID, '12');
-  updatePassword = jest.spyOn(api, 'updatePassword');
+  await services().store.setItem(ACCESS_TOKEN, 'session-token');
+  await services().store.setItem(EVENT_ID, '12');
+  updatePassword = jest.spyOn(services().api, 'updatePassword');
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
 });
@@ -175,21 +181,23 @@ describe('settings profile', () => {
     fireEvent.press(screen.getByText('Enregistrer'));
     expect(screen.queryByTestId('edit-location-input')).toBeNull();
     expect(screen.getAllByText('Modifier')).toHaveLength(2);
-    expect(JSON.parse((await localStore.getItem(USER_INFO))!).description).toBe('Aline Kabasele');
+    expect(JSON.parse((await services().store.getItem(USER_INFO))!).description).toBe(
+      'Aline Kabasele',
+    );
   });
 
   it('follows a new stored copy with its figures and keeps the name being typed', async () => {
     await renderSettings();
     fireEvent.press(screen.getAllByText('Modifier')[0]);
     fireEvent.changeText(screen.getByTestId('edit-username-input'), 'Aline K.');
-    // A budget line added elsewhere: the sync stores the refetched copy.
+    // A budget line added elsewhere: a refetch holds the new copy.
     const added = { id: 3, type: 'Sortie', amount: '50', currency: 'USD' };
-    jest.spyOn(api, 'getOverview').mockResolvedValue({
+    jest.spyOn(services().api, 'getOverview').mockResolvedValue({
       ok: true,
       status: 200,
       body: { data: { ...overview, budgetLines: [...overview.budgetLines!, added] } },
     });
-    await act(async () => void (await refreshOverview()));
+    await act(() => services().queryClient.refetchQueries({ queryKey: OVERVIEW_KEY }));
     expect(screen.getByTestId('figure-spending').props.children).toBe('-150 USD');
     expect(screen.getByTestId('edit-username-input').props.value).toBe('Aline K.');
   });

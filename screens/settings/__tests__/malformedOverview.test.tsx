@@ -5,14 +5,13 @@ import {
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
-import { renderScreen } from '../../../jest/testUtils';
+import { renderScreen, services } from '../../../jest/testUtils';
 import { malformedOverview } from '../../../store/__fixtures__/malformed';
 import { USER_INFO } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { Settings } from '../Settings';
 
 async function showSettings(overview: unknown) {
-  await localStore.setItem(USER_INFO, JSON.stringify({ id: 7, email: 'a@tamvio.test' }));
+  await services().store.setItem(USER_INFO, JSON.stringify({ id: 7, email: 'a@tamvio.test' }));
   await storeMalformed(overview);
   renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
 }
@@ -42,7 +41,7 @@ describe('the settings with a malformed stored user record', () => {
     ['an empty record', {}],
   ])('%s', async (_name, user) => {
     await expectSoundScreen(async () => {
-      await localStore.setItem(USER_INFO, JSON.stringify(user));
+      await services().store.setItem(USER_INFO, JSON.stringify(user));
       renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
     }, null);
   });

@@ -9,13 +9,11 @@ import {
   headerOperations,
   renderScreen,
   resetApp,
+  services,
 } from '../../../jest/testUtils';
-import { api } from '../../../api/catalogue';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
-import { scannedTickets } from '../../../store/scannedTickets';
 import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';
 
@@ -372,7 +370,7 @@ describe('QR scanner, a reference typed by hand', () => {
       invites: [person(9, { booking_reference: 'TMV-GUEST' })],
     });
 
-  beforeEach(() => localStore.setItem(EVENT_ID, '12'));
+  beforeEach(() => services().store.setItem(EVENT_ID, '12'));
 
   it.each<[string, string[], string, string]>([
     [
@@ -386,7 +384,7 @@ describe('QR scanner, a reference typed by hand', () => {
     ['two differing only by case: as typed', ['TMV-ab12', 'TMV-AB12'], 'tmv-Ab12', 'tmv-Ab12'],
     ['two by case, one typed exactly: that one', ['TMV-ab12', 'TMV-AB12'], 'TMV-ab12', 'TMV-ab12'],
   ])('sends %s', async (_case, references, typed, sent) => {
-    await storeOverview(copy(...references));
+    await storeOverview(copy(...references), services().store);
     await renderScanner();
     typeReference(typed);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
@@ -397,7 +395,11 @@ describe('QR scanner, a reference typed by hand', () => {
     ['no stored copy', async () => undefined],
     [
       "another event's copy",
-      () => storeOverview({ ...copy('TMV-AB12'), event: [{ id: 13, designation: 'Autre' }] }),
+      () =>
+        storeOverview(
+          { ...copy('TMV-AB12'), event: [{ id: 13, designation: 'Autre' }] },
+          services().store,
+        ),
     ],
   ])('with %s, sends the reference as typed', async (_case, arrange) => {
     await arrange();
@@ -435,7 +437,7 @@ describe('QR scanner, what it says of the door', () => {
       'Dernière actualisation : 11/06 23:30',
     ],
   ])('the copy stored %s', async (_case, at, line) => {
-    await storeOverview(overviewWith({}), localStore, () => at);
+    await storeOverview(overviewWith({}), services().store, () => at);
     const today = Date.UTC(2026, 5, 12, 15, 0);
     now = jest.spyOn(Date, 'now').mockReturnValue(today);
     await renderScanner();
@@ -443,19 +445,19 @@ describe('QR scanner, what it says of the door', () => {
   });
 
   it('counts the distinct tickets confirmed for this event on this phone', async () => {
-    await localStore.setItem(EVENT_ID, '12');
-    await scannedTickets.confirm('12', 'TMV-A');
-    await scannedTickets.confirm('12', 'TMV-B');
-    await scannedTickets.confirm('12', 'TMV-A');
-    await scannedTickets.confirm('13', 'TMV-C');
+    await services().store.setItem(EVENT_ID, '12');
+    await services().scannedTickets.confirm('12', 'TMV-A');
+    await services().scannedTickets.confirm('12', 'TMV-B');
+    await services().scannedTickets.confirm('12', 'TMV-A');
+    await services().scannedTickets.confirm('13', 'TMV-C');
     await renderScanner();
     expect(shown('checked-here')).toBe('Contrôlés sur ce téléphone : 2');
   });
 });
 
 describe('QR scanner, the stored copy kept fresh', () => {
-  // 17:00 on the phone's clock tomorrow: later than anything the cases above did on the real clock.
-  const NOW = new Date(Date.now() + 24 * 3_600_000).setHours(17, 0, 0, 0);
+  // 17:00 on the phone's clock.
+  const NOW = new Date(2026, 5, 12, 17, 0, 0, 0).getTime();
   const MINUTE = 60_000;
   const copy = overviewWith({
     event: [{ id: 12, designation: 'Festival', description: '', url_image: '' }],
@@ -471,19 +473,15 @@ describe('QR scanner, the stored copy kept fresh', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
-  // The refresher is the app's, not a screen's: it remembers its last attempt across
-  // cases (each case starts a day later) and lets go of the section once the
-  // unmounts of the cases above have settled.
-  let day = 0;
+  // Each case has a set of services of its own (resetApp): no refresh of an earlier
+  // case, and no memory of its last attempt, reaches it.
   beforeEach(async () => {
-    await new Promise((settle) => setTimeout(settle, 0));
-    day += 1;
-    jest.useFakeTimers({ now: NOW + day * 24 * 60 * MINUTE });
-    await localStore.setItem(ACCESS_TOKEN, 'tok');
-    await localStore.setItem(EVENT_ID, '12');
-    await storeOverview(copy, localStore, () => Date.now());
+    jest.useFakeTimers({ now: NOW });
+    await services().store.setItem(ACCESS_TOKEN, 'tok');
+    await services().store.setItem(EVENT_ID, '12');
+    await storeOverview(copy, services().store, () => Date.now());
     getOverview = jest
-      .spyOn(api, 'getOverview')
+      .spyOn(services().api, 'getOverview')
       .mockResolvedValue({ ok: true, status: 200, body: { data: copy } });
     appListeners.clear();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -523,7 +521,7 @@ describe('QR scanner, the stored copy kept fresh', () => {
   });
 
   it('on opening with a copy over 5 minutes old, then at most once a minute; the new time shows', async () => {
-    await storeOverview(copy, localStore, () => Date.now() - 6 * MINUTE);
+    await storeOverview(copy, services().store, () => Date.now() - 6 * MINUTE);
     const first = await renderScanner(fakeSection());
     await advance(0);
     expect(getOverview).toHaveBeenCalledTimes(1);
@@ -531,22 +529,26 @@ describe('QR scanner, the stored copy kept fresh', () => {
     expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 17:00');
     first.unmount();
 
-    // Refreshed but failing: the next tickets' scanners do not ask again at once.
+    // Six minutes on, the network down: the first scanner asks, and fails; the next
+    // tickets' scanners do not ask again at once.
     getOverview.mockResolvedValue({ ok: false, error: 'TypeError: Failed to fetch' });
-    await storeOverview(copy, localStore, () => Date.now() - 6 * MINUTE);
+    await advance(6 * MINUTE);
     (await renderScanner(fakeSection())).unmount();
+    await advance(0);
+    expect(getOverview).toHaveBeenCalledTimes(2);
     await advance(MINUTE - 1);
     (await renderScanner(fakeSection())).unmount();
-    expect(getOverview).toHaveBeenCalledTimes(1);
+    expect(getOverview).toHaveBeenCalledTimes(2);
     await advance(1);
     await renderScanner(fakeSection());
     await advance(0);
-    expect(getOverview).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 16:54');
+    expect(getOverview).toHaveBeenCalledTimes(3);
+    // The failures kept the copy of 17:00.
+    expect(screen.getByTestId('copy-time').props.children).toBe('Dernière actualisation : 17:00');
   });
 
   it('not on opening with a copy under 5 minutes old', async () => {
-    await storeOverview(copy, localStore, () => Date.now() - 4 * MINUTE);
+    await storeOverview(copy, services().store, () => Date.now() - 4 * MINUTE);
     await renderScanner(fakeSection());
     await advance(0);
     expect(getOverview).not.toHaveBeenCalled();
@@ -563,7 +565,7 @@ describe('QR scanner, the stored copy kept fresh', () => {
     expect(getOverview).not.toHaveBeenCalled();
 
     // A scanner left over the removed session, on a copy that is old by now.
-    await localStore.removeItem(ACCESS_TOKEN);
+    await services().store.removeItem(ACCESS_TOKEN);
     await renderScanner(fakeSection());
     await advance(15 * MINUTE);
     expect(getOverview).not.toHaveBeenCalled();

@@ -1,12 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { watchAlerts, type AlertRequest } from '../../../components/alertQueue';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import type { AlertRequest } from '../../../components/alertQueue';
+import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { QResult } from '../QResult';
@@ -76,9 +74,9 @@ const reset = CommonActions.reset({ index: 0, routes: [{ name: 'QRScan' }] });
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  getBooking = jest.spyOn(api, 'getBooking');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  getBooking = jest.spyOn(services().api, 'getBooking');
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -158,7 +156,7 @@ describe('scan result', () => {
     ['an answer without body', answer(''), /^mygettingBooking\(\) \[err\]: status 200/],
   ])('on %s alerts, shows no line and goes back to a new scanner', async (_case, outcome, line) => {
     let alerts: readonly AlertRequest[] = [];
-    const stop = watchAlerts((shown) => (alerts = shown));
+    const stop = services().alerts.watchAlerts((shown) => (alerts = shown));
     getBooking.mockResolvedValue(outcome);
     const navigation = renderResult('TMV-NONE');
     expect(await screen.findByText('Echec de récupération')).toBeTruthy();
@@ -226,7 +224,7 @@ const noNetwork: Outcome = { ok: false, error: 'TypeError: Failed to fetch' };
 const timedOut: Outcome = { ok: false, error: 'timeout after 30000 ms' };
 
 describe('scan result without network', () => {
-  beforeEach(() => storeOverview(stored, localStore, () => STORED_AT));
+  beforeEach(() => storeOverview(stored, services().store, () => STORED_AT));
 
   it.each<[string, Outcome, string, Record<string, string>]>([
     [
@@ -270,7 +268,7 @@ describe('scan result without network', () => {
   );
 
   it('says when the copy has no stored time rather than inventing one', async () => {
-    await localStore.removeItem(OVERVIEW_STORED_AT);
+    await services().store.removeItem(OVERVIEW_STORED_AT);
     getBooking.mockResolvedValue(noNetwork);
     renderResult('TMV-P1');
     await screen.findByText('Retour');
@@ -301,7 +299,7 @@ describe('scan result without network', () => {
 describe('scan result verdicts', () => {
   it('a reference the back-end answers 404 for is an unknown ticket, back to the scanner', async () => {
     let alerts: readonly AlertRequest[] = [];
-    const stop = watchAlerts((shown) => (alerts = shown));
+    const stop = services().alerts.watchAlerts((shown) => (alerts = shown));
     getBooking.mockResolvedValue({ ok: false, status: 404, body: { error: 'not_found' } });
     const navigation = renderResult('TMV-NONE');
     expect(await screen.findByText('Billet inconnu')).toBeTruthy();
@@ -320,7 +318,7 @@ describe('a ticket confirmed again', () => {
   let now: jest.SpyInstance;
   beforeEach(async () => {
     now = jest.spyOn(Date, 'now');
-    await localStore.setItem(EVENT_ID, '12');
+    await services().store.setItem(EVENT_ID, '12');
   });
 
   /** Shows the result for `ref` at `at` and gives the notice shown, if any. */
@@ -338,7 +336,7 @@ describe('a ticket confirmed again', () => {
   const found = answer({ data: booking() });
 
   it('shows the time of the first confirmation, online or off, and keeps that first time', async () => {
-    await storeOverview(stored, localStore, () => FIRST);
+    await storeOverview(stored, services().store, () => FIRST);
     expect((await confirmAt('TMV-P1', FIRST, found)).notice).toBeUndefined();
     expect((await confirmAt('TMV-P1', FIRST + 60_000, noNetwork)).notice).toBe(
       'Déjà scanné à 18:42',
@@ -353,16 +351,16 @@ describe('a ticket confirmed again', () => {
   it('is noted per event and only for a booking found', async () => {
     expect((await confirmAt('TMV-X', FIRST, answer({ message: 'aucune' }))).notice).toBeUndefined();
     expect((await confirmAt('TMV-X', FIRST, found)).notice).toBeUndefined();
-    await localStore.setItem(EVENT_ID, '13');
+    await services().store.setItem(EVENT_ID, '13');
     expect((await confirmAt('TMV-X', FIRST, found)).notice).toBeUndefined();
-    await localStore.setItem(EVENT_ID, '12');
+    await services().store.setItem(EVENT_ID, '12');
     expect((await confirmAt('TMV-X', FIRST, found)).notice).toBe('Déjà scanné à 18:42');
   });
 
   it('is forgotten with the keys removed when the session ends', async () => {
     await confirmAt('TMV-X', FIRST, found);
-    await Promise.all(SIGNED_IN_KEYS.map((key) => localStore.removeItem(key)));
-    await localStore.setItem(ACCESS_TOKEN, 'tok');
+    await Promise.all(SIGNED_IN_KEYS.map((key) => services().store.removeItem(key)));
+    await services().store.setItem(ACCESS_TOKEN, 'tok');
     expect((await confirmAt('TMV-X', FIRST, found)).notice).toBeUndefined();
   });
 });

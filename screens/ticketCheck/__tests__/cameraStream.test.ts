@@ -1,5 +1,7 @@
 // The web's one camera stream, kept from one ticket to the next.
 
+import { CameraStopped, createCameraStream, IDLE_STOP_MS } from '../cameraStream.web';
+
 type Track = { readyState: 'live' | 'ended'; stop: jest.Mock };
 
 function fakeStream() {
@@ -25,7 +27,7 @@ afterAll(() => {
 let getUserMedia: jest.Mock;
 let page: { visibilityState: 'visible' | 'hidden'; hide(): void };
 
-/** A fresh module over a page whose camera gives a new stream on each start. */
+/** A fresh stream over a page whose camera gives a new stream on each start. */
 function load() {
   const listeners: (() => void)[] = [];
   page = {
@@ -43,11 +45,7 @@ function load() {
   });
   getUserMedia = jest.fn(async () => fakeStream().stream);
   setGlobal('navigator', { mediaDevices: { getUserMedia } });
-  let module!: typeof import('../cameraStream.web');
-  jest.isolateModules(() => {
-    module = jest.requireActual<typeof import('../cameraStream.web')>('../cameraStream.web');
-  });
-  return module;
+  return createCameraStream();
 }
 
 const tracksOf = (stream: MediaStream) => stream.getTracks() as unknown as Track[];
@@ -70,7 +68,7 @@ describe('the kept camera stream', () => {
   });
 
   it('goes off a minute after the last view gave it back, not while one uses it', async () => {
-    const { openCamera, closeCamera, IDLE_STOP_MS } = load();
+    const { openCamera, closeCamera } = load();
     const stream = await openCamera();
     jest.advanceTimersByTime(IDLE_STOP_MS * 3);
     expect(tracksOf(stream)[0].stop).not.toHaveBeenCalled();
@@ -97,7 +95,7 @@ describe('the kept camera stream', () => {
   });
 
   it('stopCamera during a start stops the stream as it lands; the view is told it was stopped', async () => {
-    const { openCamera, stopCamera, CameraStopped } = load();
+    const { openCamera, stopCamera } = load();
     const started = fakeStream();
     let land!: (stream: unknown) => void;
     getUserMedia.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));

@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
-import { doorCheck } from '../../../store/doorCheck';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  services,
+  ServicesWrapper,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
-import { scannedTickets } from '../../../store/scannedTickets';
 import { DoorStatusLines } from '../DoorStatusLines';
 import { QResult } from '../QResult';
 
-// The door's waits, on a fake clock. The known-down state belongs to the app, not to a
-// screen, so the cases of this file follow on from one another and each says where it starts.
+// The door's waits, on a fake clock. The known-down state belongs to the session's set of
+// services, not to a screen: each case starts on a fresh set (resetApp), network up.
 
 type Props = Parameters<typeof QResult>[0];
 
@@ -63,23 +65,17 @@ afterAll(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await resetApp();
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
-  await storeOverview(copy, localStore, () => STORED_AT);
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
+  await storeOverview(copy, services().store, () => STORED_AT);
   pending = [];
-  getBooking = jest.spyOn(api, 'getBooking');
+  getBooking = jest.spyOn(services().api, 'getBooking');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // The next case starts with the network up: whatever still hangs answers, and a
-  // look-up that got no answer at all is followed by one that does.
+  // Whatever still hangs answers, so that no look-up outlives its case.
   for (const resolve of pending) resolve({ ok: false, status: 500, body: '' });
-  if (doorCheck.isDown()) {
-    getBooking.mockResolvedValueOnce({ ok: false, status: 500, body: '' });
-    doorCheck.lookUp('TMV-P1', () => undefined);
-  }
   await advance(0);
-  expect(doorCheck.isDown()).toBe(false);
   jest.restoreAllMocks();
 });
 
@@ -99,7 +95,7 @@ describe('the door limit', () => {
     expect(offline()).toBe(false);
     expect(line('Montant payé')).toBe('250 CDF');
     expect(screen.queryByTestId('already-scanned')).toBeNull();
-    expect(await scannedTickets.count('12')).toBe(1);
+    expect(await services().scannedTickets.count('12')).toBe(1);
     expect(getBooking).toHaveBeenCalledTimes(1);
   });
 
@@ -136,7 +132,7 @@ describe('the door limit', () => {
     const alerts = screen.queryAllByRole('alert').map((shown) => shown.props.accessibilityLabel);
     expect(alerts).toEqual(alert ? [alert] : []);
     // Only an answer, whatever its status, ends the known-down state.
-    expect(doorCheck.isDown()).toBe(down);
+    expect(services().doorCheck.isDown()).toBe(down);
   });
 
   it('a reference the stored copy lacks gets the failure alert at the limit, not after 30 s', async () => {
@@ -148,7 +144,7 @@ describe('the door limit', () => {
   });
 
   it("another event's copy never answers: the failure alert", async () => {
-    await localStore.setItem(EVENT_ID, '13');
+    await services().store.setItem(EVENT_ID, '13');
     hang();
     showResult('TMV-P1');
     await advance(3000);
@@ -159,7 +155,7 @@ describe('the door limit', () => {
 
 describe('a network known to be down', () => {
   it('is waited for 1 s until a look-up gets an answer; the scanner says so meanwhile', async () => {
-    const status = render(<DoorStatusLines />);
+    const status = render(<DoorStatusLines />, { wrapper: ServicesWrapper });
     await advance(0);
     const copyLine = () => status.getByTestId('copy-time').props.children;
     expect(copyLine()).toBe('Dernière actualisation : 09:05');
@@ -206,10 +202,10 @@ describe('a network known to be down', () => {
     getBooking.mockResolvedValueOnce(answer({ data: booking }));
     showResult('TMV-P1');
     await advance(0);
-    expect(doorCheck.isDown()).toBe(false);
+    expect(services().doorCheck.isDown()).toBe(false);
     // The first request reaches the client's own limit afterwards.
     act(() => pending.shift()!({ ok: false, error: 'timeout after 30000 ms' }));
     await advance(0);
-    expect(doorCheck.isDown()).toBe(false);
+    expect(services().doorCheck.isDown()).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { api } from '../../../api/catalogue';
 import {
   answered,
   eachMalformed,
@@ -9,31 +8,34 @@ import {
   screenProps,
   storeMalformed,
 } from '../../../jest/malformedRun';
-import { renderScreen } from '../../../jest/testUtils';
+import { renderScreen, services } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { malformedBooking, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { localStore } from '../../../store/localStore';
 import { QResult } from '../QResult';
 
 type Props = Parameters<typeof QResult>[0];
 
 async function showResult(booking_reference: string) {
-  await localStore.setItem(ACCESS_TOKEN, 'tok');
-  await localStore.setItem(EVENT_ID, '12');
+  await services().store.setItem(ACCESS_TOKEN, 'tok');
+  await services().store.setItem(EVENT_ID, '12');
   renderScreen(<QResult {...screenProps<Props>('QResult', { booking_reference })} />);
 }
 
 /** The look-up answers with the booking as JSON would hand it back. */
 async function showAnswered(booking: unknown) {
   const data = answered(booking);
-  jest.spyOn(api, 'getBooking').mockResolvedValue({ ok: true, status: 200, body: { data } });
+  jest
+    .spyOn(services().api, 'getBooking')
+    .mockResolvedValue({ ok: true, status: 200, body: { data } });
   await showResult('TMV-1');
 }
 
 /** No answer: the stored copy answers, for the reference of its first participant. */
 async function showFromStore(overview: unknown) {
-  jest.spyOn(api, 'getBooking').mockResolvedValue({ ok: false, error: 'TypeError: offline' });
+  jest
+    .spyOn(services().api, 'getBooking')
+    .mockResolvedValue({ ok: false, error: 'TypeError: offline' });
   await storeMalformed(overview);
   await showResult(checkOverview(overview)?.participants[0]?.booking_reference ?? 'TMV-1');
 }
