@@ -1,7 +1,6 @@
 import type { Case } from '../harness';
 import {
   inviteBody,
-  isComplete,
   looksLikeEmail,
   type GuestForm,
 } from '../../../screens/guests/guestForm';
@@ -13,7 +12,6 @@ const guest: GuestForm = {
   email: 'elodie@exemple.cd',
   adresse: 'Gombe',
   Observation: ' ',
-  url_image: '',
   pricing_id: 2,
 };
 
@@ -73,14 +71,6 @@ export const emailCases: readonly Case[] = [
   ['@ twice apart', () => looksLikeEmail('a@b@c.co'), false],
   ['no @', () => looksLikeEmail('exemple.cd'), false],
   ['empty', () => looksLikeEmail(''), false],
-  ['every field filled, blanks count', () => isComplete(guest), true],
-  ['no e-mail', () => isComplete({ ...guest, email: '' }), false],
-  ['no name', () => isComplete({ ...guest, noms: '' }), false],
-  [
-    'picture and access type are not required',
-    () => isComplete({ ...guest, url_image: '', pricing_id: '' }),
-    true,
-  ],
   [
     'the body’s keys in order',
     () => Object.keys(inviteBody(guest, '7')),
