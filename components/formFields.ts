@@ -1,4 +1,10 @@
-import type { DefaultValues, FieldErrors, FieldValues, Path, RegisterOptions } from 'react-hook-form';
+import type {
+  DefaultValues,
+  FieldErrors,
+  FieldValues,
+  Path,
+  RegisterOptions,
+} from 'react-hook-form';
 
 /**
  * One field of a form's table: its key in the form's values, how it is drawn, and what
@@ -19,8 +25,12 @@ export type FormField<V extends FieldValues> = {
 }[keyof V & string];
 
 /** The values a form opens with, from its table. */
-export function defaultsOf<V extends FieldValues>(fields: readonly FormField<V>[]): DefaultValues<V> {
-  return Object.fromEntries(fields.map((field) => [field.name, field.initial ?? ''])) as DefaultValues<V>;
+export function defaultsOf<V extends FieldValues>(
+  fields: readonly FormField<V>[],
+): DefaultValues<V> {
+  return Object.fromEntries(
+    fields.map((field) => [field.name, field.initial ?? '']),
+  ) as DefaultValues<V>;
 }
 
 /** A field's checks as the form library takes them. */

@@ -41,7 +41,8 @@ export function useFormModel<V extends FieldValues>(
   });
 
   const submit = (send: SubmitHandler<V>) => () => {
-    if (checking.current) return;
+    // Checked at the press: the values are checked later, when the send may be over.
+    if (checking.current || busy.current) return;
     checking.current = true;
     void form
       .handleSubmit(send, (errors) => options.refuse(problemOf(fields, errors, options.missing)))()

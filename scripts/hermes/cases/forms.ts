@@ -1,9 +1,5 @@
 import type { Case } from '../harness';
-import {
-  inviteBody,
-  looksLikeEmail,
-  type GuestForm,
-} from '../../../screens/guests/guestForm';
+import { inviteBody, looksLikeEmail, type GuestForm } from '../../../screens/guests/guestForm';
 import { endsBeforeStart, readDateTime } from '../../../screens/program/scheduleChecks';
 
 const guest: GuestForm = {
