@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const esX = require('eslint-plugin-es-x');
 
+const local = require('./eslint/noModuleState');
+
 // Import boundaries between the app's folders. A file's imports are relative, so each
 // pattern matches the path as written: `(\.\./)+x/` is folder x at the top, reached
 // from any depth.
@@ -158,6 +160,13 @@ module.exports = defineConfig([
         { property: 'randomUUID', message: 'Hermes V1 (the phones) has no crypto.randomUUID.' },
       ],
     },
+  },
+  // State lives in the session's services, components and hooks, never in a module.
+  {
+    files: ['app/**', 'api/**', 'store/**', 'components/**', 'screens/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/__mocks__/**', '**/__typechecks__/**'],
+    plugins: { local },
+    rules: { 'local/no-module-state': 'error' },
   },
   {
     ignores: [

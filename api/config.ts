@@ -6,7 +6,7 @@
 // page itself came over that plain connection. A production build served over http
 // on a venue's network is refused rather than sending passwords in the clear.
 
-const DEV_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
+const DEV_HOSTS: ReadonlySet<string> = new Set(['localhost', '[::1]', '10.0.2.2']);
 
 export class BaseUrlError extends Error {}
 

@@ -12,6 +12,7 @@ export type RouteOperations<S extends SectionName, R extends string> = {
   readonly [Name in OperationOf<S, R>]: () => void;
 };
 
+// eslint-disable-next-line local/no-module-state -- until the header's buttons come from the screens' navigation options
 const byRoute = new Map<string, HeaderOperations>();
 
 /** Hands a screen's operations to its header bar; a later call replaces them. */

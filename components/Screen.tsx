@@ -16,7 +16,7 @@ interface Props {
   /** Whether the content scrolls (forms do); without it the content fills the screen. */
   scroll?: boolean;
   /** The sides kept clear of the phone's notches and bars; the header bar takes the top. */
-  edges?: Edge[];
+  edges?: readonly Edge[];
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn over the content, outside the scroll (a date picker, a dialog). */

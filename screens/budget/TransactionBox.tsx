@@ -19,7 +19,7 @@ import { fieldLook, pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 import { useCloseOnBack } from '../../components/openBoxes';
 
-const NO_SIDES: Edge[] = [];
+const NO_SIDES: readonly Edge[] = [];
 const TYPES = [
   { label: EXPENSE, value: EXPENSE },
   { label: INCOME, value: INCOME },
