@@ -1,6 +1,6 @@
 import { amountFigure } from './amount';
 import { shortestDecimal } from './readings';
-import type { Id, Overview } from './records';
+import type { BudgetLine, Id, Overview } from './records';
 
 export const INCOME = 'Entrée';
 export const EXPENSE = 'Sortie';
@@ -55,6 +55,28 @@ export function budgetFigures(overview: Overview | null): BudgetFigures {
     others,
   };
 }
+
+/** What the budget screen shows of the stored overview. */
+export interface BudgetReading {
+  figures: BudgetFigures;
+  lines: readonly BudgetLine[];
+  /** An allocation is recorded. */
+  hasBudget: boolean;
+}
+
+const NO_LINES: readonly BudgetLine[] = [];
+
+export function budgetReading(overview: Overview | null): BudgetReading {
+  return {
+    figures: budgetFigures(overview),
+    lines: overview?.budgetLines ?? NO_LINES,
+    hasBudget: (overview?.budget.length ?? 0) > 0,
+  };
+}
+
+/** The figures, none without a stored overview (so that nothing is shown). */
+export const figuresOf = (overview: Overview | null): BudgetFigures | null =>
+  overview ? budgetFigures(overview) : null;
 
 /** A figure as shown: its shortest decimal form, neither rounded nor grouped. */
 export const figureText = shortestDecimal;

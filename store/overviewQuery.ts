@@ -95,15 +95,15 @@ export function overviewQueryFn(
   };
 }
 
-/**
- * Equal by value, except that frozen values (the copy and its parts) are equal only
- * when they are the same: they are never walked, since at 100 000 participants a deep
- * comparison costs what the check does.
- */
+// Longer lists (the people, tens of thousands) are equal only when they are the same list:
+// walking them would cost what the check does.
+const WALKED_LENGTH = 1000;
+
+/** Equal by value; a long list only when it is the same one. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Object.isFrozen(a) || Object.isFrozen(b)) return false;
+  if (Array.isArray(a) && a.length > WALKED_LENGTH) return false;
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }
@@ -119,7 +119,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 
 /**
  * Keeps the previous selection when the new one equals it, so that its reader does not
- * redraw when what it shows is unchanged; the copy itself is handed on as it is.
+ * redraw when what it shows is unchanged; the whole copy is handed on as it is.
  */
 export function shareSelected(previous: unknown, next: unknown): unknown {
   if (isCopy(next)) return next;

@@ -139,6 +139,26 @@ function useRefreshing(
   return { refreshing, refresh };
 }
 
+/** What a screen shows of the copy, with its loading state and refresh (see useOverview). */
+export interface OverviewPart<T> extends Pick<OverviewReading, 'isLoading' | 'refresh'> {
+  part: T;
+}
+
+/**
+ * The part of the stored overview a screen shows, `part(null)` without a copy: the screen
+ * redraws only when that part changed, not at each new copy. `part` is to be stable (a
+ * function of the module). Loading and refresh as for useOverview.
+ */
+export function useOverviewPart<T>(
+  part: (overview: Overview | null) => T,
+  fetchLog?: string,
+): OverviewPart<T> {
+  const select = useCallback((copy: OverviewCopy | null) => part(copy?.overview ?? null), [part]);
+  const { data, isLoading, ...reading } = useOverviewSelect(select);
+  const { refreshing, refresh } = useRefreshing(reading, fetchLog);
+  return { part: data, isLoading: isLoading || refreshing, refresh };
+}
+
 /**
  * The stored overview for a screen, redrawn each time a new copy is held. By default the
  * screen shows the held copy at once, and its refresh asks for a fetch. With `fetchLog`

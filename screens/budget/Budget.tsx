@@ -6,28 +6,26 @@ import type { SectionScreenProps } from '../../app/navigation';
 import type { BudgetRoutes } from './routes';
 import { Block, EmptyState, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { budgetFigures, otherCurrenciesText } from '../../store/budget';
+import { budgetReading, otherCurrenciesText } from '../../store/budget';
 import type { BudgetLine } from '../../store/records';
-import { useOverview } from '../../store/useOverview';
+import { useOverviewPart } from '../../store/useOverview';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox } from './TransactionBox';
 import { useFirstShow } from '../../components/useFirstShow';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
-const NO_LINES: readonly BudgetLine[] = [];
 
 export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, 'Budget'>) {
   // None when absent or unreadable, which shows the empty states.
-  const { overview, isLoading, refresh: refreshingRequest } = useOverview();
-  const figures = budgetFigures(overview);
-  const requests = overview?.budgetLines ?? NO_LINES;
+  const { part, isLoading, refresh: refreshingRequest } = useOverviewPart(budgetReading);
+  const { figures, lines: requests } = part;
   const budget_id = figures.allocationId;
   const devise = figures.currency;
   const montant_budget = figures.allocation;
   const montant_activite = figures.spending;
   const autres_devises = otherCurrenciesText(figures.others);
-  const budget_is_empty = !overview?.budget.length;
+  const budget_is_empty = !part.hasBudget;
   const line_budget_is_empty = requests.length === 0;
   // The transaction box, open or closed; it holds and sends its own line.
   const [addModal, setAddModal] = useState(false);

@@ -9,14 +9,15 @@ import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { useFormModel } from '../../components/useFormModel';
-import type { AccessType, Id } from '../../store/records';
-import { useOverview } from '../../store/useOverview';
+import type { AccessType, Id, Overview } from '../../store/records';
+import { useOverviewPart } from '../../store/useOverview';
 import { useWrite } from '../../store/useWrite';
 import { AccessTypePicker } from './AccessTypePicker';
 import { GUEST_FIELDS, inviteBody, type GuestForm } from './guestForm';
 import { BusyLabel } from '../../components/BusyLabel';
 
 const NO_PRICINGS: readonly AccessType[] = [];
+const pricingsOf = (overview: Overview | null) => overview?.pricings ?? NO_PRICINGS;
 
 /** What is saved is what the drop-down shows: the type chosen, else its first one. */
 function shownPricing(pricings: readonly AccessType[], chosen: Id | ''): Id | '' {
@@ -27,8 +28,7 @@ export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'Ajout
   const { api } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();
-  const { overview, isLoading } = useOverview();
-  const pricings = overview?.pricings ?? NO_PRICINGS;
+  const { part: pricings, isLoading } = useOverviewPart(pricingsOf);
   const has_pricings = pricings.length > 0;
   const model = useFormModel<GuestForm>(GUEST_FIELDS, {
     missing: MISSING_FIELDS.message,

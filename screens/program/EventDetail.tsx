@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { setHeaderOperations } from '../../app/headerOperations';
@@ -8,7 +7,7 @@ import { Block, EmptyState, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
 import type { ProgramItem } from '../../store/records';
-import { useOverview } from '../../store/useOverview';
+import { useOverviewPart } from '../../store/useOverview';
 import { EventGallery } from './EventGallery';
 import { eventView } from './eventView';
 import { ProgramRow } from './ProgramRow';
@@ -18,8 +17,7 @@ import { useFirstShow } from '../../components/useFirstShow';
 export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRoutes, 'Evénement'>) {
   // The stored copy at once (after a fetch only when none is stored); an unreadable
   // store shows the empty state.
-  const { overview, isLoading, refresh: refreshingRequest } = useOverview();
-  const product = useMemo(() => eventView(overview), [overview]);
+  const { part: product, isLoading, refresh: refreshingRequest } = useOverviewPart(eventView);
 
   const detailEvent = (item: ProgramItem) =>
     navigation.navigate('Details', { schedule: scheduleDetail(item) });

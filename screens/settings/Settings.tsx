@@ -7,8 +7,8 @@ import type { SettingsRoutes } from './routes';
 import { Block, EditableRow, Text, colors, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { figureText } from '../../store/budget';
-import { useOverview, useUserInfo } from '../../store/useOverview';
+import { figureText, figuresOf } from '../../store/budget';
+import { useOverviewPart, useUserInfo } from '../../store/useOverview';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { profileOf, type EditableField } from './profile';
@@ -19,10 +19,10 @@ const track = { false: colors.gray, true: colors.blue };
 export function Settings({ navigation, route }: SectionScreenProps<SettingsRoutes, 'Paramètres'>) {
   const showAlert = useAlert();
   const { userInfo, isLoading: userLoading } = useUserInfo();
-  const { overview, isLoading: overviewLoading } = useOverview();
+  const { part: figures, isLoading: overviewLoading } = useOverviewPart(figuresOf);
   // What is typed into a row stays while the figures follow the stored copy.
   const [edits, setEdits] = useState<Partial<Record<EditableField, string>>>({});
-  const stored = useMemo(() => profileOf(userInfo, overview), [userInfo, overview]);
+  const stored = useMemo(() => profileOf(userInfo, figures), [userInfo, figures]);
   const profile = { ...stored, ...edits };
   const isLoading = userLoading || overviewLoading;
   const [editing, setEditing] = useState<EditableField | null>(null);

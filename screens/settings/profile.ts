@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { imageFullPath } from '../../api/images';
 import { sharpPicture } from '../../components/sharpPicture';
-import { budgetFigures } from '../../store/budget';
-import type { Overview, UserRecord } from '../../store/records';
+import type { BudgetFigures } from '../../store/budget';
+import type { UserRecord } from '../../store/records';
 
 const defaultProfile = sharpPicture(require('../../assets/images/pictures/default_profile.png'));
 
@@ -23,9 +23,8 @@ export interface Profile {
 
 export type EditableField = 'username' | 'location';
 
-/** The profile from the stored user record and overview; either may be missing. */
-export function profileOf(user: UserRecord | null, overview: Overview | null): Profile {
-  const figures = overview ? budgetFigures(overview) : undefined;
+/** The profile from the stored user record and the copy's figures; either may be missing. */
+export function profileOf(user: UserRecord | null, figures: BudgetFigures | null): Profile {
   const picture = user?.url_image;
   return {
     username: user?.description ?? '',

@@ -5,7 +5,9 @@ import type { Outcome } from '../../api/outcome';
 import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
 import { NEW_SAVING } from '../notice';
-import { useOverview } from '../useOverview';
+import { budgetReading } from '../budget';
+import { OVERVIEW_KEY } from '../overviewQuery';
+import { useOverview, useOverviewPart, usePeople } from '../useOverview';
 
 /** A screen that shows the visits of the copy it reads. */
 function Reader({ name, onDraw }: { name: string; onDraw?: () => void }) {
@@ -75,5 +77,60 @@ describe('readers of the overview', () => {
     expect(getOverview).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('1')).toHaveLength(2);
     expect(draws).toHaveBeenCalledTimes(before);
+  });
+});
+
+describe('readers of a part of the overview', () => {
+  const allocation = { id: 9, amount: '25000', currency: 'USD' };
+  const line = { id: 1, type: 'Sortie', amount: '50', currency: 'USD' };
+  const copy = (participants: string[], budgetLines = [line]) => ({
+    budget: [allocation],
+    budgetLines,
+    participants: participants.map((name, i) => ({ id: i + 1, name })),
+  });
+
+  /** The budget screen's reading and the participant list's, each counting its draws. */
+  function Budget({ onDraw }: { onDraw: () => void }) {
+    const { part } = useOverviewPart(budgetReading);
+    onDraw();
+    return <Text testID="spending">{String(part.figures.spending)}</Text>;
+  }
+  function People({ onDraw }: { onDraw: () => void }) {
+    const { list } = usePeople('participants', 'pourcentage_reservation');
+    onDraw();
+    return <Text testID="people">{list.map((person) => person.name).join(', ')}</Text>;
+  }
+
+  it('a screen that shows the budget does not redraw when only a participant changed', async () => {
+    await services().store.setItem(OVERVIEW, JSON.stringify(copy(['Awa'])));
+    const budgetDraws = jest.fn();
+    const peopleDraws = jest.fn();
+    renderScreen(
+      <>
+        <Budget onDraw={budgetDraws} />
+        <People onDraw={peopleDraws} />
+      </>,
+    );
+    expect(await screen.findByText('Awa')).toBeTruthy();
+    const [budgetBefore, peopleBefore] = [budgetDraws, peopleDraws].map((f) => f.mock.calls.length);
+    const refetch = () =>
+      act(() => services().queryClient.refetchQueries({ queryKey: OVERVIEW_KEY }));
+
+    getOverview.mockResolvedValue({ ok: true, status: 200, body: { data: copy(['Awa', 'Ben']) } });
+    await refetch();
+    expect(screen.getByTestId('people').props.children).toBe('Awa, Ben');
+    expect(peopleDraws.mock.calls.length).toBeGreaterThan(peopleBefore);
+    expect(budgetDraws).toHaveBeenCalledTimes(budgetBefore);
+
+    // A new line does redraw it.
+    const spent = { ...line, id: 2, amount: '20' };
+    getOverview.mockResolvedValue({
+      ok: true,
+      status: 200,
+      body: { data: copy(['Awa', 'Ben'], [line, spent]) },
+    });
+    await refetch();
+    expect(screen.getByTestId('spending').props.children).toBe('70');
+    expect(budgetDraws.mock.calls.length).toBeGreaterThan(budgetBefore);
   });
 });
