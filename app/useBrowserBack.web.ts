@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useOpenBoxes } from '../components/openBoxes';
 
@@ -12,9 +12,20 @@ import { useOpenBoxes } from '../components/openBoxes';
 const EXTRA_ENTRY = { appBack: true };
 
 export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  // The boxes of the session's services: a sign-out brings a new set, and the history
+  // entry kept so far stays this hook's, so the set is read through a ref.
   const boxes = useOpenBoxes();
+  const currentBoxes = useRef(boxes);
+  const syncNow = useRef<() => void>(() => undefined);
   useEffect(() => {
-    const { closeTopBox, hasOpenBox, onOpenBoxesChange } = boxes;
+    currentBoxes.current = boxes;
+    syncNow.current();
+    return boxes.onOpenBoxesChange(() => syncNow.current());
+  }, [boxes]);
+
+  useEffect(() => {
+    const hasOpenBox = () => currentBoxes.current.hasOpenBox();
+    const closeTopBox = () => currentBoxes.current.closeTopBox();
     let armed = false;
     // Set while a history.back() of ours drops the extra entry: that pop is no Back.
     let dropping = false;
@@ -48,12 +59,12 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Par
 
     window.addEventListener('popstate', onPopState);
     const stop = navigation.addListener('state', sync);
-    const stopBoxes = onOpenBoxesChange(sync);
+    syncNow.current = sync;
     sync();
     return () => {
       window.removeEventListener('popstate', onPopState);
       stop();
-      stopBoxes();
+      syncNow.current = () => undefined;
     };
-  }, [navigation, boxes]);
+  }, [navigation]);
 }
