@@ -1,6 +1,9 @@
-import { createNotice, NEW_SAVING } from '../notice';
+import { createNotice, NEW_SAVING, type Notice } from '../notice';
 
-const { emit, subscribe } = createNotice();
+let emit: Notice['emit'];
+let subscribe: Notice['subscribe'];
+// A notice of its own for each case.
+beforeEach(() => ({ emit, subscribe } = createNotice()));
 
 describe('change notice', () => {
   it('calls every subscriber once per notice, in the order of subscription', () => {
@@ -29,5 +32,13 @@ describe('change notice', () => {
 
   it('does nothing for a notice without subscribers', () => {
     expect(() => emit('NOBODY')).not.toThrow();
+  });
+
+  it('is heard only by the subscribers of its own set', () => {
+    const other = createNotice();
+    const heard = jest.fn();
+    other.subscribe(NEW_SAVING, heard);
+    emit(NEW_SAVING);
+    expect(heard).not.toHaveBeenCalled();
   });
 });
