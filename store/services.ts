@@ -17,6 +17,7 @@ import { createNotice, type Notice } from './notice';
 import { readSession } from './overview';
 import {
   overviewKey,
+  readSessionStart,
   refetchOnNotice,
   type OverviewCopy,
   type OverviewDeps,
@@ -91,11 +92,13 @@ export function createStoreServices(options: StoreServicesOptions = {}): StoreSe
     now: options.now,
   };
 
-  // Only the signed-in event's copy answers at the door: the one the query holds.
+  // Only the signed-in event's copy answers at the door: the one the query holds, or, before
+  // any screen has read it, the stored one.
   const readStored = async () => {
-    const start = queryClient.getQueryData<SessionStart>(SESSION_KEY);
-    const { eventId } = start ?? (await readSession(store));
-    const copy = queryClient.getQueryData<OverviewCopy | null>(overviewKey(eventId)) ?? start?.seed;
+    const start =
+      queryClient.getQueryData<SessionStart>(SESSION_KEY) ?? (await readSessionStart(store));
+    const held = queryClient.getQueryData<OverviewCopy | null>(overviewKey(start.eventId));
+    const copy = held === undefined ? start.seed : held;
     return { overview: copy?.overview ?? null, storedAt: copy?.storedAt ?? null };
   };
 
