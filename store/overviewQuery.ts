@@ -16,7 +16,6 @@ export interface OverviewCopy {
 
 /** What the store holds for the session when the set of services starts reading it. */
 export interface SessionStart {
-  token: string;
   eventId: string;
   /** The stored copy, only when it is whole, checked and of this event. */
   seed: OverviewCopy | null;
@@ -50,7 +49,7 @@ export interface OverviewDeps {
 
 /** Reads the session and the stored copy once, for the first readers of the set. */
 export async function readSessionStart(store: RecordStore): Promise<SessionStart> {
-  const [{ token, eventId }, overview, storedAt] = await Promise.all([
+  const [{ eventId }, overview, storedAt] = await Promise.all([
     readSession(store),
     readStoredOverview(store),
     readOverviewStoredAt(store),
@@ -60,7 +59,7 @@ export async function readSessionStart(store: RecordStore): Promise<SessionStart
     overview !== null &&
     overview.event.length > 0 &&
     !overview.event.some((event) => String(event.id) === eventId);
-  return { token, eventId, seed: overview && !foreign ? { overview, storedAt } : null };
+  return { eventId, seed: overview && !foreign ? { overview, storedAt } : null };
 }
 
 /** The overview's query function: fetches, checks and stores once through fetchOverview. */
