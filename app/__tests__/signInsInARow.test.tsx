@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { Outcome } from '../../api/outcome';
 import { fakeNavigation, renderScreen, resetApp, services } from '../../jest/testUtils';
 import { useFreshCopy } from '../../store/copyRefresh';
 import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
@@ -62,7 +61,7 @@ it('a second account after a sign-out shares no state with the first', async () 
   const firstOverview = jest
     .spyOn(first.api, 'getOverview')
     .mockResolvedValue({ ok: false, error: 'TypeError: Failed to fetch' });
-  jest.spyOn(first.api, 'getBooking').mockReturnValue(new Promise<Outcome>(() => undefined));
+  jest.spyOn(first.api, 'getBooking').mockReturnValue(new Promise<never>(() => undefined));
   await first.scannedTickets.confirm('12', 'TMV-1');
   renderScreen(<Door />);
   await advance(0);

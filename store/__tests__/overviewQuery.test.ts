@@ -1,4 +1,4 @@
-import type { Outcome } from '../../api/outcome';
+import type { Catalogue } from '../../api/catalogue';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../keys';
 import { createLocalStore } from '../localStore';
 import { NEW_SAVING } from '../notice';
@@ -7,6 +7,9 @@ import { createStoreServices } from '../services';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);
+
+/** What getOverview answers, as the catalogue types it. */
+type Outcome = Awaited<ReturnType<Catalogue['getOverview']>>;
 
 /** A set of services over a memory store holding a session and a copy with one visit. */
 function setup(answer: () => Promise<Outcome>) {
@@ -41,7 +44,8 @@ function heldAnswers() {
   return { answer, release: (outcome: Outcome) => releases.shift()!(outcome) };
 }
 
-const answer = (body: unknown): Outcome => ({ ok: true, status: 200, body });
+// Any body, the malformed ones included.
+const answer = (body: unknown) => ({ ok: true, status: 200, body }) as Outcome;
 const visits = (n: number) => answer({ data: { nombre_visite: n } });
 const storedVisits = (items: Map<string, string>) =>
   (JSON.parse(items.get(OVERVIEW)!) as { nombre_visite: number }).nombre_visite;
