@@ -144,7 +144,7 @@ describe('guest list', () => {
 
     view.unmount();
     services().notice.emit(NEW_SAVING);
-    await act(async () => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     // The notice is answered once, by the store, whatever screens came and went.
     expect(getOverview).toHaveBeenCalledTimes(2);
   });

@@ -381,6 +381,8 @@ describe('message to the participants', () => {
 
     await waitFor(() => expect(getOverview).toHaveBeenCalledTimes(1));
     await act(async () => letGo());
+    // The answer is read over a few tasks.
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('message-field').props.value).toBe('Brouillon du soir');
     expect(screen.getByTestId('message-recipients')).toHaveTextContent(

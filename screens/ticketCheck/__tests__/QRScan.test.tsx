@@ -499,6 +499,8 @@ describe('QR scanner, the stored copy kept fresh', () => {
     await advance(5 * MINUTE - 1);
     expect(getOverview).not.toHaveBeenCalled();
     await advance(1);
+    // The answer is read over a few tasks: it lands before the next period.
+    await advance(50);
     await advance(5 * MINUTE);
     expect(getOverview).toHaveBeenCalledTimes(2);
     expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
