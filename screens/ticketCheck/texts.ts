@@ -38,8 +38,6 @@ export const OFFLINE_LINE = 'Hors ligne : données de la dernière actualisation
 /** Followed by the time of the ticket's first confirmation. */
 export const ALREADY_SCANNED = 'Déjà scanné à';
 
-/** Under the camera, followed by the time the stored copy was stored. */
-export const COPY_TIME_LINE = 'Dernière actualisation :';
 /** Under the camera, followed by the count of distinct tickets confirmed here. */
 export const CHECKED_HERE = 'Contrôlés sur ce téléphone :';
 
