@@ -47,7 +47,7 @@ test.describe('after one visit, with the network cut', () => {
       .poll(() => page.evaluate(() => localStorage.overviewStoredAt ?? null))
       .not.toBeNull();
     // Fetched on this opening: nothing to say.
-    await expect(page.getByTestId('copy-time')).toHaveCount(0);
+    await expect(page.getByTestId('old-figures')).toHaveCount(0);
     const storedAt = Number(await page.evaluate(() => localStorage.overviewStoredAt));
     const reservations = await page
       .getByText(/^ \d+ $/)
@@ -70,19 +70,19 @@ test.describe('after one visit, with the network cut', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByText('Commencer', { exact: true }).click();
-    await expect(page.getByTestId('copy-time')).toHaveText(
+    await expect(page.getByTestId('old-figures')).toHaveText(
       `Dernière actualisation : ${clock.time}`,
     );
     await expect(page.getByText(reservations!, { exact: true })).toBeVisible();
     // Under the cards: in view once scrolled down to it.
-    await page.getByTestId('copy-time').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('copy-time')).toBeInViewport();
+    await page.getByTestId('old-figures').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('old-figures')).toBeInViewport();
 
     // The next day the copy's day shows as well.
     await page.clock.setFixedTime(storedAt + 24 * 3_600_000);
     await page.reload();
     await page.getByText('Commencer', { exact: true }).click();
-    await expect(page.getByTestId('copy-time')).toHaveText(
+    await expect(page.getByTestId('old-figures')).toHaveText(
       `Dernière actualisation : ${clock.day} ${clock.time}`,
     );
   });

@@ -19,7 +19,7 @@ export function OldFiguresLine({ shown, storedAt, openedAt }: Props) {
   const earlier = storedAt === null || storedAt.getTime() < openedAt;
   if (!shown || !earlier) return null;
   return (
-    <Text caption center color="black2" testID="copy-time" style={styles.line}>
+    <Text caption center color="black2" testID="old-figures" style={styles.line}>
       {copyTimeText(storedAt)}
     </Text>
   );

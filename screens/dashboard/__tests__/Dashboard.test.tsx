@@ -248,7 +248,7 @@ describe('dashboard, the line that says the figures are old', () => {
   // 15:00 in Kinshasa (UTC+1) on 12 June 2026.
   const today = Date.UTC(2026, 5, 12, 14, 0);
   const noNetwork: Outcome = { ok: false, error: 'TypeError: Failed to fetch' };
-  const copyLine = () => screen.queryByTestId('copy-time')?.props.children ?? null;
+  const copyLine = () => screen.queryByTestId('old-figures')?.props.children ?? null;
 
   it.each<[string, number | null, Outcome, string | null]>([
     [
