@@ -1,0 +1,162 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { Builder, type WebDriver } from 'selenium-webdriver';
+
+import { phone } from '../chromium';
+import { waitFor } from './wait';
+
+/** Where Debian's libwebkit2gtk-4.1-0 puts the browser WebKit's driver starts. */
+const MINIBROWSER_PLACES = [
+  '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+  '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+  '/usr/libexec/webkit2gtk-4.1/MiniBrowser',
+];
+
+function onPath(name: string): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+function findMiniBrowser(): string | undefined {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  const known = MINIBROWSER_PLACES.find((place) => existsSync(place));
+  if (known) return known;
+  // Elsewhere on other architectures: ask the package itself.
+  const listed = spawnSync('dpkg', ['-L', 'libwebkit2gtk-4.1-0'], { encoding: 'utf8' });
+  return listed.stdout?.split('\n').find((line) => line.endsWith('/MiniBrowser'));
+}
+
+export interface WebKitTools {
+  driver: string;
+  miniBrowser: string;
+}
+
+/** WebKit's WebDriver and the browser it drives, or what is missing. */
+export function findWebKit(): WebKitTools | { missing: string[] } {
+  const driver = process.env.WEBKIT_DRIVER_PATH ?? onPath('WebKitWebDriver');
+  const miniBrowser = findMiniBrowser();
+  if (driver && miniBrowser) return { driver, miniBrowser };
+  return {
+    missing: [
+      ...(driver ? [] : ['WebKitWebDriver']),
+      ...(miniBrowser ? [] : ['MiniBrowser (libwebkit2gtk-4.1-0)']),
+    ],
+  };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/**
+ * The browser's own toolbar is wider than a phone: GTK would keep the window at about
+ * 450 px. This style shrinks the toolbar so that the page itself can be 390 px wide;
+ * the page's content is not drawn by GTK and is not touched by it.
+ */
+function narrowToolbarConfig(): string {
+  const home = join(tmpdir(), 'tamvio-webkit-gtk');
+  mkdirSync(join(home, 'gtk-3.0'), { recursive: true });
+  writeFileSync(
+    join(home, 'gtk-3.0', 'gtk.css'),
+    'window > box > *, headerbar, toolbar, toolbar *, entry, button, progressbar {\n' +
+      '  min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px;\n' +
+      '}\n',
+  );
+  return home;
+}
+
+/** One WebKitWebDriver server, which runs one browser session at a time. */
+export interface DriverServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+export async function startDriverServer(tools: WebKitTools): Promise<DriverServer> {
+  const port = await freePort();
+  const output: string[] = [];
+  const child: ChildProcess = spawn(tools.driver, [`--port=${port}`], {
+    env: { ...process.env, XDG_CONFIG_HOME: narrowToolbarConfig() },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(
+    async () => {
+      if (child.exitCode !== null) {
+        throw new Error(`WebKitWebDriver ended (${child.exitCode}): ${output.join('')}`);
+      }
+      const status = await fetch(`${url}/status`).then(
+        (r) => r.json() as Promise<{ value?: { ready?: boolean } }>,
+        () => undefined,
+      );
+      return status?.value?.ready === true;
+    },
+    { what: 'WebKitWebDriver to answer', timeout: 30_000 },
+  );
+  return {
+    url,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** A MiniBrowser session with WebKit's mock camera, its page the phone's size. */
+export async function openBrowser(server: DriverServer, tools: WebKitTools): Promise<WebDriver> {
+  const driver = await new Builder()
+    .disableEnvironmentOverrides()
+    .usingServer(server.url)
+    .withCapabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': {
+        binary: tools.miniBrowser,
+        args: ['--automation', '--enable-mock-capture-devices=true'],
+      },
+    })
+    .build();
+  await driver.manage().setTimeouts({ script: 30_000, pageLoad: 60_000 });
+  await sizeToPhone(driver);
+  return driver;
+}
+
+/** Sizes the window so that the page inside it, below the toolbar, is the phone's. */
+async function sizeToPhone(driver: WebDriver) {
+  const { width, height } = phone.viewport;
+  await driver.get('about:blank');
+  await driver.manage().window().setRect({ width, height });
+  await waitFor(
+    async () => {
+      const [innerWidth, innerHeight] = await driver.executeScript<number[]>(
+        'return [innerWidth, innerHeight]',
+      );
+      if (innerWidth === width && innerHeight === height) return true;
+      const rect = await driver.manage().window().getRect();
+      await driver
+        .manage()
+        .window()
+        .setRect({ width: rect.width + width - innerWidth, height: rect.height + height - innerHeight });
+      return false;
+    },
+    { what: `a page of ${width}×${height}`, timeout: 30_000 },
+  );
+}

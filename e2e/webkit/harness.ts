@@ -1,0 +1,113 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { WebDriver } from 'selenium-webdriver';
+
+import type { Db } from '../../server/db';
+import type { ScenarioName } from '../../server/scenarios';
+import { testPassword } from '../../server/scenarios';
+import type { SeededEvent } from '../../server/seed';
+import { startTestServer } from '../../server/testServer';
+import { distDir } from '../webDist';
+import { findWebKit, openBrowser, startDriverServer, type DriverServer } from './browser';
+import { WebKitPage } from './page';
+import { probeInFront, type ProbedSite } from './pageProbe';
+import { waitFor } from './wait';
+
+const shotsDir = join(__dirname, '..', '..', 'test-results', 'webkit');
+
+export interface WebKitRun {
+  page: WebKitPage;
+  driver: WebDriver;
+  /** The address the browser opens. */
+  url: string;
+  db: Db;
+  events: SeededEvent[];
+  password: string;
+  email(eventIndex: number, role: number): string;
+  /** Saves what the window shows, for a look (test-results/webkit/NAME.png). */
+  screenshot(name: string): Promise<void>;
+}
+
+interface Options {
+  scenario?: ScenarioName;
+}
+
+// A limit for a hang: a whole path on a machine shared with other runs.
+const TEST_LIMIT_MS = 180_000;
+
+async function screenshot(driver: WebDriver, name: string) {
+  mkdirSync(shotsDir, { recursive: true });
+  writeFileSync(join(shotsDir, `${name}.png`), await driver.takeScreenshot(), 'base64');
+}
+
+/** What the pages reported, once the reports still on their way have arrived. */
+async function pageProblems(driver: WebDriver, site: ProbedSite): Promise<string[]> {
+  await waitFor(
+    async () =>
+      (await driver.executeScript<number>(
+        'return typeof window.__probePending === "function" ? window.__probePending() : 0',
+      )) === 0,
+    { what: 'the page to send its last reports' },
+  );
+  return [...site.problems];
+}
+
+/**
+ * The WebKit tests of one file: a driver server for the file, and for each test a fresh
+ * stand-in of the scenario, its web build, a fresh browser at the phone's size, and at
+ * the end no console error, uncaught error or request to another origin in any page.
+ */
+export function webkitTests(options: Options = {}) {
+  const tools = findWebKit();
+  let server: DriverServer | undefined;
+  before(async () => {
+    if ('driver' in tools) server = await startDriverServer(tools);
+  });
+  after(async () => {
+    await server?.stop();
+  });
+
+  return (name: string, body: (run: WebKitRun) => Promise<void>) =>
+    test(
+      name,
+      {
+        timeout: TEST_LIMIT_MS,
+        skip: 'missing' in tools ? `WebKit is not installed (${tools.missing.join(', ')})` : false,
+      },
+      async (t) => {
+        if (!server || !('driver' in tools)) throw new Error('no WebKit driver');
+        const standIn = await startTestServer(options.scenario ?? 'demo', { distDir });
+        const site = await probeInFront(standIn.url);
+        let driver: WebDriver | undefined;
+        try {
+          driver = await openBrowser(server, tools);
+          const session = driver;
+          await body({
+            page: new WebKitPage(session),
+            driver: session,
+            url: site.url,
+            db: standIn.db,
+            events: standIn.events,
+            password: testPassword,
+            email: standIn.email,
+            screenshot: (shot) => screenshot(session, shot),
+          });
+          const problems = await pageProblems(session, site);
+          if (problems.length > 0) {
+            throw new Error(`The pages reported problems:\n${problems.join('\n')}`);
+          }
+        } catch (error) {
+          if (driver) {
+            await screenshot(driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+          }
+          throw error;
+        } finally {
+          await driver?.quit().catch(() => undefined);
+          await site.close();
+          await standIn.close();
+        }
+      },
+    );
+}
