@@ -5,11 +5,9 @@ import type { ScenarioName } from '../server/scenarios';
 import { testPassword } from '../server/scenarios';
 import type { SeededEvent } from '../server/seed';
 import { startTestServer } from '../server/testServer';
-
 import { distDir } from './webDist';
 
 export { expect };
-
 
 export interface StandIn {
   /** The stand-in's origin, e.g. http://127.0.0.1:41234 */

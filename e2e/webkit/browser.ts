@@ -25,7 +25,8 @@ function onPath(name: string): string | undefined {
 }
 
 function findMiniBrowser(): string | undefined {
-  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  const configured = process.env.MINIBROWSER_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
   const known = MINIBROWSER_PLACES.find((place) => existsSync(place));
   if (known) return known;
   // Elsewhere on other architectures: ask the package itself.
@@ -40,7 +41,12 @@ export interface WebKitTools {
 
 /** WebKit's WebDriver and the browser it drives, or what is missing. */
 export function findWebKit(): WebKitTools | { missing: string[] } {
-  const driver = process.env.WEBKIT_DRIVER_PATH ?? onPath('WebKitWebDriver');
+  const configured = process.env.WEBKIT_DRIVER_PATH;
+  const driver = configured
+    ? existsSync(configured)
+      ? configured
+      : undefined
+    : onPath('WebKitWebDriver');
   const miniBrowser = findMiniBrowser();
   if (driver && miniBrowser) return { driver, miniBrowser };
   return {
@@ -58,7 +64,9 @@ function freePort(): Promise<number> {
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
       );
     });
   });
@@ -154,7 +162,10 @@ async function sizeToPhone(driver: WebDriver) {
       await driver
         .manage()
         .window()
-        .setRect({ width: rect.width + width - innerWidth, height: rect.height + height - innerHeight });
+        .setRect({
+          width: rect.width + width - innerWidth,
+          height: rect.height + height - innerHeight,
+        });
       return false;
     },
     { what: `a page of ${width}×${height}`, timeout: 30_000 },

@@ -32,6 +32,8 @@ export interface WebKitRun {
 
 interface Options {
   scenario?: ScenarioName;
+  /** Scripts served beside the app, by path, for a test to load into its page. */
+  scripts?: () => Promise<Record<string, string>>;
 }
 
 // A limit for a hang: a whole path on a machine shared with other runs.
@@ -44,11 +46,17 @@ async function screenshot(driver: WebDriver, name: string) {
 
 /** What the pages reported, once the reports still on their way have arrived. */
 async function pageProblems(driver: WebDriver, site: ProbedSite): Promise<string[]> {
+  const url = await driver.getCurrentUrl();
+  if (!url.startsWith(site.url)) return [...site.problems];
   await waitFor(
-    async () =>
-      (await driver.executeScript<number>(
-        'return typeof window.__probePending === "function" ? window.__probePending() : 0',
-      )) === 0,
+    async () => {
+      const pending = await driver.executeScript<number | null>(
+        'return typeof window.__probePending === "function" ? window.__probePending() : null',
+      );
+      // A page of the app without the probe would hide its errors.
+      if (pending === null) throw new Error(`no page probe in ${url}`);
+      return pending === 0;
+    },
     { what: 'the page to send its last reports' },
   );
   return [...site.problems];
@@ -79,7 +87,7 @@ export function webkitTests(options: Options = {}) {
       async (t) => {
         if (!server || !('driver' in tools)) throw new Error('no WebKit driver');
         const standIn = await startTestServer(options.scenario ?? 'demo', { distDir });
-        const site = await probeInFront(standIn.url);
+        const site = await probeInFront(standIn.url, await options.scripts?.());
         let driver: WebDriver | undefined;
         try {
           driver = await openBrowser(server, tools);
@@ -100,7 +108,9 @@ export function webkitTests(options: Options = {}) {
           }
         } catch (error) {
           if (driver) {
-            await screenshot(driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+            await screenshot(driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(
+              () => undefined,
+            );
           }
           throw error;
         } finally {

@@ -64,6 +64,11 @@ return found;
 export class WebKitPage {
   constructor(readonly driver: WebDriver) {}
 
+  /** Waits until `check` holds. */
+  waitFor(check: () => Promise<boolean>, what: string): Promise<true> {
+    return waitFor(async () => (await check()) || undefined, { what });
+  }
+
   /** Every drawn element that matches, now. */
   findAll(target: Target): Promise<WebElement[]> {
     return this.driver.executeScript<WebElement[]>(FIND_SCRIPT, target);

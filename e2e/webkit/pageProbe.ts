@@ -69,7 +69,7 @@ export function withProbe(html: string): string {
 function forward(target: URL, req: IncomingMessage, res: ServerResponse) {
   const headers = { ...req.headers, host: target.host, 'accept-encoding': 'identity' };
   const upstream = request(
-    new URL(req.url ?? '/', target),
+    new URL(req.url ?? '/', target).href,
     { method: req.method, headers },
     (answer) => {
       const type = String(answer.headers['content-type'] ?? '');
@@ -93,14 +93,21 @@ function forward(target: URL, req: IncomingMessage, res: ServerResponse) {
   req.pipe(upstream);
 }
 
-/** Puts the probing forwarder in front of the site at `targetUrl`. */
-export async function probeInFront(targetUrl: string): Promise<ProbedSite> {
+/**
+ * Puts the probing forwarder in front of the site at `targetUrl`. `scripts` are served
+ * too, at their paths, for a test to load into a page of the site (same origin).
+ */
+export async function probeInFront(
+  targetUrl: string,
+  scripts: Record<string, string> = {},
+): Promise<ProbedSite> {
   const target = new URL(targetUrl);
   const problems: string[] = [];
   const server = createServer((req, res) => {
-    if (req.url === PROBE_PATH) {
+    const script = req.url === PROBE_PATH ? probeScript : scripts[req.url ?? ''];
+    if (script !== undefined) {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
-      res.end(probeScript);
+      res.end(script);
     } else if (req.url === REPORT_PATH && req.method === 'POST') {
       void readBody(req).then((body) => {
         problems.push(body.toString('utf8'));

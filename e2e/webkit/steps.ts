@@ -17,7 +17,12 @@ export async function signIn(page: WebKitPage, email: string, password: string) 
 export const DASHBOARD = { text: 'RESERVATIONS', inView: true };
 
 /** From the first page to the dashboard of the account. */
-export async function openDashboard(page: WebKitPage, url: string, email: string, password: string) {
+export async function openDashboard(
+  page: WebKitPage,
+  url: string,
+  email: string,
+  password: string,
+) {
   await start(page, url);
   await signIn(page, email, password);
   await page.find(DASHBOARD);

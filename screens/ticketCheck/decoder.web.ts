@@ -4,7 +4,7 @@
 // the app (public/zxing_reader.wasm) and the decoder is pointed at it here, as soon
 // as its code is fetched and before any scan can start. The code itself is fetched
 // with the scanner, not with the first page (expo-camera asks for the same module).
-import { onFirstNeed } from '../../components/LazyLoad';
+import { onFirstNeed } from '../../components/onFirstNeed';
 
 export const DECODER_WASM_PATH = '/zxing_reader.wasm';
 

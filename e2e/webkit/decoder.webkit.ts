@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+
+import QRCode from 'qrcode';
+
+import type { WebKitPage } from './page';
+import { decoderBundle, DECODER_SCRIPT_PATH } from './decoderBundle';
+import { webkitTests } from './harness';
+
+const test = webkitTests({ scripts: decoderBundle });
+
+interface Ticket {
+  /** The code's text; none draws the ticket without its code. */
+  text?: string;
+  name: string;
+}
+
+/** The modules of a QR code of `text`, as rows of 0 and 1. */
+function codeOf(text: string | undefined) {
+  if (text === undefined) return null;
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  return { size, cells: Array.from(data, Number) };
+}
+
+// Runs in the page: draws a paper ticket, a name over its QR code, on a canvas at the
+// size of a phone's photo of it, and keeps it as window.ticketCanvas.
+const DRAW_TICKET = `
+const [name, code] = arguments;
+const canvas = document.createElement('canvas');
+canvas.width = 480;
+canvas.height = 640;
+const g = canvas.getContext('2d');
+g.fillStyle = '#f4f1ea';
+g.fillRect(0, 0, canvas.width, canvas.height);
+g.fillStyle = '#2e384d';
+g.font = '28px sans-serif';
+g.fillText(name, 40, 70);
+g.font = '18px sans-serif';
+g.fillText('Billet Standard · Entrée nord', 40, 105);
+if (code) {
+  const cell = Math.floor(320 / (code.size + 8));
+  const left = Math.floor((canvas.width - cell * code.size) / 2);
+  const top = 170 + 4 * cell;
+  g.fillStyle = '#ffffff';
+  g.fillRect(left - 4 * cell, top - 4 * cell, cell * (code.size + 8), cell * (code.size + 8));
+  g.fillStyle = '#000000';
+  code.cells.forEach((dark, i) => {
+    if (dark) g.fillRect(left + (i % code.size) * cell, top + Math.floor(i / code.size) * cell, cell, cell);
+  });
+}
+window.ticketCanvas = canvas;
+`;
+
+/** Opens the app's first page and loads the decoding modules into it; tells whether WebKit had a detector of its own. */
+async function loadDecoder(page: WebKitPage, url: string): Promise<boolean> {
+  await page.driver.get(url);
+  await page.find({ text: 'Commencer' });
+  const ownDetector = await page.driver.executeScript<boolean>(
+    "return 'BarcodeDetector' in window",
+  );
+  await page.driver.executeScript(
+    `const script = document.createElement('script');
+     script.src = arguments[0];
+     document.head.append(script);`,
+    DECODER_SCRIPT_PATH,
+  );
+  await page.waitFor(
+    () => page.driver.executeScript<boolean>('return Boolean(window.ticketDecoding)'),
+    'the decoding modules to load',
+  );
+  return ownDetector;
+}
+
+async function drawTicket(page: WebKitPage, ticket: Ticket) {
+  await page.driver.executeScript(DRAW_TICKET, ticket.name, codeOf(ticket.text));
+}
+
+/** The texts the decoder reads in a still picture of the ticket. */
+function readPicture(page: WebKitPage): Promise<string[] | string> {
+  return page.driver.executeAsyncScript<string[] | string>(`
+    const done = arguments[arguments.length - 1];
+    const { qrDetector } = window.ticketDecoding;
+    createImageBitmap(window.ticketCanvas)
+      .then((bitmap) => qrDetector().detect(bitmap).finally(() => bitmap.close()))
+      .then((codes) => done(codes.map((code) => code.rawValue)), (error) => done(String(error)));
+  `);
+}
+
+/** The first text the frame loop reads from a video of the ticket, as from a camera. */
+function readVideo(page: WebKitPage): Promise<string> {
+  return page.driver.executeAsyncScript<string>(`
+    const done = arguments[arguments.length - 1];
+    const { qrDetector, scanFrames } = window.ticketDecoding;
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = window.ticketCanvas.captureStream(10);
+    document.body.append(video);
+    // The canvas sends a frame when drawn: keep drawing it, as a camera keeps sending.
+    const g = window.ticketCanvas.getContext('2d');
+    const repaint = setInterval(() => g.drawImage(window.ticketCanvas, 0, 0), 100);
+    const stop = scanFrames(video, qrDetector(), (text) => {
+      stop();
+      clearInterval(repaint);
+      video.remove();
+      done(text);
+    });
+    video.play().catch((error) => done('play: ' + error));
+  `);
+}
+
+const tickets: { what: string; ticket: Ticket; read: string[] }[] = [
+  {
+    what: 'a booking reference',
+    ticket: { name: 'Béatrice Nzuzi', text: 'TMV-U3WYM8UXP5' },
+    read: ['TMV-U3WYM8UXP5'],
+  },
+  {
+    what: 'a text with blanks, accents and a line break, kept whole',
+    ticket: { name: 'Trésor Nzuzi', text: 'Réf. TMV-INCONNU 42\n' },
+    read: ['Réf. TMV-INCONNU 42\n'],
+  },
+  { what: 'no code at all', ticket: { name: 'Aimé Kabongo' }, read: [] },
+];
+
+test("the app's decoder reads drawn tickets inside WebKit, from its own copy of ZXing", async ({
+  page,
+  driver,
+  url,
+  screenshot,
+}) => {
+  // WebKit has no detector of its own, as on an iPhone: the app's copy is what reads.
+  assert.equal(await loadDecoder(page, url), false);
+  for (const { what, ticket, read } of tickets) {
+    await drawTicket(page, ticket);
+    assert.deepEqual(await readPicture(page), read, what);
+  }
+  const decoderFiles = await driver.executeScript<string[]>(
+    `return performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.wasm'))`,
+  );
+  assert.deepEqual(decoderFiles, [new URL('/zxing_reader.wasm', url).href]);
+
+  await drawTicket(page, tickets[0].ticket);
+  await driver.executeScript('document.body.replaceChildren(window.ticketCanvas)');
+  await screenshot('decoder-ticket');
+});
+
+test("the scanner's frame loop reads the ticket from a video, as from a camera", async ({
+  page,
+  url,
+}) => {
+  await loadDecoder(page, url);
+  await drawTicket(page, tickets[0].ticket);
+  assert.equal(await readVideo(page), tickets[0].read[0]);
+});
