@@ -4,7 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { Builder, type WebDriver } from 'selenium-webdriver';
+import { Capabilities, WebDriver } from 'selenium-webdriver';
+import { Executor, HttpClient } from 'selenium-webdriver/http';
 
 import { phone } from '../chromium';
 import { waitFor } from './wait';
@@ -129,22 +130,43 @@ export async function startDriverServer(tools: WebKitTools): Promise<DriverServe
   };
 }
 
+/** Sends the session's commands and keeps those still unanswered, to tell which one hangs. */
+class TracingExecutor extends Executor {
+  private readonly started = new Map<object, string>();
+
+  execute(command: { getName(): string }) {
+    this.started.set(command, `${command.getName()} (since ${new Date().toISOString()})`);
+    return Promise.resolve(super.execute(command)).finally(() => this.started.delete(command));
+  }
+
+  unanswered(): string[] {
+    return [...this.started.values()];
+  }
+}
+
+export interface Browser {
+  driver: WebDriver;
+  /** The commands sent and not answered yet. */
+  unanswered(): string[];
+}
+
 /** A MiniBrowser session with WebKit's mock camera, its page the phone's size. */
-export async function openBrowser(server: DriverServer, tools: WebKitTools): Promise<WebDriver> {
-  const driver = await new Builder()
-    .disableEnvironmentOverrides()
-    .usingServer(server.url)
-    .withCapabilities({
+export async function openBrowser(server: DriverServer, tools: WebKitTools): Promise<Browser> {
+  const executor = new TracingExecutor(new HttpClient(server.url));
+  const driver = WebDriver.createSession(
+    executor,
+    new Capabilities({
       browserName: 'MiniBrowser',
       'webkitgtk:browserOptions': {
         binary: tools.miniBrowser,
         args: ['--automation', '--enable-mock-capture-devices=true'],
       },
-    })
-    .build();
+    }),
+  );
+  await driver.getSession();
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 60_000 });
   await sizeToPhone(driver);
-  return driver;
+  return { driver, unanswered: () => executor.unanswered() };
 }
 
 /** Sizes the window so that the page inside it, below the toolbar, is the phone's. */

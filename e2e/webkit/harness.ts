@@ -10,7 +10,13 @@ import { testPassword } from '../../server/scenarios';
 import type { SeededEvent } from '../../server/seed';
 import { startTestServer } from '../../server/testServer';
 import { distDir } from '../webDist';
-import { findWebKit, openBrowser, startDriverServer, type DriverServer } from './browser';
+import {
+  findWebKit,
+  openBrowser,
+  startDriverServer,
+  type Browser,
+  type DriverServer,
+} from './browser';
 import { WebKitPage } from './page';
 import { probeInFront, type ProbedSite } from './pageProbe';
 import { waitFor } from './wait';
@@ -39,9 +45,18 @@ interface Options {
 // A limit for a hang: a whole path on a machine shared with other runs.
 const TEST_LIMIT_MS = 180_000;
 
-async function screenshot(driver: WebDriver, name: string) {
+async function takeScreenshot(driver: WebDriver, name: string) {
   mkdirSync(shotsDir, { recursive: true });
   writeFileSync(join(shotsDir, `${name}.png`), await driver.takeScreenshot(), 'base64');
+}
+
+/** Once boxes and drawers have come to rest, so that the picture shows the screen as it stays. */
+async function screenshotAtRest(driver: WebDriver, name: string) {
+  await waitFor(
+    () => driver.executeScript<boolean>('return document.getAnimations().length === 0'),
+    { what: 'the animations to end' },
+  );
+  await takeScreenshot(driver, name);
 }
 
 /** What the pages reported, once the reports still on their way have arrived. */
@@ -88,10 +103,16 @@ export function webkitTests(options: Options = {}) {
         if (!server || !('driver' in tools)) throw new Error('no WebKit driver');
         const standIn = await startTestServer(options.scenario ?? 'demo', { distDir });
         const site = await probeInFront(standIn.url, await options.scripts?.());
-        let driver: WebDriver | undefined;
+        let browser: Browser | undefined;
+        // A test past its limit: tell which command of the browser never got its answer.
+        t.signal.addEventListener('abort', () => {
+          const unanswered = browser?.unanswered() ?? [];
+          if (unanswered.length)
+            console.error(`Unanswered WebKit commands: ${unanswered.join(', ')}`);
+        });
         try {
-          driver = await openBrowser(server, tools);
-          const session = driver;
+          browser = await openBrowser(server, tools);
+          const session = browser.driver;
           await body({
             page: new WebKitPage(session),
             driver: session,
@@ -100,21 +121,21 @@ export function webkitTests(options: Options = {}) {
             events: standIn.events,
             password: testPassword,
             email: standIn.email,
-            screenshot: (shot) => screenshot(session, shot),
+            screenshot: (shot) => screenshotAtRest(session, shot),
           });
           const problems = await pageProblems(session, site);
           if (problems.length > 0) {
             throw new Error(`The pages reported problems:\n${problems.join('\n')}`);
           }
         } catch (error) {
-          if (driver) {
-            await screenshot(driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(
+          if (browser) {
+            await takeScreenshot(browser.driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(
               () => undefined,
             );
           }
           throw error;
         } finally {
-          await driver?.quit().catch(() => undefined);
+          await browser?.driver.quit().catch(() => undefined);
           await site.close();
           await standIn.close();
         }
