@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { webkitTests } from './harness';
-import { openDashboard, openSection } from './steps';
+import { openDashboard, openSection, SENDS } from './steps';
 
 const CONTROLLER = 4;
 const test = webkitTests();
@@ -19,6 +19,7 @@ test('a controller starts the scanner on the mock camera and finds a reference t
   events,
   email,
   password,
+  requests,
   screenshot,
 }) => {
   const booking = db
@@ -49,5 +50,7 @@ test('a controller starts the scanner on the mock camera and finds a reference t
   await page.click({ text: 'Vérifier' });
   await page.waitText({ testId: 'detail-Noms' }, booking.noms);
   await page.waitText({ testId: 'detail-Référence' }, booking.reference);
+  // Only the typed reference was looked up: the mock camera's picture holds no code.
+  assert.equal(requests().filter((request) => SENDS.lookup.test(request)).length, 1);
   await screenshot('controller-result');
 });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { webkitTests } from './harness';
-import { closeAlert, DASHBOARD, openDashboard, openDrawer, openSection, signIn } from './steps';
+import {
+  closeAlert,
+  DASHBOARD,
+  openDashboard,
+  openDrawer,
+  openSection,
+  SENDS,
+  signIn,
+} from './steps';
 
 const FINANCE = 3;
 const NEW_PASSWORD = 'nouveau-motdepasse-2026';
@@ -14,6 +22,7 @@ test('a financier records a budget line, then changes the password in the settin
   events,
   email,
   password,
+  requests,
   screenshot,
 }) => {
   const account = email(0, FINANCE);
@@ -32,6 +41,7 @@ test('a financier records a budget line, then changes the password in the settin
   await page.click({ within: box, text: 'Enregistrer' });
   await closeAlert(page, 'Votre transaction a été enregistré avec succès!!');
   await page.waitGone({ testId: box });
+  assert.equal(requests().filter((request) => SENDS.budgetLine.test(request)).length, 1);
   await page.find({ text: 'Entrée • 20,5 USD' });
   assert.deepEqual(
     db

@@ -32,6 +32,8 @@ export interface WebKitRun {
   events: SeededEvent[];
   password: string;
   email(eventIndex: number, role: number): string;
+  /** The requests the browser sent to the stand-in so far, as "METHOD /path". */
+  requests(): string[];
   /** Saves what the window shows, for a look (test-results/webkit/NAME.png). */
   screenshot(name: string): Promise<void>;
 }
@@ -121,6 +123,7 @@ export function webkitTests(options: Options = {}) {
             events: standIn.events,
             password: testPassword,
             email: standIn.email,
+            requests: () => [...site.requests],
             screenshot: (shot) => screenshotAtRest(session, shot),
           });
           const problems = await pageProblems(session, site);

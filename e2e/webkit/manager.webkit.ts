@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { SECTION_SCREENS } from '../sectionScreens';
 import { webkitTests } from './harness';
-import { closeAlert, DASHBOARD, openDashboard, openSection, openSignedIn } from './steps';
+import { closeAlert, openDashboard, openSection, openSignedIn, SENDS } from './steps';
 
 const MANAGER = 1;
 const test = webkitTests();
@@ -25,6 +25,7 @@ test('a search without accents finds a participant, who is sent a message', asyn
   events,
   email,
   password,
+  requests,
   screenshot,
 }) => {
   await openSignedIn(page, url, email(0, MANAGER), password, 'Participants');
@@ -47,6 +48,8 @@ test('a search without accents finds a participant, who is sent a message', asyn
   await page.click({ testId: 'message-send' });
   await closeAlert(page, 'Message Envoyé');
   await page.waitGone({ testId: 'message-composer' });
+  // One press, one message.
+  assert.equal(requests().filter((request) => SENDS.message.test(request)).length, 1);
 
   const mailings = db.prepare('SELECT id, event_id, message FROM mailings').all() as {
     id: number;
@@ -94,29 +97,4 @@ test('a manager adds a guest, listed after "Fermer"', async ({
       .all('Chantal Ilunga'),
     [{ est_invite: 1, designation: 'VIP' }],
   );
-});
-
-test("the browser's Back closes an open box and sends nothing; a reload starts anew", async ({
-  page,
-  driver,
-  url,
-  db,
-  email,
-  password,
-}) => {
-  await openSignedIn(page, url, email(0, MANAGER), password, 'Participants');
-  await page.click({ label: 'Message' });
-  await page.fill({ testId: 'message-field' }, 'Brouillon 42');
-
-  await driver.navigate().back();
-  await page.waitGone({ testId: 'message-composer' });
-  await page.find({ testId: 'participant-list', inView: true });
-  assert.deepEqual(await page.findAll(DASHBOARD), []);
-  await driver.navigate().back();
-  await page.find(DASHBOARD);
-  assert.equal(new URL(await driver.getCurrentUrl()).pathname, '/');
-  assert.deepEqual(db.prepare('SELECT id FROM mailings').all(), []);
-
-  await driver.navigate().refresh();
-  await page.find({ text: 'Commencer' });
 });

@@ -45,6 +45,8 @@ export interface ProbedSite {
   url: string;
   /** What the pages reported so far. */
   problems: string[];
+  /** The requests the browser sent to the site, as "METHOD /path". */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -103,6 +105,7 @@ export async function probeInFront(
 ): Promise<ProbedSite> {
   const target = new URL(targetUrl);
   const problems: string[] = [];
+  const requests: string[] = [];
   const server = createServer((req, res) => {
     const script = req.url === PROBE_PATH ? probeScript : scripts[req.url ?? ''];
     if (script !== undefined) {
@@ -114,13 +117,17 @@ export async function probeInFront(
         res.writeHead(204);
         res.end();
       });
-    } else forward(target, req, res);
+    } else {
+      requests.push(`${req.method} ${new URL(req.url ?? '/', target).pathname}`);
+      forward(target, req, res);
+    }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     problems,
+    requests,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -16,6 +16,13 @@ export async function signIn(page: WebKitPage, email: string, password: string) 
 
 export const DASHBOARD = { text: 'RESERVATIONS', inView: true };
 
+/** The requests that send something, as the harness logs them ("METHOD /path"). */
+export const SENDS = {
+  message: /^POST \S*\/mailing$/,
+  budgetLine: /^POST \S*\/budgetlines$/,
+  lookup: /^POST \S*\/bookings\/get$/,
+};
+
 /** From the first page to the dashboard of the account. */
 export async function openDashboard(
   page: WebKitPage,
