@@ -93,16 +93,30 @@ function narrowToolbarConfig(): string {
 /** One WebKitWebDriver server, which runs one browser session at a time. */
 export interface DriverServer {
   url: string;
+  /** Whether it would take a new session now. */
+  ready(): Promise<boolean>;
   stop(): Promise<void>;
+}
+
+async function isReady(url: string): Promise<boolean> {
+  const status = await fetch(`${url}/status`).then(
+    (r) => r.json() as Promise<{ value?: { ready?: boolean } }>,
+    () => undefined,
+  );
+  return status?.value?.ready === true;
 }
 
 export async function startDriverServer(tools: WebKitTools): Promise<DriverServer> {
   const port = await freePort();
   const output: string[] = [];
+  // Its own process group, which the browsers it starts join: stopping the group leaves
+  // no browser behind, even one whose session never ended.
   const child: ChildProcess = spawn(tools.driver, [`--port=${port}`], {
     env: { ...process.env, XDG_CONFIG_HOME: narrowToolbarConfig() },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
+  const group = child.pid!;
   child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   const url = `http://127.0.0.1:${port}`;
@@ -111,22 +125,24 @@ export async function startDriverServer(tools: WebKitTools): Promise<DriverServe
       if (child.exitCode !== null) {
         throw new Error(`WebKitWebDriver ended (${child.exitCode}): ${output.join('')}`);
       }
-      const status = await fetch(`${url}/status`).then(
-        (r) => r.json() as Promise<{ value?: { ready?: boolean } }>,
-        () => undefined,
-      );
-      return status?.value?.ready === true;
+      return isReady(url);
     },
     { what: 'WebKitWebDriver to answer', timeout: 30_000 },
   );
   return {
     url,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    ready: () => isReady(url),
+    stop: async () => {
+      const ended = new Promise<void>((resolve) =>
+        child.exitCode !== null ? resolve() : child.once('exit', () => resolve()),
+      );
+      try {
+        process.kill(-group, 'SIGTERM');
+      } catch {
+        // The group has already gone.
+      }
+      await ended;
+    },
   };
 }
 

@@ -19,7 +19,7 @@ import {
 } from './browser';
 import { WebKitPage } from './page';
 import { probeInFront, type ProbedSite } from './pageProbe';
-import { waitFor } from './wait';
+import { waitFor, within } from './wait';
 
 const shotsDir = join(__dirname, '..', '..', 'test-results', 'webkit');
 
@@ -46,6 +46,7 @@ interface Options {
 
 // A limit for a hang: a whole path on a machine shared with other runs.
 const TEST_LIMIT_MS = 180_000;
+const QUIT_LIMIT_MS = 15_000;
 
 async function takeScreenshot(driver: WebDriver, name: string) {
   mkdirSync(shotsDir, { recursive: true });
@@ -138,7 +139,21 @@ export function webkitTests(options: Options = {}) {
           }
           throw error;
         } finally {
-          await browser?.driver.quit().catch(() => undefined);
+          // A browser that no longer answers takes its driver down with it, and the file's
+          // next test gets a new one: the driver runs one session at a time.
+          await within(
+            browser?.driver.quit() ?? Promise.resolve(),
+            QUIT_LIMIT_MS,
+            'the browser to close',
+          ).catch(() => undefined);
+          const free = await waitFor(() => server!.ready(), {
+            what: 'the driver to be free',
+            timeout: QUIT_LIMIT_MS,
+          }).catch(() => false);
+          if (!free) {
+            await server.stop();
+            server = await startDriverServer(tools);
+          }
           await site.close();
           await standIn.close();
         }

@@ -2,9 +2,19 @@
 export const HANG_LIMIT_MS = 30_000;
 const POLL_MS = 100;
 
+/** `promise`, or an error once `ms` have passed without its answer. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms / 1000} s: ${what}`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /**
- * Asks `check` again and again until it gives something other than false or undefined,
- * and gives that. An error thrown by `check` counts as not yet, but is told if time runs out.
+ * Asks `check` again and again until it gives something other than false, undefined or
+ * null, and gives that. An error thrown by `check` counts as not yet, but is told if time
+ * runs out; a check that never answers (a browser command that hangs) is cut off at the limit.
  */
 export async function waitFor<T>(
   check: () => Promise<T | false | undefined | null>,
@@ -14,12 +24,12 @@ export async function waitFor<T>(
   let last: unknown;
   for (;;) {
     try {
-      const value = await check();
+      const value = await within(check(), Math.max(1, deadline - Date.now()), what);
       if (value !== false && value !== undefined && value !== null) return value;
     } catch (error) {
       last = error;
     }
-    if (Date.now() > deadline) {
+    if (Date.now() >= deadline) {
       const cause = last instanceof Error ? `: ${last.message}` : '';
       throw new Error(`Waited ${timeout / 1000} s for ${what}${cause}`);
     }
