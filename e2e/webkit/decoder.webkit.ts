@@ -152,3 +152,31 @@ test("the scanner's frame loop reads the ticket from a video, as from a camera",
   await drawTicket(page, tickets[0].ticket);
   assert.equal(await readVideo(page), tickets[0].read[0]);
 });
+
+test('a decoder whose file could not be fetched reads once the scanner opens again', async ({
+  page,
+  driver,
+  url,
+  failRequests,
+  expectProblems,
+}) => {
+  // The venue's network drops the decoder's file while the scanner first opens and reads;
+  // the decoder's loader says so in the console.
+  failRequests('/zxing_reader.wasm');
+  expectProblems(
+    /^console error: (wasm streaming compile failed|falling back to ArrayBuffer instantiation|failed to asynchronously prepare wasm|Aborted\(both async and sync fetching of the wasm failed)/,
+  );
+  await loadDecoder(page, url);
+  await drawTicket(page, tickets[0].ticket);
+  await driver.executeScript('window.ticketDecoding.warmDecoder()');
+  assert.notDeepEqual(await readPicture(page), tickets[0].read);
+  assert.notDeepEqual(await readPicture(page), tickets[0].read);
+
+  // The network is back and the scanner is opened again.
+  failRequests('/zxing_reader.wasm', 0);
+  await driver.executeScript('window.ticketDecoding.warmDecoder()');
+  await page.waitFor(
+    async () => JSON.stringify(await readPicture(page)) === JSON.stringify(tickets[0].read),
+    'the decoder to read the ticket',
+  );
+});

@@ -34,6 +34,10 @@ export interface WebKitRun {
   email(eventIndex: number, role: number): string;
   /** The requests the browser sent to the stand-in so far, as "METHOD /path". */
   requests(): string[];
+  /** Answers the next `times` requests of `path` (all until told 0) with 503. */
+  failRequests(path: string, times?: number): void;
+  /** Lets the pages report problems of this form in this test (a console line on a dropped file). */
+  expectProblems(pattern: RegExp): void;
   /** Saves what the window shows, for a look (test-results/webkit/NAME.png). */
   screenshot(name: string): Promise<void>;
 }
@@ -107,6 +111,7 @@ export function webkitTests(options: Options = {}) {
         const standIn = await startTestServer(options.scenario ?? 'demo', { distDir });
         const site = await probeInFront(standIn.url, await options.scripts?.());
         let browser: Browser | undefined;
+        const expected: RegExp[] = [];
         // A test past its limit: tell which command of the browser never got its answer.
         t.signal.addEventListener('abort', () => {
           const unanswered = browser?.unanswered() ?? [];
@@ -125,9 +130,13 @@ export function webkitTests(options: Options = {}) {
             password: testPassword,
             email: standIn.email,
             requests: () => [...site.requests],
+            failRequests: site.failRequests,
+            expectProblems: (pattern) => expected.push(pattern),
             screenshot: (shot) => screenshotAtRest(session, shot),
           });
-          const problems = await pageProblems(session, site);
+          const problems = (await pageProblems(session, site)).filter(
+            (problem) => !expected.some((pattern) => pattern.test(problem)),
+          );
           if (problems.length > 0) {
             throw new Error(`The pages reported problems:\n${problems.join('\n')}`);
           }

@@ -47,6 +47,8 @@ export interface ProbedSite {
   problems: string[];
   /** The requests the browser sent to the site, as "METHOD /path". */
   requests: string[];
+  /** Answers the next `times` requests of `path` (all until told 0) with 503, as a network that drops them. */
+  failRequests(path: string, times?: number): void;
   close(): Promise<void>;
 }
 
@@ -106,6 +108,7 @@ export async function probeInFront(
   const target = new URL(targetUrl);
   const problems: string[] = [];
   const requests: string[] = [];
+  const failing = new Map<string, number>();
   const server = createServer((req, res) => {
     const script = req.url === PROBE_PATH ? probeScript : scripts[req.url ?? ''];
     if (script !== undefined) {
@@ -118,8 +121,14 @@ export async function probeInFront(
         res.end();
       });
     } else {
-      requests.push(`${req.method} ${new URL(req.url ?? '/', target).pathname}`);
-      forward(target, req, res);
+      const path = new URL(req.url ?? '/', target).pathname;
+      requests.push(`${req.method} ${path}`);
+      const left = failing.get(path) ?? 0;
+      if (left > 0) {
+        failing.set(path, left - 1);
+        res.writeHead(503);
+        res.end();
+      } else forward(target, req, res);
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -128,6 +137,7 @@ export async function probeInFront(
     url: `http://127.0.0.1:${port}`,
     problems,
     requests,
+    failRequests: (path, times = Infinity) => failing.set(path, times),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
