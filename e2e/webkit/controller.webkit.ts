@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { webkitTests } from './harness';
 import { openDashboard, openSection, SENDS } from './steps';
+import { holdUpTicket } from './ticket';
 
 const CONTROLLER = 4;
 const test = webkitTests();
@@ -9,6 +10,15 @@ const test = webkitTests();
 interface Booking {
   reference: string;
   noms: string;
+}
+
+function firstBooking(db: import('../../server/db').Db, eventId: number): Booking {
+  return db
+    .prepare(
+      `SELECT b.reference, c.noms FROM bookings b JOIN customers c ON c.id = b.customer_id
+       WHERE b.event_id = ? ORDER BY b.id LIMIT 1`,
+    )
+    .get(eventId) as Booking;
 }
 
 test('a controller starts the scanner on the mock camera and finds a reference typed in lower case', async ({
@@ -22,12 +32,7 @@ test('a controller starts the scanner on the mock camera and finds a reference t
   requests,
   screenshot,
 }) => {
-  const booking = db
-    .prepare(
-      `SELECT b.reference, c.noms FROM bookings b JOIN customers c ON c.id = b.customer_id
-       WHERE b.event_id = ? ORDER BY b.id LIMIT 1`,
-    )
-    .get(events[0].id) as Booking;
+  const booking = firstBooking(db, events[0].id);
   await openDashboard(page, url, email(0, CONTROLLER), password);
   await openSection(page, 'Scan QR');
   await page.find({ testId: 'qr-scanner', inView: true });
@@ -53,4 +58,26 @@ test('a controller starts the scanner on the mock camera and finds a reference t
   // Only the typed reference was looked up: the mock camera's picture holds no code.
   assert.equal(requests().filter((request) => SENDS.lookup.test(request)).length, 1);
   await screenshot('controller-result');
+});
+
+test('a ticket held up to the camera is read by the scanner, confirmed and shown', async ({
+  page,
+  url,
+  db,
+  events,
+  email,
+  password,
+  requests,
+  screenshot,
+}) => {
+  const booking = firstBooking(db, events[0].id);
+  await openDashboard(page, url, email(0, CONTROLLER), password);
+  await holdUpTicket(page, { name: booking.noms, text: booking.reference });
+  await openSection(page, 'Scan QR');
+  await page.waitText({ testId: 'scanned-text' }, booking.reference);
+  await screenshot('controller-read');
+  await page.click({ text: 'Confirmer' });
+  await page.waitText({ testId: 'detail-Noms' }, booking.noms);
+  await page.waitText({ testId: 'detail-Référence' }, booking.reference);
+  assert.equal(requests().filter((request) => SENDS.lookup.test(request)).length, 1);
 });

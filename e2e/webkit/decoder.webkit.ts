@@ -1,54 +1,11 @@
 import assert from 'node:assert/strict';
 
-import QRCode from 'qrcode';
-
 import type { WebKitPage } from './page';
 import { decoderBundle, DECODER_SCRIPT_PATH } from './decoderBundle';
 import { webkitTests } from './harness';
+import { drawTicket, holdUpTicket, type Ticket } from './ticket';
 
 const test = webkitTests({ scripts: decoderBundle });
-
-interface Ticket {
-  /** The code's text; none draws the ticket without its code. */
-  text?: string;
-  name: string;
-}
-
-/** The modules of a QR code of `text`, as rows of 0 and 1. */
-function codeOf(text: string | undefined) {
-  if (text === undefined) return null;
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  return { size, cells: Array.from(data, Number) };
-}
-
-// Runs in the page: draws a paper ticket, a name over its QR code, on a canvas at the
-// size of a phone's photo of it, and keeps it as window.ticketCanvas.
-const DRAW_TICKET = `
-const [name, code] = arguments;
-const canvas = document.createElement('canvas');
-canvas.width = 480;
-canvas.height = 640;
-const g = canvas.getContext('2d');
-g.fillStyle = '#f4f1ea';
-g.fillRect(0, 0, canvas.width, canvas.height);
-g.fillStyle = '#2e384d';
-g.font = '28px sans-serif';
-g.fillText(name, 40, 70);
-g.font = '18px sans-serif';
-g.fillText('Billet Standard · Entrée nord', 40, 105);
-if (code) {
-  const cell = Math.floor(320 / (code.size + 8));
-  const left = Math.floor((canvas.width - cell * code.size) / 2);
-  const top = 170 + 4 * cell;
-  g.fillStyle = '#ffffff';
-  g.fillRect(left - 4 * cell, top - 4 * cell, cell * (code.size + 8), cell * (code.size + 8));
-  g.fillStyle = '#000000';
-  code.cells.forEach((dark, i) => {
-    if (dark) g.fillRect(left + (i % code.size) * cell, top + Math.floor(i / code.size) * cell, cell, cell);
-  });
-}
-window.ticketCanvas = canvas;
-`;
 
 /** Opens the app's first page and loads the decoding modules into it; tells whether WebKit had a detector of its own. */
 async function loadDecoder(page: WebKitPage, url: string): Promise<boolean> {
@@ -70,10 +27,6 @@ async function loadDecoder(page: WebKitPage, url: string): Promise<boolean> {
   return ownDetector;
 }
 
-async function drawTicket(page: WebKitPage, ticket: Ticket) {
-  await page.driver.executeScript(DRAW_TICKET, ticket.name, codeOf(ticket.text));
-}
-
 /** The texts the decoder reads in a still picture of the ticket. */
 function readPicture(page: WebKitPage): Promise<string[] | string> {
   return page.driver.executeAsyncScript<string[] | string>(`
@@ -85,7 +38,7 @@ function readPicture(page: WebKitPage): Promise<string[] | string> {
   `);
 }
 
-/** The first text the frame loop reads from a video of the ticket, as from a camera. */
+/** The first text the frame loop reads from the page's camera, filming the ticket. */
 function readVideo(page: WebKitPage): Promise<string> {
   return page.driver.executeAsyncScript<string>(`
     const done = arguments[arguments.length - 1];
@@ -93,18 +46,17 @@ function readVideo(page: WebKitPage): Promise<string> {
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
-    video.srcObject = window.ticketCanvas.captureStream(10);
     document.body.append(video);
-    // The canvas sends a frame when drawn: keep drawing it, as a camera keeps sending.
-    const g = window.ticketCanvas.getContext('2d');
-    const repaint = setInterval(() => g.drawImage(window.ticketCanvas, 0, 0), 100);
-    const stop = scanFrames(video, qrDetector(), (text) => {
-      stop();
-      clearInterval(repaint);
-      video.remove();
-      done(text);
-    });
-    video.play().catch((error) => done('play: ' + error));
+    navigator.mediaDevices.getUserMedia({ video: true }).then((stream) => {
+      video.srcObject = stream;
+      const stop = scanFrames(video, qrDetector(), (text) => {
+        stop();
+        stream.getTracks().forEach((track) => track.stop());
+        video.remove();
+        done(text);
+      });
+      return video.play();
+    }).catch((error) => done('camera: ' + error));
   `);
 }
 
@@ -149,7 +101,7 @@ test("the scanner's frame loop reads the ticket from a video, as from a camera",
   url,
 }) => {
   await loadDecoder(page, url);
-  await drawTicket(page, tickets[0].ticket);
+  await holdUpTicket(page, tickets[0].ticket);
   assert.equal(await readVideo(page), tickets[0].read[0]);
 });
 
