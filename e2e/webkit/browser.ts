@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -8,7 +8,7 @@ import { Capabilities, WebDriver } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 
 import { phone } from '../chromium';
-import { waitFor } from './wait';
+import { waitFor, within } from './wait';
 
 /** Where Debian's libwebkit2gtk-4.1-0 puts the browser WebKit's driver starts. */
 const MINIBROWSER_PLACES = [
@@ -79,7 +79,7 @@ function freePort(): Promise<number> {
  * the page's content is not drawn by GTK and is not touched by it.
  */
 function narrowToolbarConfig(): string {
-  const home = join(tmpdir(), 'tamvio-webkit-gtk');
+  const home = mkdtempSync(join(tmpdir(), 'tamvio-webkit-gtk-'));
   mkdirSync(join(home, 'gtk-3.0'), { recursive: true });
   writeFileSync(
     join(home, 'gtk-3.0', 'gtk.css'),
@@ -106,53 +106,79 @@ async function isReady(url: string): Promise<boolean> {
   return status?.value?.ready === true;
 }
 
+// A port found free may be taken before the driver listens on it: then another is tried.
+const START_ATTEMPTS = 3;
+
 export async function startDriverServer(tools: WebKitTools): Promise<DriverServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startDriverOnce(tools);
+    } catch (error) {
+      if (attempt >= START_ATTEMPTS) throw error;
+    }
+  }
+}
+
+async function startDriverOnce(tools: WebKitTools): Promise<DriverServer> {
   const port = await freePort();
+  const config = narrowToolbarConfig();
   const output: string[] = [];
   // Its own process group, which the browsers it starts join: stopping the group leaves
   // no browser behind, even one whose session never ended.
   const child: ChildProcess = spawn(tools.driver, [`--port=${port}`], {
-    env: { ...process.env, XDG_CONFIG_HOME: narrowToolbarConfig() },
+    env: { ...process.env, XDG_CONFIG_HOME: config },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
   const group = child.pid!;
   child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-  const url = `http://127.0.0.1:${port}`;
-  await waitFor(
-    async () => {
-      if (child.exitCode !== null) {
-        throw new Error(`WebKitWebDriver ended (${child.exitCode}): ${output.join('')}`);
-      }
-      return isReady(url);
-    },
-    { what: 'WebKitWebDriver to answer', timeout: 30_000 },
-  );
-  return {
-    url,
-    ready: () => isReady(url),
-    stop: async () => {
-      const ended = new Promise<void>((resolve) =>
-        child.exitCode !== null ? resolve() : child.once('exit', () => resolve()),
-      );
-      try {
-        process.kill(-group, 'SIGTERM');
-      } catch {
-        // The group has already gone.
-      }
-      await ended;
-    },
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    try {
+      process.kill(-group, 'SIGTERM');
+    } catch {
+      // The group has already gone.
+    }
+    await ended;
+    rmSync(config, { recursive: true, force: true });
   };
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitFor(
+      async () => {
+        if (child.exitCode !== null || child.signalCode !== null) {
+          return { gone: `WebKitWebDriver ended (${child.exitCode}): ${output.join('')}` };
+        }
+        return (await isReady(url)) && { gone: undefined };
+      },
+      { what: 'WebKitWebDriver to answer', timeout: 30_000 },
+    ).then(({ gone }) => {
+      if (gone) throw new Error(gone);
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, ready: () => isReady(url), stop };
 }
 
-/** Sends the session's commands and keeps those still unanswered, to tell which one hangs. */
+// A limit for a command that hangs, longer than any wait of a test.
+const COMMAND_LIMIT_MS = 60_000;
+
+/**
+ * Sends the session's commands, each cut off at the limit, and keeps those still
+ * unanswered, to tell which one hangs.
+ */
 class TracingExecutor extends Executor {
   private readonly started = new Map<object, string>();
 
   execute(command: { getName(): string }) {
-    this.started.set(command, `${command.getName()} (since ${new Date().toISOString()})`);
-    return Promise.resolve(super.execute(command)).finally(() => this.started.delete(command));
+    const name = command.getName();
+    this.started.set(command, `${name} (since ${new Date().toISOString()})`);
+    return within(Promise.resolve(super.execute(command)), COMMAND_LIMIT_MS, name).finally(() =>
+      this.started.delete(command),
+    );
   }
 
   unanswered(): string[] {
@@ -161,14 +187,18 @@ class TracingExecutor extends Executor {
 }
 
 export interface Browser {
-  driver: WebDriver;
+  /** Opens the session: MiniBrowser with WebKit's mock camera, its page the phone's size. */
+  open(): Promise<WebDriver>;
   /** The commands sent and not answered yet. */
   unanswered(): string[];
 }
 
-/** A MiniBrowser session with WebKit's mock camera, its page the phone's size. */
-export async function openBrowser(server: DriverServer, tools: WebKitTools): Promise<Browser> {
+export function browserOn(server: DriverServer, tools: WebKitTools): Browser {
   const executor = new TracingExecutor(new HttpClient(server.url));
+  return { open: () => openSession(executor, tools), unanswered: () => executor.unanswered() };
+}
+
+async function openSession(executor: Executor, tools: WebKitTools): Promise<WebDriver> {
   const driver = WebDriver.createSession(
     executor,
     new Capabilities({
@@ -182,7 +212,7 @@ export async function openBrowser(server: DriverServer, tools: WebKitTools): Pro
   await driver.getSession();
   await driver.manage().setTimeouts({ script: 30_000, pageLoad: 60_000 });
   await sizeToPhone(driver);
-  return { driver, unanswered: () => executor.unanswered() };
+  return driver;
 }
 
 /** Sizes the window so that the page inside it, below the toolbar, is the phone's. */

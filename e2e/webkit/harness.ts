@@ -11,8 +11,8 @@ import type { SeededEvent } from '../../server/seed';
 import { startTestServer } from '../../server/testServer';
 import { distDir } from '../webDist';
 import {
+  browserOn,
   findWebKit,
-  openBrowser,
   startDriverServer,
   type Browser,
   type DriverServer,
@@ -110,17 +110,18 @@ export function webkitTests(options: Options = {}) {
         if (!server || !('driver' in tools)) throw new Error('no WebKit driver');
         const standIn = await startTestServer(options.scenario ?? 'demo', { distDir });
         const site = await probeInFront(standIn.url, await options.scripts?.());
-        let browser: Browser | undefined;
+        const browser: Browser = browserOn(server, tools);
+        let driver: WebDriver | undefined;
         const expected: RegExp[] = [];
         // A test past its limit: tell which command of the browser never got its answer.
         t.signal.addEventListener('abort', () => {
-          const unanswered = browser?.unanswered() ?? [];
+          const unanswered = browser.unanswered();
           if (unanswered.length)
             console.error(`Unanswered WebKit commands: ${unanswered.join(', ')}`);
         });
         try {
-          browser = await openBrowser(server, tools);
-          const session = browser.driver;
+          driver = await browser.open();
+          const session = driver;
           await body({
             page: new WebKitPage(session),
             driver: session,
@@ -141,8 +142,11 @@ export function webkitTests(options: Options = {}) {
             throw new Error(`The pages reported problems:\n${problems.join('\n')}`);
           }
         } catch (error) {
-          if (browser) {
-            await takeScreenshot(browser.driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(
+          const unanswered = browser.unanswered();
+          if (unanswered.length)
+            console.error(`Unanswered WebKit commands: ${unanswered.join(', ')}`);
+          if (driver) {
+            await takeScreenshot(driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(
               () => undefined,
             );
           }
@@ -151,7 +155,7 @@ export function webkitTests(options: Options = {}) {
           // A browser that no longer answers takes its driver down with it, and the file's
           // next test gets a new one: the driver runs one session at a time.
           await within(
-            browser?.driver.quit() ?? Promise.resolve(),
+            driver?.quit() ?? Promise.resolve(),
             QUIT_LIMIT_MS,
             'the browser to close',
           ).catch(() => undefined);

@@ -49,9 +49,11 @@ export async function drawTicket(page: WebKitPage, ticket: Ticket) {
   await page.driver.executeScript(DRAW_TICKET, ticket.name, codeOf(ticket.text));
 }
 
-// Runs in the page: from now on the camera the page asks for films the drawn ticket.
+// Runs in the page: from now on the camera the page asks for films the drawn ticket. Set on
+// the prototype: WebKit may drop the wrapper of navigator.mediaDevices when nothing holds it
+// and give a new one, without what was set on the old.
 const FILM_TICKET = `
-navigator.mediaDevices.getUserMedia = async () => {
+MediaDevices.prototype.getUserMedia = async function () {
   const canvas = window.ticketCanvas;
   const stream = canvas.captureStream(10);
   // A canvas sends a frame when drawn on: keep drawing, as a camera keeps sending.
