@@ -1,6 +1,7 @@
 /** A limit for a hang, not a measure: a loaded machine may take many seconds for one step. */
 export const HANG_LIMIT_MS = 30_000;
 const POLL_MS = 100;
+const LAST_CHECK_MS = 2_000;
 
 /** `promise`, or an error once `ms` have passed without its answer. */
 export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -24,7 +25,8 @@ export async function waitFor<T>(
   let last: unknown;
   for (;;) {
     try {
-      const value = await within(check(), Math.max(1, deadline - Date.now()), what);
+      // The last check still gets a moment, so that a timeout tells what it last saw.
+      const value = await within(check(), Math.max(LAST_CHECK_MS, deadline - Date.now()), what);
       if (value !== false && value !== undefined && value !== null) return value;
     } catch (error) {
       last = error;
