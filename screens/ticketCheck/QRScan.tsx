@@ -81,8 +81,8 @@ export function QRScan({
 
   useFirstShow(() => setHeaderOperations('QRScan', route, { scanAgain }));
 
-  // The camera runs only while nothing is read and this screen is in front: it
-  // stops on the result, in another section, and starts again on coming back.
+  // The camera shows only while nothing is read and this screen is in front. On phones
+  // the section keeps it (out of sight) for the next scanner; the web keeps its stream.
   if (!isScanned) {
     return (
       <Block color="white" testID="qr-scanner">
