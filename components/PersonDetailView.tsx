@@ -41,12 +41,7 @@ export function PersonDetailView({
       ))}
       {/* A press area of a thumb's size around the word, which keeps its look and place. */}
       <Block flex={false} center margin={[24 - BACK_SLACK, 0]}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="link"
-          style={styles.back}
-          testID="back-link"
-        >
+        <Pressable onPress={onBack} accessibilityRole="link" style={styles.back} testID="back-link">
           <Text paragraph color="gray">
             <Text color="blue" height={18}>
               Retour

@@ -9,7 +9,7 @@ test.use({ permissions: ['camera'] });
 const CONTROLLER = 4;
 
 // In the page: each tone's start counted, and a screen wake lock that notes each request
-// (Chromium without a display refuses its own).
+// and refuses the first (as a browser does on a low battery).
 const pageScript = `
 window.__door = { tones: 0, locks: 0 };
 const start = OscillatorNode.prototype.start;
@@ -22,6 +22,7 @@ Object.defineProperty(navigator, 'wakeLock', {
   value: {
     request: async () => {
       window.__door.locks += 1;
+      if (window.__door.locks === 1) throw new DOMException('low battery', 'NotAllowedError');
       return { released: false, release: async () => undefined };
     },
   },
@@ -49,6 +50,9 @@ test('the verdict band and its tone, after a first and a second scan; the screen
   expect((await counts(page)).locks).toBe(0);
   await openSection(page, 'Scan QR');
   await expect.poll(async () => (await counts(page)).locks).toBe(1);
+  // Refused: not asked again on its own.
+  await page.waitForTimeout(300);
+  expect((await counts(page)).locks).toBe(1);
 
   await expect(page.getByTestId('scanned-text')).toHaveText(reference);
   await page.getByText('Confirmer', { exact: true }).click();
@@ -60,9 +64,10 @@ test('the verdict band and its tone, after a first and a second scan; the screen
   await expect.poll(async () => (await counts(page)).tones).toBe(2);
   await page.screenshot({ path: test.info().outputPath('band-first.png') });
 
-  // The ticket is still held up: the new scanner reads it again.
+  // The ticket is still held up: the new scanner reads it again, and asks for the lock again.
   await page.getByText('Retour', { exact: true }).click();
   await expect(page.getByTestId('scanned-text')).toHaveText(reference);
+  expect((await counts(page)).locks).toBe(2);
   await page.getByText('Confirmer', { exact: true }).click();
   await expect(page.getByTestId('already-scanned')).toHaveText(/^Déjà scanné à \d\d:\d\d$/);
   await expect(page.getByTestId('band-etat')).toHaveText(etat);
@@ -71,5 +76,5 @@ test('the verdict band and its tone, after a first and a second scan; the screen
   await expect.poll(async () => (await counts(page)).tones).toBe(4);
   await page.screenshot({ path: test.info().outputPath('band-second.png') });
   // The lock held is not asked for again while the section stays in front.
-  expect((await counts(page)).locks).toBe(1);
+  expect((await counts(page)).locks).toBe(2);
 });
