@@ -100,12 +100,9 @@ const metrics = (bottom: number) => ({
 let appState: (state: AppStateStatus) => void;
 let backKeys: (() => boolean | null | undefined)[];
 
-let fakeTimers = false;
+// On the test's clock: a stack's move (its animation) ends inside the step that started it.
 async function settle() {
-  await act(async () => {
-    if (fakeTimers) await jest.advanceTimersByTimeAsync(20);
-    else await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(500));
 }
 
 async function renderSection(bottomInset = 0) {
@@ -150,6 +147,7 @@ const bookingOf = (reference: string, etat = 'Payé') =>
 let getBooking: jest.SpyInstance;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await resetApp();
   await localStore.setItem(ACCESS_TOKEN, 'tok');
   await localStore.setItem(EVENT_ID, '12');
@@ -182,7 +180,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   appState = () => undefined;
-  fakeTimers = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -232,17 +229,28 @@ describe('the kept camera on phones', () => {
   });
 
   it('stops after a minute unused, not before', async () => {
-    jest.useFakeTimers();
-    fakeTimers = true;
     await renderSection();
+    // Hidden on the read, a moment before the result settles.
     await scanTicket('TMV-1');
-    await act(() => jest.advanceTimersByTimeAsync(59_000));
+    await act(() => jest.advanceTimersByTimeAsync(58_000));
     expect(mockCamera.unmounts).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await act(() => jest.advanceTimersByTimeAsync(2_500));
     expect(mockCamera.unmounts).toBe(1);
     // The next ticket starts it again.
     await back();
     expect(mockCamera.mounts).toBe(2);
+  });
+
+  it('says when the camera fails, and starts it again on "Relancer la caméra"', async () => {
+    await renderSection();
+    await act(() => mockCamera.props?.onMountError?.({ message: 'busy' }));
+    expect(screen.getByText("La caméra n'a pas pu démarrer.")).toBeTruthy();
+    expect(mockCamera.unmounts).toBe(1);
+    fireEvent.press(screen.getByText('Relancer la caméra'));
+    await screen.findByTestId('camera');
+    expect(mockCamera.mounts).toBe(2);
+    await scanTicket('TMV-1');
+    expect(getBooking).toHaveBeenCalledTimes(1);
   });
 
   it('turns the light off when the camera is kept out of sight', async () => {
@@ -447,6 +455,14 @@ describe('the back key, the safe area and the screen kept awake', () => {
     await pressBackKey();
     expect(screen.queryByTestId('scanned-text')).toBeNull();
     expect(screen.getByText('Saisir la référence')).toBeTruthy();
+  });
+
+  it('gives "Retour" a press area of a finger at least', async () => {
+    await renderSection();
+    await scanTicket('TMV-1');
+    const area = StyleSheet.flatten(screen.getByTestId('back-link').props.style);
+    expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    expect(area.minHeight).toBeGreaterThanOrEqual(44);
   });
 
   it("lifts the scanner's controls above the bottom inset", async () => {
