@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DoorFrameContext, type DoorFrameServices } from './doorFrameContext';
@@ -17,7 +17,18 @@ export function DoorFrame({ section, children }: { section?: FocusEvents; childr
   const appInFront = useAppInFront();
   const [signals] = useState(createVerdictSignals);
   useEffect(() => () => signals.dispose(), [signals]);
-  const scannerShown = useStayAwake(sectionInFront && appInFront);
+  const awake = sectionInFront && appInFront;
+  const askAgain = useStayAwake(awake);
+  // The first scanner of a stay in front is asked for with the section itself; each
+  // later one asks again for a lock the system refused or took back meanwhile.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!awake) firstShow.current = true;
+  }, [awake]);
+  const scannerShown = useCallback(() => {
+    if (firstShow.current) firstShow.current = false;
+    else askAgain();
+  }, [askAgain]);
   const { camera, view } = useKeptCamera(sectionInFront, appInFront);
 
   const services = useMemo<DoorFrameServices>(
