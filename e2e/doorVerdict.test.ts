@@ -23,7 +23,8 @@ Object.defineProperty(navigator, 'wakeLock', {
     request: async () => {
       window.__door.locks += 1;
       if (window.__door.locks === 1) throw new DOMException('low battery', 'NotAllowedError');
-      return { released: false, release: async () => undefined };
+      window.__door.held = { released: false, release: async () => undefined };
+      return window.__door.held;
     },
   },
 });
@@ -77,4 +78,12 @@ test('the verdict band and its tone, after a first and a second scan; the screen
   await page.screenshot({ path: test.info().outputPath('band-second.png') });
   // The lock held is not asked for again while the section stays in front.
   expect((await counts(page)).locks).toBe(2);
+
+  // Taken back by the browser: asked for again when the scanner shows again.
+  await page.evaluate(() => {
+    (window as unknown as { __door: { held: { released: boolean } } }).__door.held.released = true;
+  });
+  await page.getByText('Retour', { exact: true }).click();
+  await expect(page.getByTestId('scanned-text')).toHaveText(reference);
+  expect((await counts(page)).locks).toBe(3);
 });
