@@ -1,3 +1,4 @@
+import type { BudgetBody, BudgetLineBody } from '../../api/requests';
 import type { Id } from '../../store/records';
 
 /** A new income or expense line, as typed in the transaction box. */
@@ -10,7 +11,7 @@ export interface LineForm {
 }
 
 /** The new budget line as the back-end takes it, keys in this order. */
-export function lineBody(form: LineForm, budgetId: Id | null) {
+export function lineBody(form: LineForm, budgetId: Id | null): BudgetLineBody {
   return {
     amount: form.montant,
     currency: form.devise,
@@ -33,7 +34,7 @@ export function allocationComplete(form: AllocationForm): boolean {
 }
 
 /** The event's allocation as the back-end takes it, keys in this order. */
-export function allocationBody(form: AllocationForm, eventId: string) {
+export function allocationBody(form: AllocationForm, eventId: string): BudgetBody {
   return {
     amount: form.montant,
     currency: form.devise,
