@@ -18,8 +18,12 @@ const answer = <A>(outcome: Promise<Outcome>) => outcome as Promise<Outcome<A>>;
 
 export function createCatalogue(client: Client) {
   return {
+    // The answer is tens of MB at a large event: its body is handed on as the text
+    // received, which fetchOverview cuts and parses once (or not at all when unchanged).
     getOverview: (token: string, query: Query | undefined, eventId: Id) =>
-      answer<DataAnswer>(client({ method: 'GET', path: `overview/${seg(eventId)}`, token, query })),
+      answer<DataAnswer>(
+        client({ method: 'GET', path: `overview/${seg(eventId)}`, token, query, read: 'text' }),
+      ),
     addSchedule: (token: string, body: Bodies['addSchedule'], eventId: Id) =>
       answer<WriteAnswer>(
         client({ method: 'POST', path: `schedules/events/${seg(eventId)}`, token, body }),

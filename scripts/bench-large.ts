@@ -2,7 +2,7 @@
 // phone size (and again with the CPU slowed 4x) and prints what it measured.
 // A measurement, not a test: nothing here passes or fails on timings.
 //
-//   npm run bench:large                 # 5 000, 20 000 and 50 000 participants
+//   npm run bench:large                 # 20 000, 50 000 and 100 000 participants
 //   BENCH_SIZES=20000 npm run bench:large
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,7 +22,7 @@ import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
 
 const root = resolve(__dirname, '..');
 const distName = process.env.WEB_DIST ?? 'dist';
-const sizes = (process.env.BENCH_SIZES ?? '5000,20000,50000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES ?? '20000,50000,100000').split(',').map(Number);
 const guestCount = 2000;
 const cpuRates = [1, 4];
 // React Native Web fires a long press 500 ms after the press starts.

@@ -5,28 +5,12 @@
 //   npm run bench:check
 import { checkOverview } from '../store/checkedOverview';
 import { deepFreeze } from '../store/deepFreeze';
+import { largeOverview } from './largeOverview';
 
-const sizes = (process.env.BENCH_SIZES ?? '5000,20000,50000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES ?? '20000,50000,100000').split(',').map(Number);
 
 function overviewText(count: number): string {
-  const people = Array.from({ length: count }, (_, i) => ({
-    id: i,
-    name: `Bénédicte Kabongo ${i}`,
-    contact: '+243 81 234 5678',
-    adresse: '12, avenue de la Paix, Gombe, Kinshasa',
-    observation: '',
-    image_url: '',
-    booking_id: 100_000 + i,
-    date_reservation: '2026-07-01',
-    heure: '10:00',
-    category: 'Étudiant',
-    booking_etat: 'Payé',
-    booking_description: 'Billet',
-    booking_reference: `TMV-${i}`,
-    booking_montant_paid: '25',
-    payment_reference: `MP-${i}`,
-  }));
-  return JSON.stringify({ nombre_visite: count * 5, participants: people, invites: [] });
+  return JSON.stringify(largeOverview(count));
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;

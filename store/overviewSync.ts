@@ -49,7 +49,8 @@ export function createOverviewSync(deps: {
       isCurrent: () => session === started,
     });
     if (result.kind === 'failed') return { stored: false, failure: result.failure };
-    if (result.kind !== 'stored') return { stored: false };
+    if (result.kind === 'dropped') return { stored: false };
+    // An unchanged copy is stored again as of now: readers take its new time.
     for (const listener of [...storedListeners]) listener();
     return { stored: true };
   }
@@ -78,7 +79,7 @@ export function createOverviewSync(deps: {
   }
 
   /**
-   * Fetches the overview and stores it; true when a new copy was stored. Joins a fetch
+   * Fetches the overview and stores it; true when a copy was stored (or found unchanged). Joins a fetch
    * in flight. Never rejects; a failure is logged under `label` when one is given.
    */
   async function refreshOverview(label?: string): Promise<boolean> {

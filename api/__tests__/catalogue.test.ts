@@ -211,7 +211,10 @@ describe('request catalogue', () => {
     '%s sends its method, path, body and token rule',
     async (name, call, method, path, hasBody, hasToken) => {
       const outcome = await call(catalogue());
-      expect(outcome).toEqual({ ok: true, status: 200, body: { data: { ok: 1 } } });
+      // The overview's body comes as its text, which its one reader cuts and parses.
+      const body =
+        name === 'getOverview' ? JSON.stringify({ data: { ok: 1 } }) : { data: { ok: 1 } };
+      expect(outcome).toEqual({ ok: true, status: 200, body });
       expect(seen).toHaveLength(1);
       const [request] = seen;
       expect(request.method).toBe(method);
@@ -242,6 +245,41 @@ describe('request catalogue', () => {
 });
 
 describe('answers and failures', () => {
+  it('hands on the overview as the text received, and parses an error body as usual', async () => {
+    const text = '{ "status": true,\n  "data": {"nombre_visite":"12"} }\n';
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(text);
+    };
+    expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
+      ok: true,
+      status: 200,
+      body: text,
+    });
+    reply = (_req, res) => {
+      res.statusCode = 503;
+      res.setHeader('Content-Type', 'application/json');
+      res.end('{"error":"maintenance"}');
+    };
+    expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
+      ok: false,
+      status: 503,
+      body: { error: 'maintenance' },
+    });
+  });
+
+  it('fails on a portal page for the overview too, its text kept', async () => {
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<title>Wi-Fi</title>');
+    };
+    expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
+      ok: false,
+      status: 200,
+      body: '<title>Wi-Fi</title>',
+    });
+  });
+
   it('hands on a text body as its text', async () => {
     reply = (_req, res) => {
       res.setHeader('Content-Type', 'text/plain');
