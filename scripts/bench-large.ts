@@ -144,6 +144,8 @@ interface Figures {
   storeReadMs: number;
   parseMs: number;
   storeWriteMs: number;
+  /** The longest frame while a refresh that brings the same copy lands. */
+  refreshLongestFrameMs: number;
   /** Position of the last card drawn after ten seconds of jumps to the list's end. */
   scrollReachedIndex: number;
   scrollCards: number;
@@ -217,6 +219,27 @@ async function drive(
     db.close();
     return { readMs: t1 - t0, parseMs: t2 - t1, writeMs: t3 - t2 };
   });
+
+  // "Actualiser" on the dashboard brings the same copy again, as most refreshes at the door
+  // do: every frame is watched from the press until 3 s after the answer has come.
+  await page.evaluate(`(() => {
+    const watch = { longest: 0, on: true };
+    window.__refresh = watch;
+    let last = performance.now();
+    const frame = (now) => {
+      watch.longest = Math.max(watch.longest, now - last);
+      last = now;
+      if (watch.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  const refreshAnswered = page.waitForResponse((response) => response.url().includes('/overview/'));
+  await page.getByLabel('Actualiser').last().click();
+  await (await refreshAnswered).finished();
+  await page.waitForTimeout(3000);
+  const refreshLongestFrameMs = (await page.evaluate(
+    '(() => { window.__refresh.on = false; return window.__refresh.longest; })()',
+  )) as number;
 
   await page.getByLabel('Menu').last().click();
   const panel = page.getByTestId('drawer-panel');
@@ -343,6 +366,7 @@ async function drive(
     storeReadMs: store.readMs,
     parseMs: store.parseMs,
     storeWriteMs: store.writeMs,
+    refreshLongestFrameMs,
     scrollReachedIndex,
     scrollCards,
     scrollLongestFrameMs,
@@ -469,6 +493,7 @@ async function main() {
             `    stored overview: read ${ms(f.storeReadMs)}, parse ${ms(f.parseMs)}, ` +
               `write ${ms(f.storeWriteMs)}`,
           );
+          console.log(`    "Actualiser", same copy: longest frame ${ms(f.refreshLongestFrameMs)}`);
           console.log(
             `    10 s of jumps to the list's end: card ${f.scrollReachedIndex} reached, ` +
               `${f.scrollCards} cards in the page, longest frame ${ms(f.scrollLongestFrameMs)}`,

@@ -3,7 +3,13 @@ import { asFailure, type Failure, type Outcome } from '../api/outcome';
 import { isRecord } from './checks';
 import { OVERVIEW, OVERVIEW_STORED_AT } from './keys';
 import type { RecordStore } from './localStore';
-import { checkedOverview, checkedOverviewInSlices, overviewOf, readSession } from './overview';
+import {
+  checkedOverview,
+  checkedOverviewInSlices,
+  nextTask,
+  overviewOf,
+  readSession,
+} from './overview';
 import { dataTextIs, dataTextOf, type DataText } from './overviewText';
 import type { Overview, OverviewRecord } from './records';
 
@@ -36,15 +42,22 @@ function parsed(text: string): unknown {
 
 /**
  * The answer's record and its text as received when its `data` member can be cut out of
- * it; else the whole text parsed, and the record written out again.
+ * it; else the whole text parsed, and the record written out again. The cut, the parse
+ * and what follows each run in a task of their own: each takes a while on a large text.
  */
-function receivedFromText(text: string, cut: DataText | undefined): Received | undefined {
+async function receivedFromText(
+  text: string,
+  cut: DataText | undefined,
+): Promise<Received | undefined> {
   if (cut && parsed(cut.head) !== undefined) {
     const data = text.slice(cut.start, cut.end);
+    await nextTask();
     const record = parsed(data);
+    await nextTask();
     if (record !== undefined) return isRecord(record) ? { record, text: data } : undefined;
   }
   const body = parsed(text);
+  await nextTask();
   const record = isRecord(body) ? body.data : undefined;
   return isRecord(record) ? { record, text: JSON.stringify(record) } : undefined;
 }
@@ -74,7 +87,10 @@ async function readAnswer(outcome: Outcome, store: RecordStore): Promise<Answer>
     if (known !== null && dataTextIs(text, cut, known)) return { kind: 'unchanged' };
   }
   store.releaseText(OVERVIEW);
-  const received = text === undefined ? receivedFromBody(outcome) : receivedFromText(text, cut);
+  // The comparison and the cut each take a while on a large text: not in the same task.
+  await nextTask();
+  const received =
+    text === undefined ? receivedFromBody(outcome) : await receivedFromText(text, cut);
   return received
     ? { kind: 'received', received }
     : { kind: 'failed', failure: asFailure(outcome) };
