@@ -55,7 +55,8 @@ describe('readers of the overview', () => {
     await act(() => jest.advanceTimersByTimeAsync(199));
     expect(getOverview).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The answer is read and checked over a few tasks.
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(getOverview).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['2', '2', '2']);
   });
