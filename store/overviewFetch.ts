@@ -68,6 +68,12 @@ function receivedFromBody(outcome: Outcome): Received | undefined {
   return record && { record, text: JSON.stringify(record) };
 }
 
+/** Whether the answer's `data` text is the stored copy's; the stored text is not held after. */
+async function isStoredText(store: RecordStore, text: string, cut: DataText): Promise<boolean> {
+  const known = await store.storedText(OVERVIEW).catch(() => null);
+  return known !== null && dataTextIs(text, cut, known);
+}
+
 type Answer =
   | { kind: 'unchanged' }
   | { kind: 'failed'; failure: Failure }
@@ -82,10 +88,10 @@ async function readAnswer(outcome: Outcome, store: RecordStore): Promise<Answer>
   const text = typeof outcome.body === 'string' ? outcome.body : undefined;
   // Most refreshes change nothing: the same text is recognised before anything is parsed.
   const cut = text === undefined ? undefined : dataTextOf(text);
-  if (text !== undefined && cut) {
-    const known = await store.storedText(OVERVIEW).catch(() => null);
-    if (known !== null && dataTextIs(text, cut, known)) return { kind: 'unchanged' };
+  if (text !== undefined && cut && (await isStoredText(store, text, cut))) {
+    return { kind: 'unchanged' };
   }
+  // The stored text goes from memory until the new one replaces it (the file keeps it).
   store.releaseText(OVERVIEW);
   // The comparison and the cut each take a while on a large text: not in the same task.
   await nextTask();

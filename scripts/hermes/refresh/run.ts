@@ -27,12 +27,18 @@ class AbortStandIn {
 }
 (globalThis as { AbortController?: unknown }).AbortController ??= AbortStandIn;
 
-// The storage's native side holds the texts; reads and writes complete later.
+// The storage's native side holds the texts; reads and writes complete later. On a phone
+// a stored copy lies in a file, not in the engine's memory: past a size the stand-in keeps
+// no text (the run never reads a copy back, the store keeps its own).
+const NATIVE_SIDE_ONLY = 1_000_000;
 function memoryBackend(): Backend {
   const texts = new Map<string, string>();
   return {
     getItem: (key) => nativeTask(texts.get(key) ?? null),
-    setItem: (key, value) => nativeTask(void texts.set(key, value)),
+    setItem: (key, value) =>
+      nativeTask(
+        void (value.length < NATIVE_SIDE_ONLY ? texts.set(key, value) : texts.delete(key)),
+      ),
     removeItem: (key) => nativeTask(void texts.delete(key)),
   };
 }
@@ -119,13 +125,14 @@ async function main(): Promise<void> {
   gc();
   const baseMb = heapMb();
   // The next answer, as the network hands it over: one participant's booking changed.
-  const after = JSON.stringify({ data: largeOverview(REFRESH_SIZE, true) });
-  const changed = await refresh(store, after);
+  const answer = () => JSON.stringify({ data: largeOverview(REFRESH_SIZE, true) });
+  const changed = await refresh(store, answer());
+  answerText = '';
   gc();
-  const same = await refresh(store, after);
+  const same = await refresh(store, answer());
   const figures: RefreshFigures = {
     size: REFRESH_SIZE,
-    answerMb: after.length / 1e6,
+    answerMb: answerText.length / 1e6,
     baseMb,
     changed,
     same,
