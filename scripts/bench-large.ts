@@ -454,6 +454,10 @@ async function main() {
         const [plain, gzip, br] = await Promise.all(
           ['identity', 'gzip', 'br'].map((e) => answerBytes(overviewUrl, token, e)),
         );
+        // The stand-in's own share of a fetch: building, compressing and sending the answer.
+        const answerStarted = performance.now();
+        await answerBytes(overviewUrl, token, 'br');
+        const answerMs = performance.now() - answerStarted;
         const email = event.users.find((u) => u.role === 1)!.email;
         const participantIds = event.customerIds.slice(0, count);
         const personById = db.prepare(
@@ -473,6 +477,7 @@ async function main() {
         };
         console.log(`\n${count} participants, ${guestCount} guests (seeded in ${ms(seedMs)})`);
         console.log(`  overview: ${mb(plain)} plain, ${mb(gzip)} gzip, ${mb(br)} brotli`);
+        console.log(`  overview answered by the stand-in (brotli) in ${ms(answerMs)}`);
         for (const rate of cpuRates) {
           const f = await drive(browser, url, email, ids, rate);
           const recipients = db
