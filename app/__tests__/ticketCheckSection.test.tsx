@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
 import type { Outcome } from '../../api/outcome';
+import type { DataAnswer } from '../../api/requests';
 import type { DrawerParamList } from '../navigation';
 import { createSection } from '../SectionStack';
 import { colors, sizes } from '../../components';
@@ -140,7 +141,7 @@ async function back() {
   await settle();
 }
 
-const answer = (body: unknown): Outcome => ({ ok: true, status: 200, body });
+const answer = (body: DataAnswer): Outcome<DataAnswer> => ({ ok: true, status: 200, body });
 const bookingOf = (reference: string, etat = 'Payé') =>
   answer({ data: { reference, etat, customer: { noms: 'Grace Mbuyi' } } });
 
