@@ -1,7 +1,7 @@
+import { IDLE_STOP_MS } from './cameraIdle';
 import { CAMERA_CONSTRAINTS } from './webScanning';
 
-/** How long a camera no view uses stays on, so that the next ticket finds it running. */
-export const IDLE_STOP_MS = 60_000;
+export { IDLE_STOP_MS } from './cameraIdle';
 
 /** A start overtaken by `stopCamera` (the section left, the app hidden): not the camera's fault. */
 export class CameraStopped extends Error {}

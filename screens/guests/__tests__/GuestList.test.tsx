@@ -147,6 +147,8 @@ describe('guest list', () => {
     await act(() => jest.advanceTimersByTimeAsync(300));
     // The notice is answered once, by the store, whatever screens came and went.
     expect(getOverview).toHaveBeenCalledTimes(2);
+    // The answer is read over a few tasks: it lands here, not in the next case.
+    await act(() => jest.advanceTimersByTimeAsync(50));
   });
 });
 
