@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { baseUrl } from '../api/config';
 import { Text } from '../components';
 import { AlertHost } from '../components/AlertHost';
+import { BoxTurnsProvider } from '../components/Box';
 import { dropFirstPaint } from '../components/firstPaint';
 import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
@@ -58,19 +59,21 @@ export default function App() {
     <GestureRoot>
       <PhoneFrame>
         <SafeAreaProvider>
-          <View style={styles.root}>
-            {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-            {problem ? (
-              <View style={styles.problem}>
-                <Text center color="red">
-                  {problem}
-                </Text>
-              </View>
-            ) : (
-              <AppNavigation />
-            )}
-            <AlertHost />
-          </View>
+          <BoxTurnsProvider>
+            <View style={styles.root}>
+              {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+              {problem ? (
+                <View style={styles.problem}>
+                  <Text center color="red">
+                    {problem}
+                  </Text>
+                </View>
+              ) : (
+                <AppNavigation />
+              )}
+              <AlertHost />
+            </View>
+          </BoxTurnsProvider>
         </SafeAreaProvider>
       </PhoneFrame>
     </GestureRoot>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Box } from './Box';
 import { dialogStyles } from './dialog';
 import Text from './Text';
 
@@ -24,7 +25,7 @@ export function PickerBox({
   children,
 }: PickerBoxProps) {
   return (
-    <Modal
+    <Box
       transparent
       visible
       animationType="fade"
@@ -47,6 +48,6 @@ export function PickerBox({
           </View>
         </View>
       </View>
-    </Modal>
+    </Box>
   );
 }

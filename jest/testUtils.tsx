@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
 import { AlertHost } from '../components/AlertHost.web';
+import { BoxTurnsProvider } from '../components/Box';
 import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
@@ -24,8 +25,10 @@ const metrics = {
 export function renderScreen(ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {ui}
-      <AlertHost />
+      <BoxTurnsProvider>
+        {ui}
+        <AlertHost />
+      </BoxTurnsProvider>
     </SafeAreaProvider>,
   );
 }
@@ -96,4 +99,9 @@ export function fakeKeyboard() {
     hide: () => send('keyboardDidHide', {} as KeyboardEvent),
     listening: () => [...listeners.values()].reduce((count, set) => count + set.size, 0),
   };
+}
+
+/** While held, a closing modal does not report its end (as during iOS's fade). */
+export function holdModalFades(held: boolean): void {
+  (globalThis as { __modalFadesHeld?: boolean }).__modalFadesHeld = held;
 }

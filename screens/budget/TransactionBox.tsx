@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { Box } from '../../components/Box';
 import { Block, Button, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
@@ -70,7 +71,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
   };
 
   return (
-    <Modal
+    <Box
       transparent
       visible={visible}
       animationType="fade"
@@ -154,7 +155,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           </Block>
         </View>
       </Screen>
-    </Modal>
+    </Box>
   );
 }
 

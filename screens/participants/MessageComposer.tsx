@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { Block, Button, Input, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { BusyLabel } from '../../components/BusyLabel';
@@ -59,7 +60,7 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
   };
 
   return (
-    <Modal
+    <Box
       transparent
       visible={visible}
       animationType="fade"
@@ -104,7 +105,7 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
           </Block>
         </Block>
       </View>
-    </Modal>
+    </Box>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { Text, colors } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DIALOG_INSET, dialogStyles } from '../../components/dialog';
@@ -40,7 +41,7 @@ export function ReferenceBox({
   };
 
   return (
-    <Modal
+    <Box
       transparent
       visible
       animationType="fade"
@@ -77,7 +78,7 @@ export function ReferenceBox({
           </View>
         </View>
       </View>
-    </Modal>
+    </Box>
   );
 }
 
