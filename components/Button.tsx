@@ -19,7 +19,8 @@ export interface ButtonProps extends TouchableOpacityProps {
 const own: ViewStyle = {
   backgroundColor: colors.blue,
   borderRadius: 4,
-  height: 55,
+  // A least height: the label grows with large system text instead of being cut.
+  minHeight: 55,
   paddingVertical: 11,
   justifyContent: 'center',
   alignItems: 'center',

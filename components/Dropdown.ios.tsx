@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: fieldStyle.height,
+    minHeight: fieldStyle.minHeight,
     paddingHorizontal: 12,
   },
   label: {

@@ -35,7 +35,8 @@ export const fieldStyle: TextStyle = {
   fontFamily: 'Rubik-Regular',
   fontSize: sizes.font,
   color: colors.black,
-  height: 45,
+  // A least height: the field grows with large system text instead of cutting it.
+  minHeight: 45,
   paddingVertical: 11,
   paddingHorizontal: 16,
 };

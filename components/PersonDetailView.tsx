@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import Block from './Block';
+import { rowSlop } from './pressArea';
 import Text from './Text';
 import { mocks, sizes } from './theme';
 
@@ -40,11 +41,11 @@ export function PersonDetailView({
         </Block>
       ))}
       <Block flex={false} center margin={[24, 0]}>
-        <Text paragraph color="gray">
-          <Text color="blue" height={18} onPress={onBack} accessibilityRole="link">
+        <Pressable onPress={onBack} accessibilityRole="link" hitSlop={rowSlop(18)}>
+          <Text paragraph color="blue" height={18}>
             Retour
           </Text>
-        </Text>
+        </Pressable>
       </Block>
     </ScrollView>
   );

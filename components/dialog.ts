@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { MIN_PRESS } from './pressArea';
 import { colors } from './theme';
 
 /** The dimmed layer a dialog sits on, centred. */
@@ -23,9 +24,17 @@ export const dialogStyles = StyleSheet.create({
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: 5,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  // A button is at least a finger's press tall; the row and the box give back what that
+  // adds, so the labels sit where they would with 10-pt padding alone.
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 13 },
+  button: {
+    minHeight: MIN_PRESS,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
   buttonText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: colors.primary },
 });

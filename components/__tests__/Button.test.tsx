@@ -14,7 +14,7 @@ describe('Button style list', () => {
       {
         backgroundColor: '#2E5BFF',
         borderRadius: 4,
-        height: 55,
+        minHeight: 55,
         paddingVertical: 11,
         justifyContent: 'center',
         alignItems: 'center',

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   // 16 px keeps phone browsers from zooming into the field.
   field: {
     fontSize: 16,
-    height: 45,
+    minHeight: 45,
     marginTop: 6,
     paddingHorizontal: 12,
     borderWidth: StyleSheet.hairlineWidth,
