@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
@@ -94,8 +94,16 @@ export function fakeKeyboard() {
   const send = (name: string, event: KeyboardEvent) =>
     act(() => listeners.get(name)?.forEach((listener) => listener(event)));
   return {
-    show: (height: number) =>
-      send('keyboardDidShow', { endCoordinates: { height } } as KeyboardEvent),
+    /** `below`: what the keyboard sits on, left out of its height (Android's navigation bar). */
+    show: (height: number, below = 0) =>
+      send('keyboardDidShow', {
+        endCoordinates: {
+          height,
+          screenX: 0,
+          screenY: Dimensions.get('screen').height - height - below,
+          width: Dimensions.get('screen').width,
+        },
+      } as KeyboardEvent),
     hide: () => send('keyboardDidHide', {} as KeyboardEvent),
     listening: () => [...listeners.values()].reduce((count, set) => count + set.size, 0),
   };

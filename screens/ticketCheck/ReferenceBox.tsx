@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Box } from '../../components/Box';
@@ -7,8 +7,8 @@ import { showAlert } from '../../components/alert';
 import { DIALOG_INSET, dialogStyles } from '../../components/dialog';
 import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
-import TextField from '../../components/TextField';
-import { useKeyboardHeight } from '../../components/useKeyboardHeight';
+import TextField, { type TextFieldHandle } from '../../components/TextField';
+import { useKeyboardCover } from '../../components/useKeyboardCover';
 import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
 import { CANCEL, CHECK, REFERENCE_LABEL, REFERENCE_TOO_LONG, TYPE_REFERENCE } from './texts';
 
@@ -24,7 +24,8 @@ export function ReferenceBox({
   onCancel: () => void;
 }) {
   const [reference, setReference] = useState('');
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardCover();
+  const field = useRef<TextFieldHandle>(null);
   useCloseOnBack(true, onCancel);
 
   const check = () => {
@@ -46,6 +47,9 @@ export function ReferenceBox({
       visible
       animationType="fade"
       onRequestClose={onCancel}
+      // Focused once shown: before, Android's box window cannot take focus, and its
+      // keyboard would not rise.
+      onShow={() => field.current?.focus()}
       accessibilityLabel={TYPE_REFERENCE}
     >
       {/* Centred in the room the keyboard leaves, so "Vérifier" stays above it. */}
@@ -61,8 +65,8 @@ export function ReferenceBox({
           <TextField
             value={reference}
             onChangeText={setReference}
+            ref={field}
             accessibilityLabel={REFERENCE_LABEL}
-            autoFocus
             returnKeyType="go"
             onSubmitEditing={check}
             style={styles.field}
