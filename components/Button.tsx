@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
-import { windowWidth } from './windowWidth';
+import { useWindowWidth } from './windowWidth';
 
 export interface ButtonProps extends TouchableOpacityProps {
   full?: boolean;
@@ -26,13 +26,16 @@ const own: ViewStyle = {
   alignItems: 'center',
 };
 
-const fullWidth: ViewStyle = { width: windowWidth - 50 };
-const semifullWidth: ViewStyle = { width: windowWidth / 2 };
-
 export default function Button({ full, semifull, opacity, style, children, ...rest }: ButtonProps) {
+  const width = useWindowWidth();
   return (
     <TouchableOpacity
-      style={[own, full === true && fullWidth, semifull === true && semifullWidth, style]}
+      style={[
+        own,
+        full === true && { width: width - 50 },
+        semifull === true && { width: width / 2 },
+        style,
+      ]}
       activeOpacity={opacity || 0.8}
       accessibilityRole="button"
       {...rest}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Box } from './Box';
-import { dialogStyles } from './dialog';
+import { DIALOG_EDGE, dialogFit, dialogStyles } from './dialog';
 import Text from './Text';
+import { useWindowWidth } from './windowWidth';
 
 interface PickerBoxProps {
   title: string;
@@ -11,6 +12,8 @@ interface PickerBoxProps {
   titleGap: number;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The picker's least width (iOS's wheels): the box is made wide enough to hold it. */
+  pickerWidth?: number;
   testID?: string;
   children: ReactNode;
 }
@@ -21,9 +24,12 @@ export function PickerBox({
   titleGap,
   onCancel,
   onConfirm,
+  pickerWidth,
   testID,
   children,
 }: PickerBoxProps) {
+  const windowWidth = useWindowWidth();
+  const fit = pickerWidth ? dialogFit(windowWidth, pickerWidth) : undefined;
   return (
     <Box
       transparent
@@ -32,8 +38,12 @@ export function PickerBox({
       onRequestClose={onCancel}
       accessibilityLabel={title}
     >
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.box} accessibilityRole="none" testID={testID}>
+      <View style={[dialogStyles.backdrop, fit && styles.wideBackdrop]}>
+        <View
+          style={[dialogStyles.box, fit && { ...fit, maxWidth: fit.width }]}
+          accessibilityRole="none"
+          testID={testID}
+        >
           <Text h4 style={{ marginBottom: titleGap }}>
             {title}
           </Text>
@@ -51,3 +61,8 @@ export function PickerBox({
     </Box>
   );
 }
+
+const styles = StyleSheet.create({
+  // The box sets its own width; the backdrop only keeps it off the edges.
+  wideBackdrop: { paddingHorizontal: DIALOG_EDGE },
+});

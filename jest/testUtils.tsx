@@ -113,3 +113,15 @@ export function fakeKeyboard() {
 export function holdModalFades(held: boolean): void {
   (globalThis as { __modalFadesHeld?: boolean }).__modalFadesHeld = held;
 }
+
+/**
+ * Resizes the window (a foldable opened, a tablet turned) as the platform tells it; gives
+ * the function that puts the earlier size back.
+ */
+export function resizeWindow(width: number, height = Dimensions.get('window').height) {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const resize = (window: typeof before.window, screen: typeof before.screen) =>
+    act(() => Dimensions.set({ window, screen }));
+  resize({ ...before.window, width, height }, { ...before.screen, width, height });
+  return () => resize(before.window, before.screen);
+}

@@ -8,7 +8,7 @@ import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
 import { Dropdown } from '../../components/Dropdown';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
 import type { LineForm } from './budgetBodies';
 import { fieldLook, pickerLook } from './fieldLook';
@@ -70,6 +70,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
     addingBudgetLine({ designation, montant, devise, type, departement });
   };
 
+  const width = useWindowWidth();
   return (
     <Box
       transparent
@@ -88,7 +89,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           accessibilityLabel="Masquer la saisie"
           testID="transaction-backdrop"
         />
-        <View style={styles.box} testID="transaction-box">
+        <View style={[styles.box, { width: width - 20 }]} testID="transaction-box">
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération
           </Text>
@@ -163,7 +164,6 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   backdrop: dialogBackdrop,
   box: {
-    width: windowWidth - 20,
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
     paddingVertical: 20,
