@@ -61,7 +61,13 @@ describe('the picker box on a narrow phone', () => {
     () => {
       restore = resizeWindow(320);
       renderScreen(
-        <DateTimePicker value={new Date(0)} mode="date" onPick={jest.fn()} testID="picker" />,
+        <DateTimePicker
+          value={new Date(0)}
+          mode="date"
+          onPick={jest.fn()}
+          onFail={jest.fn()}
+          testID="picker"
+        />,
       );
       const box = screen.getByTestId('picker').parent;
       let node = box;

@@ -56,7 +56,7 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   const lauchingApp = async () => {
     const destination = await launchDestination();
     if (destination === 'Main') openMain(navigation);
-    else if (destination === 'Login') navigation.navigate('Login');
+    else navigation.navigate('Login');
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

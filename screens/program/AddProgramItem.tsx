@@ -102,6 +102,7 @@ export function AddProgramItem({
               value={field.held}
               mode={field.kind}
               onPick={field.take}
+              onFail={field.drop}
               testID={`picker-${field.name}`}
             />
           ),

@@ -17,6 +17,8 @@ export interface DateTimeField {
   open: () => void;
   /** Takes what the picker reported and closes it; a dismissed picker reports nothing. */
   take: (picked: Date | undefined) => void;
+  /** Closes a picker that could not be shown, leaving the field as it was. */
+  drop: () => void;
 }
 
 interface FieldState {
@@ -37,6 +39,7 @@ export function useDateTimeField(label: string, name: string, kind: PickerMode):
     kind,
     ...state,
     open: () => setState((current) => ({ ...current, shown: true })),
+    drop: () => setState((current) => ({ ...current, shown: false })),
     take: (picked) =>
       setState((current) => {
         const value = picked ?? current.held;

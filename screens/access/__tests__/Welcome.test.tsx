@@ -74,15 +74,29 @@ describe('welcome screen', () => {
   it.each([
     ['the token', () => jest.spyOn(localStore, 'getItem')],
     ['the marker', () => jest.spyOn(installMarker, 'isPresent')],
-  ])('does nothing when %s cannot be read', async (_name, spy) => {
+  ])(
+    'when %s cannot be read, is signed out: the token cleared, the sign-in opened',
+    async (_name, spy) => {
+      await AsyncStorage.setItem(INSTALL_MARKER, '1');
+      await localStore.setItem(ACCESS_TOKEN, 'tok');
+      spy().mockRejectedValue(new Error('unreadable'));
+      const navigation = renderWelcome();
+      await act(async () => fireEvent.press(screen.getByText('Commencer')));
+      expect(navigation.navigate).toHaveBeenCalledWith('Login');
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(secureItems.has(ACCESS_TOKEN)).toBe(false);
+    },
+  );
+
+  it('when the store can neither be read nor cleared, still opens the sign-in', async () => {
     await AsyncStorage.setItem(INSTALL_MARKER, '1');
     await localStore.setItem(ACCESS_TOKEN, 'tok');
-    spy().mockRejectedValue(new Error('unreadable'));
+    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('keystore invalidated'));
+    jest.spyOn(localStore, 'removeItem').mockRejectedValue(new Error('keystore invalidated'));
     const navigation = renderWelcome();
     await act(async () => fireEvent.press(screen.getByText('Commencer')));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(secureItems.get(ACCESS_TOKEN)).toBe('tok');
   });
 
   it('without the marker opens the sign-in even when the old token cannot be removed', async () => {
