@@ -24,7 +24,7 @@ describe("the phone export's icon fonts", () => {
 
   it('are the TrueType subsets of the six sets the app draws with', () => {
     expect(phoneIconFonts()).toEqual(
-      families.map((family) => `/assets/fonts/subset/${family}.ttf`),
+      families.map((family) => `/assets/fonts/subset/${family}.ttf`).sort(),
     );
   });
 
