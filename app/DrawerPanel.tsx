@@ -91,6 +91,8 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
                   style={styles.entry}
                   hitSlop={rowSlop(ENTRY_HEIGHT)}
                   accessibilityRole="link"
+                  // Named by its label alone, not by the glyph's character before it.
+                  accessibilityLabel={entry.label}
                   onPress={() => {
                     // Choosing the section already shown closes the drawer too.
                     navigation.navigate(entry.section);
