@@ -1,10 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { FlatList, Modal, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeNavigation, renderScreen, resetApp, settleLists } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  resizeWindow,
+  settleLists,
+} from '../../../jest/testUtils';
 import { INSTALL_MARKER, installMarker } from '../../../store/installMarker';
 import { ACCESS_TOKEN } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -32,6 +38,20 @@ describe('welcome screen', () => {
     expect(screen.getByText(/Tamvio/)).toBeTruthy();
     expect(screen.getByText(' Manager.')).toBeTruthy();
     expect(screen.getByText('Commencer')).toBeTruthy();
+  });
+
+  it('redraws its pages at the window width as the window changes (a foldable opened)', async () => {
+    renderWelcome();
+    await settleLists();
+    const pager = () => StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.style);
+    const before = pager().width;
+    const restore = resizeWindow(before + 300);
+    try {
+      expect(pager().width).toBe(before + 300);
+    } finally {
+      restore();
+    }
+    expect(pager().width).toBe(before);
   });
 
   // The marker is written at sign-in in the plain storage; a token without it outlived
