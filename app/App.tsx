@@ -11,6 +11,7 @@ import { BoxTurnsProvider } from '../components/Box';
 import { dropFirstPaint } from '../components/firstPaint';
 import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
+import { PrivacyCover } from '../components/PrivacyCover';
 import { useFontFiles } from '../components/useFontFiles';
 import { documentTitle } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
@@ -72,6 +73,7 @@ export default function App() {
                 <AppNavigation />
               )}
               <AlertHost />
+              <PrivacyCover />
             </View>
           </BoxTurnsProvider>
         </SafeAreaProvider>

@@ -36,8 +36,18 @@ export type StackTable<S extends SectionName> = {
   [Name in RouteOf<S>]: { component: unknown; header: HeaderSpec };
 };
 
+/** A view of the section's own around its stack, for what outlives the stack's screens. */
+export type SectionFrame = ComponentType<{
+  section: DrawerScreenProps<DrawerParamList, SectionName>['navigation'];
+  children: ReactNode;
+}>;
+
 /** Builds a section: a stack of its declared routes, in their order, the first shown first. */
-export function createSection<S extends SectionName>(name: S, table: StackTable<S>) {
+export function createSection<S extends SectionName>(
+  name: S,
+  table: StackTable<S>,
+  Frame?: SectionFrame,
+) {
   const Stack = createStackNavigator<ParamListBase>();
   const declared = SECTIONS.find((section) => section.name === name)!;
   const routes = declared.routes.map((route) => {
@@ -45,7 +55,7 @@ export function createSection<S extends SectionName>(name: S, table: StackTable<
     return { name: routeName, ...table[routeName] };
   });
   function Section({ navigation: drawer }: DrawerScreenProps<DrawerParamList, SectionName>) {
-    return (
+    const stack = (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
         {routes.map(({ name, component, header }) => {
           // The stack hands each screen its own route, whose parameters the table types.
@@ -77,6 +87,7 @@ export function createSection<S extends SectionName>(name: S, table: StackTable<
         })}
       </Stack.Navigator>
     );
+    return Frame ? <Frame section={drawer}>{stack}</Frame> : stack;
   }
   return Section;
 }

@@ -5,6 +5,7 @@ import { guestsRoutes } from '../screens/guests/section';
 import { participantsRoutes } from '../screens/participants/section';
 import { programRoutes } from '../screens/program/section';
 import { settingsRoutes } from '../screens/settings/section';
+import { DoorFrame } from '../screens/ticketCheck/DoorFrame';
 import { ticketCheckRoutes } from '../screens/ticketCheck/section';
 import { createSection } from './SectionStack';
 import { SECTIONS, type SectionName } from './sections';
@@ -18,7 +19,7 @@ const STACKS: { [S in SectionName]: SectionComponent } = {
   Participants: createSection('Participants', participantsRoutes),
   Invités: createSection('Invités', guestsRoutes),
   Discussions: createSection('Discussions', discussionsRoutes),
-  QRScan: createSection('QRScan', ticketCheckRoutes),
+  QRScan: createSection('QRScan', ticketCheckRoutes, DoorFrame),
   Budget: createSection('Budget', budgetRoutes),
   Paramètre: createSection('Paramètre', settingsRoutes),
 };

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import Block from './Block';
-import { rowSlop } from './pressArea';
 import Text from './Text';
 import { mocks, sizes } from './theme';
 
@@ -40,10 +39,13 @@ export function PersonDetailView({
           </Text>
         </Block>
       ))}
-      <Block flex={false} center margin={[24, 0]}>
-        <Pressable onPress={onBack} accessibilityRole="link" hitSlop={rowSlop(18)}>
-          <Text paragraph color="blue" height={18}>
-            Retour
+      {/* A press area of a thumb's size around the word, which keeps its look and place. */}
+      <Block flex={false} center margin={[24 - BACK_SLACK, 0]}>
+        <Pressable onPress={onBack} accessibilityRole="link" style={styles.back} testID="back-link">
+          <Text paragraph color="gray">
+            <Text color="blue" height={18}>
+              Retour
+            </Text>
           </Text>
         </Pressable>
       </Block>
@@ -52,10 +54,19 @@ export function PersonDetailView({
 }
 
 const side = sizes.base * 10.2;
+// The least press area for a finger (Apple's 44 pt), and what it adds above and below the word.
+const MIN_PRESS = 44;
+const BACK_SLACK = (MIN_PRESS - 18) / 2;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: sizes.padding, paddingVertical: sizes.padding },
   picture: { width: side, height: side, borderRadius: 40, marginBottom: 10 },
   value: { marginTop: 4 },
+  back: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
