@@ -4,10 +4,14 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Glyph, Icon, Text, colors } from '../components';
+import { pressArea } from '../components/pressArea';
+import { FIXED_BOX_TEXT_SCALE, TITLE_MIN_SCALE } from '../components/textScale';
 import { runHeaderOperation } from './headerOperations';
 import type { DrawerParamList, HeaderButton, HeaderSpec } from './navigation';
 
 type Drawer = DrawerNavigationProp<DrawerParamList>;
+
+const GLYPH_SIZE = 26;
 
 function RightSlot({
   buttons,
@@ -20,7 +24,11 @@ function RightSlot({
 }) {
   if (!buttons || buttons.length === 0) {
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Notifications">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        style={styles.notification}
+      >
         <Icon notification />
       </TouchableOpacity>
     );
@@ -37,9 +45,9 @@ function RightSlot({
           accessibilityRole="button"
           accessibilityLabel={button.label}
           onPress={press(button)}
-          style={buttons.length > 1 ? styles.pair : undefined}
+          style={buttons.length > 1 ? styles.pair : styles.glyph}
         >
-          <Glyph set={button.set} name={button.glyph} size={26} color={colors.gray} />
+          <Glyph set={button.set} name={button.glyph} size={GLYPH_SIZE} color={colors.gray} />
         </TouchableOpacity>
       ))}
     </View>
@@ -63,6 +71,7 @@ export function headerOptions(
         accessibilityRole="button"
         accessibilityLabel="Menu"
         onPress={() => drawer.openDrawer()}
+        style={styles.menu}
       >
         <Icon menu />
       </TouchableOpacity>
@@ -70,7 +79,17 @@ export function headerOptions(
     headerLeftContainerStyle: styles.left,
     headerTitle: () => (
       <Block row middle flex={false}>
-        <Text h3>{spec.title}</Text>
+        {/* One line in the bar's room, however long the title or large the system text. */}
+        <Text
+          h3
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={TITLE_MIN_SCALE}
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          style={styles.title}
+        >
+          {spec.title}
+        </Text>
       </Block>
     ),
     headerRight: () => <RightSlot buttons={spec.buttons} navigation={navigation} route={route} />,
@@ -83,4 +102,9 @@ const styles = StyleSheet.create({
   right: { paddingRight: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   pair: { padding: 10 },
+  title: { flexShrink: 1 },
+  // The pictures' and glyph's own sizes (Icon, GLYPH_SIZE), grown to a finger's press.
+  menu: pressArea(18, 14),
+  notification: pressArea(21, 22),
+  glyph: pressArea(GLYPH_SIZE, GLYPH_SIZE),
 });

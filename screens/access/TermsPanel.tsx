@@ -1,11 +1,12 @@
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { Block, Button, Text, sizes } from '../../components';
 import { TERMS_PARAGRAPHS } from './termsText';
 
 export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal
+    <Box
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
@@ -33,7 +34,7 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: ()
           </Button>
         </Block>
       </Block>
-    </Modal>
+    </Box>
   );
 }
 

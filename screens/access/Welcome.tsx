@@ -15,7 +15,7 @@ import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { dropFirstPaint } from '../../components/firstPaint';
 import { sharpPicture } from '../../components/sharpPicture';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 import { launchDestination } from './launchDecision';
 import { useStoreServices } from '../../store/services';
 import { TermsPanel } from './TermsPanel';
@@ -44,7 +44,7 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   const onFirstDone = () => setFirstDrawn(true);
   const list = useRef<FlatList<Illustration>>(null);
   // The kit's width: on a wide browser window, the phone-wide column the app is drawn in.
-  const width = windowWidth;
+  const width = useWindowWidth();
   const { height } = Dimensions.get('window');
   usePagerGestures(list, width, illustrations.length);
   // The page's early copy of the first picture goes once this one is drawn, the pager
@@ -58,7 +58,7 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   const lauchingApp = async () => {
     const destination = await launchDestination(store);
     if (destination === 'Main') openMain(navigation);
-    else if (destination === 'Login') navigation.navigate('Login');
+    else navigation.navigate('Login');
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

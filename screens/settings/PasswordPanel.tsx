@@ -1,8 +1,9 @@
 import { Controller } from 'react-hook-form';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { useStoreServices } from '../../store/services';
+import { Box } from '../../components/Box';
 import { Block, Button, Input, Screen, Text, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { BusyLabel } from '../../components/BusyLabel';
@@ -88,7 +89,7 @@ export function PasswordPanel({ visible, onClose }: Props) {
   });
 
   return (
-    <Modal
+    <Box
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -126,7 +127,7 @@ export function PasswordPanel({ visible, onClose }: Props) {
           </Text>
         </Block>
       </Screen>
-    </Modal>
+    </Box>
   );
 }
 

@@ -1,13 +1,14 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { Text, colors } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { DIALOG_INSET, dialogStyles } from '../../components/dialog';
 import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
-import TextField from '../../components/TextField';
-import { useKeyboardHeight } from '../../components/useKeyboardHeight';
+import TextField, { type TextFieldHandle } from '../../components/TextField';
+import { useKeyboardCover } from '../../components/useKeyboardCover';
 import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
 import { CANCEL, CHECK, REFERENCE_LABEL, REFERENCE_TOO_LONG, TYPE_REFERENCE } from './texts';
 
@@ -24,7 +25,8 @@ export function ReferenceBox({
 }) {
   const showAlert = useAlert();
   const [reference, setReference] = useState('');
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardCover();
+  const field = useRef<TextFieldHandle>(null);
   useCloseOnBack(true, onCancel);
 
   const check = () => {
@@ -41,11 +43,14 @@ export function ReferenceBox({
   };
 
   return (
-    <Modal
+    <Box
       transparent
       visible
       animationType="fade"
       onRequestClose={onCancel}
+      // Focused once shown: before, Android's box window cannot take focus, and its
+      // keyboard would not rise.
+      onShow={() => field.current?.focus()}
       accessibilityLabel={TYPE_REFERENCE}
     >
       {/* Centred in the room the keyboard leaves, so "Vérifier" stays above it. */}
@@ -61,8 +66,8 @@ export function ReferenceBox({
           <TextField
             value={reference}
             onChangeText={setReference}
+            ref={field}
             accessibilityLabel={REFERENCE_LABEL}
-            autoFocus
             returnKeyType="go"
             onSubmitEditing={check}
             style={styles.field}
@@ -78,7 +83,7 @@ export function ReferenceBox({
           </View>
         </View>
       </View>
-    </Modal>
+    </Box>
   );
 }
 
@@ -87,7 +92,7 @@ const styles = StyleSheet.create({
   // 16 px keeps phone browsers from zooming into the field.
   field: {
     fontSize: 16,
-    height: 45,
+    minHeight: 45,
     marginTop: 6,
     paddingHorizontal: 12,
     borderWidth: StyleSheet.hairlineWidth,
