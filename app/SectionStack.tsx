@@ -1,16 +1,13 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import { dropHeaderOperations } from './headerOperations';
+import { lazyComponent } from '../components/LazyLoad';
 import { headerOptions } from './HeaderBar';
-import type { DrawerParamList, HeaderSpec, SectionName, SectionScreenProps } from './navigation';
-import { SECTIONS, type RouteOf } from './sections';
+import type { AnyRouteName, DeclaredSection } from './sections';
+
+// The stacks are built from the declarations at run time; each screen types its own
+// navigation and route with its section's list through the typed hooks.
+type AnySectionParamList = Record<AnyRouteName, object | undefined>;
 
 const screenOptions: StackNavigationOptions = {
   // A pushed screen is left by its own controls or the drawer only; the edge swipe
@@ -22,59 +19,38 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
-/** Forgets the header operations a screen handed over once the screen has gone. */
-function OperationsScope({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  useEffect(() => () => dropHeaderOperations(routeKey), [routeKey]);
-  return children;
+/** The component a section's screens module exports under `name`. */
+function screenIn(module: object, name: string): ComponentType {
+  const found: unknown = Reflect.get(module, name);
+  if (typeof found !== 'function') throw new Error(`No screen ${name} in its section`);
+  // A screen takes no props: it reads its navigation and route through the typed hooks.
+  return found as ComponentType;
 }
 
 /**
- * What a section's stack table holds, seen from here: each declared route's screen (typed
- * in the table with its own route) and header bar.
+ * Builds a section: a stack of its declared routes, in their order, the first shown first.
+ * Each screen's code is fetched with the section's screens the first time one is drawn.
  */
-export type StackTable<S extends SectionName> = {
-  [Name in RouteOf<S>]: { component: unknown; header: HeaderSpec };
-};
-
-/** Builds a section: a stack of its declared routes, in their order, the first shown first. */
-export function createSection<S extends SectionName>(name: S, table: StackTable<S>) {
-  const Stack = createStackNavigator<ParamListBase>();
-  const declared = SECTIONS.find((section) => section.name === name)!;
-  const routes = declared.routes.map((route) => {
-    const routeName = route.name as RouteOf<S>;
-    return { name: routeName, ...table[routeName] };
-  });
-  function Section({ navigation: drawer }: DrawerScreenProps<DrawerParamList, SectionName>) {
+export function createSection(declaration: DeclaredSection) {
+  const Stack = createStackNavigator<AnySectionParamList>();
+  const declared: readonly DeclaredSection['routes'][number][] = declaration.routes;
+  const routes = declared.map((route) => ({
+    ...route,
+    component: lazyComponent(() =>
+      declaration.load().then((module) => screenIn(module, route.screen)),
+    ),
+  }));
+  function Section() {
     return (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
-        {routes.map(({ name, component, header }) => {
-          // The stack hands each screen its own route, whose parameters the table types.
-          const Screen = component as ComponentType<SectionScreenProps<ParamListBase>>;
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={({ route, navigation }) =>
-                headerOptions(
-                  header,
-                  drawer,
-                  route,
-                  navigation as StackNavigationProp<ParamListBase>,
-                )
-              }
-            >
-              {(props) => (
-                <OperationsScope routeKey={props.route.key}>
-                  <Screen
-                    navigation={props.navigation as StackNavigationProp<ParamListBase>}
-                    route={props.route}
-                    theDrawerNavigation={drawer}
-                  />
-                </OperationsScope>
-              )}
-            </Stack.Screen>
-          );
-        })}
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={headerOptions(route)}
+          />
+        ))}
       </Stack.Navigator>
     );
   }

@@ -6,7 +6,7 @@ import { BROKEN_TEXT, RUNS, SEED, stored } from '../store/__fixtures__/malformed
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
 import { shownTexts } from './shownTexts';
-import { fakeNavigation, resetApp } from './testUtils';
+import { fakeNavigation, resetApp, type FakeScreen } from './testUtils';
 
 /**
  * The time limit of one generated run of screens: a few seconds alone, but ten times
@@ -61,7 +61,7 @@ export function answered(value: unknown): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
-/** What a screen of a section is handed: a recording navigation and its route. */
-export function screenProps<P>(name: string, params?: object): P {
-  return { navigation: fakeNavigation(), route: { key: name, name, params } } as unknown as P;
+/** What a screen of a section reads through its hooks: a recording navigation and its route. */
+export function screenProps(name: string, params?: object): FakeScreen {
+  return { navigation: fakeNavigation(), route: { key: name, name, params } };
 }

@@ -12,7 +12,6 @@ import { inviteDetail, participantDetail, scheduleDetail } from '../../store/det
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
 import { localStore } from '../../store/localStore';
 import type { PersonEntry, ProgramItem } from '../../store/records';
-import { headerOperationsOf } from '../headerOperations';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';
 import { overviewWith, person as participant } from '../../store/__fixtures__/people';
@@ -62,16 +61,10 @@ function shownPath(): string[] {
   return path;
 }
 
-/** The key of the route shown, the innermost one. */
-function shownRouteKey(): string {
-  let state: NavigationState | undefined = ref.getRootState();
-  let key = '';
-  while (state) {
-    const route: NavigationState['routes'][number] = state.routes[state.index];
-    key = route.key;
-    state = route.state as NavigationState | undefined;
-  }
-  return key;
+/** The header operations the screen shown has set among its options. */
+function shownOperations(): Record<string, () => void> {
+  const options: { headerOperations?: Record<string, () => void> } = ref.getCurrentOptions() ?? {};
+  return { ...options.headerOperations };
 }
 
 const headerTitle = (title: string) => screen.getAllByText(title).length > 0;
@@ -191,7 +184,7 @@ describe('navigation map', () => {
     expect(drawerOpen()).toBe(false);
   });
 
-  it('a header button runs the operation its screen handed over, kept out of the navigation state', async () => {
+  it('a header button runs the operation its screen set among its options, kept out of the navigation state', async () => {
     const warn = jest.spyOn(console, 'warn');
     await renderApp();
     await enterMain();
@@ -204,14 +197,7 @@ describe('navigation map', () => {
     expect(warn.mock.calls.map(([text]) => String(text))).not.toContainEqual(
       expect.stringContaining('Non-serializable'),
     );
-    const settingsKey = shownRouteKey();
-    expect(Object.keys(headerOperationsOf(settingsKey))).toEqual([
-      'editingProfile',
-      'editingPassword',
-    ]);
-    // Leaving the sections unmounts the screen, which takes its operations along.
-    await move(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] })));
-    expect(headerOperationsOf(settingsKey)).toEqual({});
+    expect(Object.keys(shownOperations())).toEqual(['editingProfile', 'editingPassword']);
   });
 
   it('the back key leads from another section to the first one, as the drawer does by default', async () => {
@@ -295,7 +281,7 @@ describe('a session the back-end has ended', () => {
     await renderApp();
     await enterMain();
     await move(() => ref.navigate('Main', { screen: 'Participants' }));
-    await move(() => headerOperationsOf(shownRouteKey()).sendingMessage());
+    await move(() => shownOperations().sendingMessage());
     fireEvent.changeText(screen.getByTestId('message-field'), 'Bonjour');
     await move(() => fireEvent.press(screen.getByTestId('message-send')));
     expect(asked).toContain('mailing');

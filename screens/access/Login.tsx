@@ -23,7 +23,7 @@ const logo = sharpPicture(require('../../assets/images/Base/Logo.png'));
 // The sign-in has no header bar: it keeps clear of the notch and the status bar itself.
 const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
-export function Login({ navigation }: Props) {
+export function Login({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
@@ -48,7 +48,7 @@ export function Login({ navigation }: Props) {
       await storeSignIn(user);
       setIsLoadingAdd(false);
       // Kept set: the screen is left and discarded.
-      openMain(navigation);
+      openMain(navigation, route.params?.next);
       return;
     }
     signingIn.current = false;

@@ -2,9 +2,7 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { BudgetRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { Block, EmptyState, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -16,13 +14,13 @@ import { lineBody, type LineForm } from './budgetBodies';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
-import { useFirstShow } from '../../components/useFirstShow';
 import { SEND_FAILED } from '../../components/messages';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
 const NO_LINES: readonly BudgetLine[] = [];
 
-export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, 'Budget'>) {
+export function Budget() {
+  const navigation = useSectionNavigation<'Budget', 'Budget'>();
   // None when absent or unreadable, which shows the empty states.
   const { overview, isLoading, refresh: refreshingRequest } = useOverview();
   const figures = budgetFigures(overview);
@@ -54,9 +52,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
       alert: showAlert,
     });
 
-  useFirstShow(() => {
-    setHeaderOperations('Budget', route, { refreshingRequest, modalBudgetLine });
-  });
+  useHeaderOperations('Budget', 'Budget', { refreshingRequest, modalBudgetLine });
 
   // Entering the loading state discards the box with what it held.
   if (isLoading) return <LoadingOverlay />;

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { BudgetRoutes } from './routes';
+import { useSectionNavigation } from '../../app/navigation';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { Dropdown } from '../../components/Dropdown';
@@ -14,7 +13,8 @@ import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
-export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'BudgetAdd'>) {
+export function BudgetAdd() {
+  const navigation = useSectionNavigation<'Budget', 'BudgetAdd'>();
   const [description, setDescription] = useState('');
   const [montant, setMontant] = useState('');
   const [devise, setDevise] = useState('');

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { GuestsRoutes } from './routes';
+import { useSectionNavigation } from '../../app/navigation';
 import { Block, Button, Input, Screen, mocks, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { InputProps } from '../../components/Input';
@@ -27,7 +26,8 @@ function Field(props: InputProps) {
   );
 }
 
-export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
+export function AddGuest() {
+  const navigation = useSectionNavigation<'Invités', 'AjoutInvite'>();
   const { overview, isLoading } = useOverview();
   const [isLoadingAdd, setIsLoadingAdd] = useState(false);
   const pricings = overview?.pricings ?? NO_PRICINGS;

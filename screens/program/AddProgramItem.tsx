@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ProgramRoutes } from './routes';
+import { useSectionNavigation } from '../../app/navigation';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
@@ -16,9 +15,8 @@ import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import { useDateTimeField } from './useDateTimeField';
 import { BusyLabel } from '../../components/BusyLabel';
 
-export function AddProgramItem({
-  navigation,
-}: SectionScreenProps<ProgramRoutes, 'AjoutProgramme'>) {
+export function AddProgramItem() {
+  const navigation = useSectionNavigation<'Evénement', 'AjoutProgramme'>();
   const [theme_schedule, setThemeSchedule] = useState('');
   const [sujet, setSujet] = useState('');
   const [sous_sujet, setSousSujet] = useState('');

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ProgramRoutes } from './routes';
+import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { Block, Button, EditableRow, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import type { ScheduleDetail } from '../../store/details';
@@ -26,10 +25,9 @@ const ROWS = [
 
 type EditableKey = (typeof ROWS)[number][1];
 
-export function ProgramItemDetail({
-  navigation,
-  route,
-}: SectionScreenProps<ProgramRoutes, 'Details'>) {
+export function ProgramItemDetail() {
+  const navigation = useSectionNavigation<'Evénement', 'Details'>();
+  const route = useSectionRoute<'Evénement', 'Details'>();
   // A copy: edits never reach the record the event screen handed over.
   const [schedule, setSchedule] = useState<ScheduleDetail>(() => ({ ...route.params.schedule }));
   const [editing, setEditing] = useState<EditableKey | null>(null);

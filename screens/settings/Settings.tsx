@@ -2,9 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { api } from '../../api/catalogue';
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { SettingsRoutes } from './routes';
+import { useHeaderOperations } from '../../app/navigation';
 import { Block, EditableRow, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -16,12 +14,11 @@ import { runWrite } from '../../store/writeStep';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { profileOf, type EditableField } from './profile';
-import { useFirstShow } from '../../components/useFirstShow';
 
 const fermer = [{ text: 'Fermer' }];
 const track = { false: colors.gray, true: colors.blue };
 
-export function Settings({ navigation, route }: SectionScreenProps<SettingsRoutes, 'Paramètres'>) {
+export function Settings() {
   const { userInfo, isLoading: userLoading } = useUserInfo();
   const { overview, isLoading: overviewLoading } = useOverview();
   // What is typed into a row stays while the figures follow the stored copy.
@@ -90,9 +87,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
     });
   };
 
-  useFirstShow(() => {
-    setHeaderOperations('Paramètre', route, { editingProfile, editingPassword });
-  });
+  useHeaderOperations('Paramètre', 'Paramètres', { editingProfile, editingPassword });
 
   if (isLoading) return <LoadingOverlay />;
 

@@ -2,11 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { TicketCheckRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { Block, Button, Card, Text, sizes } from '../../components';
-import { useFirstShow } from '../../components/useFirstShow';
 import { useFreshCopy } from '../../store/copyRefresh';
 import { doorCheck } from '../../store/doorCheck';
 import { DoorStatusLines } from './DoorStatusLines';
@@ -16,13 +13,12 @@ import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 import { TYPE_REFERENCE } from './texts';
 import { useSectionCamera } from './useSectionCamera';
 
-export function QRScan({
-  navigation,
-  route,
-  theDrawerNavigation,
-}: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
-  useSectionCamera(theDrawerNavigation);
-  useFreshCopy(theDrawerNavigation, true);
+export function QRScan() {
+  const navigation = useSectionNavigation<'QRScan', 'QRScan'>();
+  // The section's own screen in the drawer: its blur and focus are the section's.
+  const section = navigation.getParent();
+  useSectionCamera(section);
+  useFreshCopy(section, true);
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read
@@ -61,7 +57,7 @@ export function QRScan({
       .then((reference) => navigation.navigate('QResult', { booking_reference: reference }));
   };
 
-  useFirstShow(() => setHeaderOperations('QRScan', route, { scanAgain }));
+  useHeaderOperations('QRScan', 'QRScan', { scanAgain });
 
   // The camera runs only while nothing is read and this screen is in front: it
   // stops on the result, in another section, and starts again on coming back.

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SectionScreenProps } from '../../app/navigation';
+import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { Block, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { clockText } from '../../components/dateTimeTexts';
@@ -13,18 +13,17 @@ import { useFreshCopy } from '../../store/copyRefresh';
 import { doorCheck } from '../../store/doorCheck';
 import type { TicketVerdict } from '../../store/ticketVerdict';
 import { bookingLines } from './bookingLines';
-import type { TicketCheckRoutes } from './routes';
 import { storedBookingLines } from './storedBooking';
 import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
 import { useSectionCamera } from './useSectionCamera';
 
-export function QResult({
-  navigation,
-  route,
-  theDrawerNavigation,
-}: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
-  useSectionCamera(theDrawerNavigation);
-  useFreshCopy(theDrawerNavigation);
+export function QResult() {
+  const navigation = useSectionNavigation<'QRScan', 'QResult'>();
+  const route = useSectionRoute<'QRScan', 'QResult'>();
+  // The section's own screen in the drawer: its blur and focus are the section's.
+  const section = navigation.getParent();
+  useSectionCamera(section);
+  useFreshCopy(section);
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [verdict, setVerdict] = useState<TicketVerdict | null>(null);
 

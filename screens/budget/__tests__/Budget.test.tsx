@@ -4,14 +4,20 @@ import { ActivityIndicator, FlatList, Modal } from 'react-native';
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { chooseInDropdown } from '../../../components/__fixtures__/dropdownField';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { emit, NEW_SAVING } from '../../../store/notice';
 import type { BudgetLine, OverviewRecord } from '../../../store/records';
 import { Budget } from '../Budget';
 
-type BudgetProps = Parameters<typeof Budget>[0];
+type BudgetProps = FakeScreen;
 
 const line = (id: number, type: string, amount: string, currency = 'USD'): BudgetLine => ({
   id,
@@ -39,7 +45,7 @@ async function renderBudget(stored: OverviewRecord | null) {
   if (stored) await localStore.setItem(OVERVIEW, JSON.stringify(stored));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'b', name: 'Budget' } } as unknown as BudgetProps;
-  renderScreen(<Budget {...props} />);
+  renderScreen(<Budget />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   const { refreshingRequest, modalBudgetLine } = headerOperations('b');
   return { navigation, refreshingRequest, modalBudgetLine };

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, type FakeScreen } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, subscribe } from '../../../store/notice';
 import { BudgetAdd } from '../BudgetAdd';
 
-type BudgetAddProps = Parameters<typeof BudgetAdd>[0];
+type BudgetAddProps = FakeScreen;
 
 const saved: Outcome = {
   ok: true,
@@ -24,7 +24,7 @@ let unsubscribe: () => void;
 function renderForm() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'd', name: 'BudgetAdd' } } as unknown as BudgetAddProps;
-  renderScreen(<BudgetAdd {...props} />);
+  renderScreen(<BudgetAdd />, props);
   return navigation;
 }
 

@@ -2,7 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { readOverviewStoredAt } from '../../../store/overview';
 import { endSession } from '../../../store/overviewSync';
@@ -10,7 +16,7 @@ import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
 
-type DashboardProps = Parameters<typeof Dashboard>[0];
+type DashboardProps = FakeScreen;
 
 const overview = (over: Partial<OverviewRecord> = {}): OverviewRecord => ({
   nombre_reservation: 41,
@@ -39,7 +45,7 @@ let getOverview: jest.SpyInstance;
 function renderDashboard() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'a', name: 'Accueil' } } as unknown as DashboardProps;
-  renderScreen(<Dashboard {...props} />);
+  renderScreen(<Dashboard />, props);
   return navigation;
 }
 

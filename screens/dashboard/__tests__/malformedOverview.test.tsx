@@ -18,7 +18,7 @@ async function showDashboard(overview: unknown) {
   jest.spyOn(api, 'getOverview').mockResolvedValue({ ok: true, status: 200, body: { data } });
   await localStore.setItem(ACCESS_TOKEN, 'tok');
   await localStore.setItem(EVENT_ID, '12');
-  renderScreen(<Dashboard {...screenProps<Parameters<typeof Dashboard>[0]>('Accueil')} />);
+  renderScreen(<Dashboard />, screenProps('Accueil'));
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { chooseInDropdown, dropdownLabel } from '../../../components/__fixtures__/dropdownField';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, type FakeScreen } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { NEW_SAVING, subscribe } from '../../../store/notice';
@@ -11,7 +11,7 @@ import type { AccessType, OverviewRecord } from '../../../store/records';
 import { overviewWith } from '../../../store/__fixtures__/people';
 import { AddGuest } from '../AddGuest';
 
-type Props = Parameters<typeof AddGuest>[0];
+type Props = FakeScreen;
 
 const pricings: AccessType[] = [
   { id: 7, designation: 'Standard', nombre_reservation: 3 },
@@ -35,7 +35,7 @@ async function renderForm(record: OverviewRecord | null = overviewWith({ pricing
   if (record) await localStore.setItem(OVERVIEW, JSON.stringify(record));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'a', name: 'AjoutInvite' } } as unknown as Props;
-  renderScreen(<AddGuest {...props} />);
+  renderScreen(<AddGuest />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return navigation;
 }

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { api } from '../../../api/catalogue';
 import { mocks } from '../../../components';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { emit, NEW_SAVING } from '../../../store/notice';
@@ -11,14 +17,14 @@ import { EventDetail } from '../EventDetail';
 import { tagsOf } from '../eventView';
 import { answer, item, overview } from '../__fixtures__/programItems';
 
-type Props = Parameters<typeof EventDetail>[0];
+type Props = FakeScreen;
 
 let getOverview: jest.SpyInstance;
 
 function renderEvent() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'e', name: 'Evénement' } } as unknown as Props;
-  const view = renderScreen(<EventDetail {...props} />);
+  const view = renderScreen(<EventDetail />, props);
   const refresh = () => headerOperations('e').refreshingRequest;
   return { navigation, view, refresh };
 }

@@ -3,14 +3,20 @@ import { Platform } from 'react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, headerOperations, renderScreen, resetApp } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  headerOperations,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
 import { refreshOverview } from '../../../store/overviewSync';
 import { Settings } from '../Settings';
 
-type SettingsProps = Parameters<typeof Settings>[0];
+type SettingsProps = FakeScreen;
 
 const user = (over: Partial<UserRecord> = {}): Partial<UserRecord> => ({
   id: 7,
@@ -43,7 +49,7 @@ async function renderSettings(
   if (o) await localStore.setItem(OVERVIEW, JSON.stringify(o));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 's', name: 'Paramètres' } } as unknown as SettingsProps;
-  renderScreen(<Settings {...props} />);
+  renderScreen(<Settings />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return headerOperations('s');
 }

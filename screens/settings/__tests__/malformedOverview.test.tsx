@@ -14,7 +14,7 @@ import { Settings } from '../Settings';
 async function showSettings(overview: unknown) {
   await localStore.setItem(USER_INFO, JSON.stringify({ id: 7, email: 'a@tamvio.test' }));
   await storeMalformed(overview);
-  renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
+  renderScreen(<Settings />, screenProps('Paramètres'));
 }
 
 describe('the settings with a malformed stored overview', () => {
@@ -43,7 +43,7 @@ describe('the settings with a malformed stored user record', () => {
   ])('%s', async (_name, user) => {
     await expectSoundScreen(async () => {
       await localStore.setItem(USER_INFO, JSON.stringify(user));
-      renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
+      renderScreen(<Settings />, screenProps('Paramètres'));
     }, null);
   });
 });

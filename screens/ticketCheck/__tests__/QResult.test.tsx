@@ -4,14 +4,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
 import { watchAlerts, type AlertRequest } from '../../../components/alertQueue';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, type FakeScreen } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { QResult } from '../QResult';
 
-type Props = Parameters<typeof QResult>[0];
+type Props = FakeScreen;
 /** A booking as the back-end may send it: any member missing, null or of another kind. */
 type BookingAnswer = Record<string, unknown>;
 
@@ -59,7 +59,7 @@ function renderResult(booking_reference: string) {
     navigation,
     route: { key: 'r', name: 'QResult', params: { booking_reference } },
   } as unknown as Props;
-  renderScreen(<QResult {...props} />);
+  renderScreen(<QResult />, props);
   return navigation;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { api } from '../../../api/catalogue';
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp } from '../../../jest/testUtils';
+import { fakeNavigation, renderScreen, resetApp, type FakeScreen } from '../../../jest/testUtils';
 import { doorCheck } from '../../../store/doorCheck';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -15,7 +15,7 @@ import { QResult } from '../QResult';
 // The door's waits, on a fake clock. The known-down state belongs to the app, not to a
 // screen, so the cases of this file follow on from one another and each says where it starts.
 
-type Props = Parameters<typeof QResult>[0];
+type Props = FakeScreen;
 
 // 08:05 UTC is 09:05 in Kinshasa; the tests run the same day.
 const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);
@@ -51,7 +51,7 @@ function showResult(reference: string) {
     navigation: fakeNavigation(),
     route: { key: `r-${reference}`, name: 'QResult', params: { booking_reference: reference } },
   } as unknown as Props;
-  return renderScreen(<QResult {...props} />);
+  return renderScreen(<QResult />, props);
 }
 
 const loading = () => screen.queryByTestId('loading-overlay') !== null;

@@ -16,12 +16,10 @@ import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
 import { QResult } from '../QResult';
 
-type Props = Parameters<typeof QResult>[0];
-
 async function showResult(booking_reference: string) {
   await localStore.setItem(ACCESS_TOKEN, 'tok');
   await localStore.setItem(EVENT_ID, '12');
-  renderScreen(<QResult {...screenProps<Props>('QResult', { booking_reference })} />);
+  renderScreen(<QResult />, screenProps('QResult', { booking_reference }));
 }
 
 /** The look-up answers with the booking as JSON would hand it back. */
