@@ -22,8 +22,8 @@ export const LINKING_CONFIG = {
     Auth: {
       initialRouteName: 'Welcome',
       screens: {
-        Welcome: { path: ACCESS_PATHS.Welcome, exact: true },
-        Login: { path: ACCESS_PATHS.Login, exact: true },
+        Welcome: ACCESS_PATHS.Welcome,
+        Login: ACCESS_PATHS.Login,
       },
     },
     Main: {
@@ -126,8 +126,11 @@ export function pathOfUrl(url: string): string {
   return `/${path ?? ''}`;
 }
 
+/** The phones' deep-link scheme, as app.json declares it. */
+export const SCHEME = 'tamviomanager';
+
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: [`${SCHEME}://`],
   config: LINKING_CONFIG,
   getStateFromPath: (path) => stateOfAddress(path),
   getPathFromState: (state) => addressOf(state),

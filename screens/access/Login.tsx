@@ -13,6 +13,7 @@ import { Block, Button, Input, Screen, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { sharpPicture } from '../../components/sharpPicture';
+import { reloadRequest } from '../../store/overviewSync';
 import { signedInUser, storeSignIn } from './signIn';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -48,7 +49,10 @@ export function Login({ navigation, route }: Props) {
       await storeSignIn(user);
       setIsLoadingAdd(false);
       // Kept set: the screen is left and discarded.
-      openMain(navigation, route.params?.next);
+      const next = route.params?.next;
+      // The dashboard fetches the overview; a sign-in leading on to another section does.
+      if (next && next.section !== 'Accueil') void reloadRequest();
+      openMain(navigation, next);
       return;
     }
     signingIn.current = false;

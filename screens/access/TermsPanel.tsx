@@ -1,9 +1,11 @@
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { Block, Button, Text, sizes } from '../../components';
+import { useCloseOnBack } from '../../components/openBoxes';
 import { TERMS_PARAGRAPHS } from './termsText';
 
 export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useCloseOnBack(visible, onClose);
   return (
     <Modal
       animationType="slide"

@@ -3,6 +3,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { Block, Button, Input, Screen, Text, sizes } from '../../components';
 import { BusyLabel } from '../../components/BusyLabel';
+import { useCloseOnBack } from '../../components/openBoxes';
 
 interface Props {
   visible: boolean;
@@ -22,6 +23,7 @@ const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
 /** The full-screen panel that slides over the settings to change the password. */
 export function PasswordPanel(props: Props) {
+  useCloseOnBack(props.visible, props.onClose);
   const fields = [
     ['Ancien mot de passe', props.oldPassword, props.onOldPassword, 'old-password'],
     ['Nouveau Mot de passe', props.newPassword, props.onNewPassword, 'new-password'],

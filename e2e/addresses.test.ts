@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { SECTIONS } from '../app/sections';
+import { expect, test } from './fixtures';
+import { SECTION_SCREENS } from './sectionScreens';
+import { headerButton, openDashboard, openSection, signIn } from './steps';
+
+const MANAGER = 1;
+const FINANCE = 3;
+const CONTROLLER = 4;
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const dashboard = (page: Page) => page.getByText('RESERVATIONS', { exact: true });
+
+/** The address of a section's first route, from the sections' list. */
+function addressOfSection(label: string): string {
+  const section = SECTIONS.find(
+    (candidate) => 'entry' in candidate && candidate.entry.label === label,
+  );
+  return `/${section!.routes[0].path}`;
+}
+
+test('the address follows the section shown, for every section of the panel', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+  expect(pathname(page)).toBe('/accueil');
+  for (const [label, testId] of SECTION_SCREENS) {
+    await openSection(page, label);
+    await expect(page.getByTestId(testId).last()).toBeInViewport();
+    await expect.poll(() => pathname(page)).toBe(addressOfSection(label));
+  }
+});
+
+test.describe('a reload of a signed-in session stays on its screen', () => {
+  for (const [role, label, testId] of [
+    [MANAGER, 'Participants', 'participant-list'],
+    [FINANCE, 'Budget', 'budget-lines'],
+    [CONTROLLER, 'Scan QR', 'qr-scanner'],
+  ] as const) {
+    test(label, async ({ page, standIn }) => {
+      await openDashboard(page, standIn.email(0, role), standIn.password);
+      await openSection(page, label);
+      await expect(page.getByTestId(testId).last()).toBeInViewport();
+      await page.reload();
+      await expect(page.getByTestId(testId).last()).toBeInViewport();
+      expect(pathname(page)).toBe(addressOfSection(label));
+      await expect(page.getByText('Commencer', { exact: true })).toBeHidden();
+    });
+  }
+});
+
+test("a reload on a participant's detail lands on the list", async ({ page, standIn }) => {
+  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+  await openSection(page, 'Participants');
+  await page.locator('[data-testid^="request-"]').first().click();
+  await expect(page.getByText('Détail participant', { exact: true })).toBeVisible();
+  expect(pathname(page)).toBe('/participants/detail');
+
+  await page.reload();
+  await expect(page.getByTestId('participant-list')).toBeInViewport();
+  await expect(page.getByText('Détail participant', { exact: true })).toBeHidden();
+  expect(pathname(page)).toBe('/participants');
+});
+
+test('Back then Forward returns to the screen', async ({ page, standIn }) => {
+  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+  await openSection(page, 'Participants');
+  const list = page.getByTestId('participant-list');
+  await expect(list).toBeInViewport();
+  await page.locator('[data-testid^="request-"]').first().click();
+  const detail = page.getByText('Détail participant', { exact: true });
+  await expect(detail).toBeVisible();
+
+  await page.goBack();
+  await expect(detail).toBeHidden();
+  await expect(list).toBeInViewport();
+  expect(pathname(page)).toBe('/participants');
+  await page.goBack();
+  await expect(dashboard(page)).toBeInViewport();
+  expect(pathname(page)).toBe('/accueil');
+
+  await page.goForward();
+  await expect(list).toBeInViewport();
+  expect(pathname(page)).toBe('/participants');
+  await page.goForward();
+  await expect(detail).toBeVisible();
+  expect(pathname(page)).toBe('/participants/detail');
+});
+
+test.describe('an address opened while signed out', () => {
+  test('leads through the welcome screen and the sign-in to its screen', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/budget');
+    await page.getByText('Commencer', { exact: true }).click();
+    await signIn(page, standIn.email(0, FINANCE), standIn.password);
+    await expect(page.getByTestId('budget-lines').last()).toBeInViewport();
+    expect(pathname(page)).toBe('/budget');
+  });
+
+  test("of another role's section, leads to the role's first screen", async ({ page, standIn }) => {
+    await page.goto('/budget');
+    await page.getByText('Commencer', { exact: true }).click();
+    await signIn(page, standIn.email(0, CONTROLLER), standIn.password);
+    await expect(dashboard(page)).toBeInViewport();
+    await expect.poll(() => pathname(page)).toBe('/accueil');
+  });
+
+  test('the bare address starts at the welcome screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+    expect(pathname(page)).toBe('/');
+  });
+});
+
+test.describe('an address that shows nothing of its own, signed in', () => {
+  for (const [name, role, address, shown] of [
+    ['names no route', MANAGER, '/nulle-part', '/accueil'],
+    ['has a malformed percent-escape', MANAGER, '/budget%E0%A4%A', '/accueil'],
+    ['is a detail without its record', MANAGER, '/invites/detail', '/invites'],
+    ["is another role's section", FINANCE, '/scan-qr', '/accueil'],
+  ] as const) {
+    test(`one that ${name} opens ${shown}`, async ({ page, standIn }) => {
+      await openDashboard(page, standIn.email(0, role), standIn.password);
+      await page.goto(address);
+      await expect.poll(() => pathname(page)).toBe(shown);
+      await expect(headerButton(page, 'Menu')).toBeVisible();
+    });
+  }
+});
