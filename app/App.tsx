@@ -35,16 +35,20 @@ function configurationError(): string | null {
   }
 }
 
+const WELCOME: InitialState = {
+  routes: [{ name: 'Auth', state: { routes: [{ name: 'Welcome' }] } }],
+};
+
 /** The first state, read from the address the app was opened at; undefined while it is read. */
-function useLaunchState(): { state: InitialState | undefined } | undefined {
-  const [launch, setLaunch] = useState<{ state: InitialState | undefined }>();
+function useLaunchState(): { state: InitialState } | undefined {
+  const [launch, setLaunch] = useState<{ state: InitialState }>();
   useEffect(() => {
     let live = true;
     initialPath()
       .then((path) => launchState(path))
       // Nothing readable: the welcome screen, as on a first visit.
       .catch(() => undefined)
-      .then((state) => live && setLaunch({ state }));
+      .then((state) => live && setLaunch({ state: state ?? WELCOME }));
     return () => {
       live = false;
     };

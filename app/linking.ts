@@ -8,7 +8,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { RootParamList, SectionTarget } from './navigation';
 import { ACCESS_PATHS, SECTIONS } from './sections';
@@ -120,17 +119,18 @@ export function targetOfAddress(path: string): SectionTarget | undefined {
   return { section: declared.name, ...(route ? { route } : {}) };
 }
 
-/** The path part of a link to the app (the web's own, or the app's scheme on phones). */
-export function pathOfUrl(url: string): string {
-  const { path } = Linking.parse(url);
-  return `/${path ?? ''}`;
-}
-
 /** The phones' deep-link scheme, as app.json declares it. */
 export const SCHEME = 'tamviomanager';
+const PREFIX = `${SCHEME}://`;
+
+/** The path of a link of the app's scheme, as the web's would be; any other link: the bare one. */
+export function pathOfUrl(url: string): string {
+  if (!url.toLowerCase().startsWith(PREFIX)) return '/';
+  return `/${url.slice(PREFIX.length).replace(/^\/+/, '')}`;
+}
 
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [`${SCHEME}://`],
+  prefixes: [PREFIX],
   config: LINKING_CONFIG,
   getStateFromPath: (path) => stateOfAddress(path),
   getPathFromState: (state) => addressOf(state),

@@ -5,7 +5,7 @@ import { inviteDetail, participantDetail, scheduleDetail } from '../../store/det
 import { person } from '../../store/__fixtures__/people';
 import { item } from '../../screens/program/__fixtures__/programItems';
 import { launchState } from '../launchState';
-import { addressOf, SCHEME, stateOfAddress, targetOfAddress } from '../linking';
+import { addressOf, pathOfUrl, SCHEME, stateOfAddress, targetOfAddress } from '../linking';
 import { SECTIONS } from '../sections';
 
 type State = PartialState<NavigationState>;
@@ -163,5 +163,17 @@ describe('the first screen, for the address the app is opened at', () => {
     expect(welcome?.params).toEqual({ next: { section: 'QRScan', route: 'QRScan' } });
     expect(targetOfAddress('/budget/dotation')).toEqual({ section: 'Budget', route: 'BudgetAdd' });
     expect(targetOfAddress('/connexion')).toBeUndefined();
+  });
+});
+
+describe('a link of the phones’ scheme', () => {
+  it.each([
+    ['tamviomanager://budget/dotation', '/budget/dotation'],
+    ['TamvioManager://scan-qr', '/scan-qr'],
+    ['tamviomanager:///parametres', '/parametres'],
+    ['tamviomanager://', '/'],
+    ['https://example.org/budget', '/'],
+  ])('%s opens the path %s', (url, path) => {
+    expect(pathOfUrl(url)).toBe(path);
   });
 });
