@@ -11,6 +11,9 @@ const CONTROLLER = 4;
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const dashboard = (page: Page) => page.getByText('RESERVATIONS', { exact: true });
+/** The first person of the list in front (the sections left stay drawn behind it). */
+const firstRow = (page: Page) =>
+  page.locator('[data-testid^="request-"]').filter({ visible: true }).first();
 
 /** The address of a section's first route, from the sections' list. */
 function addressOfSection(label: string): string {
@@ -129,5 +132,70 @@ test.describe('an address that shows nothing of its own, signed in', () => {
       await expect.poll(() => pathname(page)).toBe(shown);
       await expect(headerButton(page, 'Menu')).toBeVisible();
     });
+  }
+});
+
+test('no address holds a name, e-mail, phone or reference from the data', async ({
+  page,
+  standIn,
+}) => {
+  const people = standIn.db
+    .prepare(
+      `SELECT c.noms, c.email, c.contact, b.reference FROM customers c
+       LEFT JOIN bookings b ON b.customer_id = c.id`,
+    )
+    .all() as { noms: string; email: string; contact: string; reference: string | null }[];
+  const items = standIn.db.prepare('SELECT speaker, sujet FROM schedules').all() as {
+    speaker: string;
+    sujet: string;
+  }[];
+  const personal = [
+    ...people.flatMap((p) => [p.noms, p.email, p.contact, p.reference ?? '']),
+    ...items.flatMap((item) => [item.speaker, item.sujet]),
+  ].filter((text) => text.length >= 4);
+  expect(personal.length).toBeGreaterThan(10);
+
+  const seen = new Set<string>();
+  const look = () => seen.add(decodeURIComponent(page.url()));
+
+  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+  look();
+  // Every route that is opened with a record: the record's screen, then back to its list.
+  const details: [section: string, open: () => Promise<void>, shown: string][] = [
+    [
+      'Evénement',
+      () =>
+        page
+          .getByTestId(/^schedule-card-/)
+          .first()
+          .click(),
+      'Détail programme',
+    ],
+    ['Participants', () => firstRow(page).click(), 'Détail participant'],
+    ['Invités', () => firstRow(page).click(), 'Détail invité'],
+  ];
+  for (const [section, open, title] of details) {
+    await openSection(page, section);
+    look();
+    await open();
+    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+    look();
+  }
+  const reference = people.find((p) => p.reference)!.reference!;
+  await openSection(page, 'Scan QR');
+  await page.getByRole('button', { name: 'Saisir la référence' }).click();
+  await page.getByLabel('Référence', { exact: true }).fill(reference);
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/scan-qr/resultat');
+  look();
+  // Back through every entry, so that the history's own addresses are read too.
+  for (let step = 0; step < 8; step += 1) {
+    await page.goBack();
+    look();
+  }
+
+  expect([...seen].length).toBeGreaterThan(5);
+  for (const address of seen) {
+    for (const text of personal) expect(address, `${address} holds ${text}`).not.toContain(text);
   }
 });
