@@ -12,7 +12,7 @@ test.describe('after one visit, with the network cut', () => {
     ],
   });
 
-  test('a reload opens the app, "Commencer" and a section with the stored copy', async ({
+  test('a reload opens the app on its screen, and a section with the stored copy', async ({
     page,
     context,
     standIn,
@@ -28,7 +28,6 @@ test.describe('after one visit, with the network cut', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.getByText('Commencer', { exact: true }).click();
     await expect(headerButton(page, 'Menu')).toBeVisible();
     // A section not opened before: its file comes from the stored copy too.
     await openSection(page, 'Invités');
