@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { dialogStyles } from './dialog';
+import { useCloseOnBack } from './openBoxes';
 import Text from './Text';
 
 interface PickerBoxProps {
@@ -23,6 +24,7 @@ export function PickerBox({
   testID,
   children,
 }: PickerBoxProps) {
+  useCloseOnBack(true, onCancel);
   return (
     <Modal
       transparent

@@ -63,6 +63,18 @@ const cases: OnTop[] = [
     shown: (page) => page.getByText('Voulez-vous supprimer ce programme ?'),
   },
   {
+    name: 'a picker box',
+    screen: async (page, signIn) => {
+      await signIn(MANAGER);
+      await openSection(page, 'Evénement');
+      await page.getByTestId('add-schedule').click();
+      return page.getByTestId('add-date-debut');
+    },
+    address: '/evenement/ajout-programme',
+    open: (page) => page.getByTestId('add-date-debut').click(),
+    shown: (page) => page.getByTestId('picker-date-debut'),
+  },
+  {
     name: 'a box',
     screen: async (page, signIn) => {
       await signIn(MANAGER);
