@@ -221,6 +221,39 @@ describe('navigation map', () => {
   });
 });
 
+describe('the sections flow shown from an address', () => {
+  const enterOn = (section: string) =>
+    move(() =>
+      ref.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'Main', state: { index: 0, routes: [{ name: section }] } }],
+        }),
+      ),
+    );
+
+  it.each([
+    ['a section of the role stays', 1, 'Budget', 'Budget'],
+    ["another role's section gives way to the first one", 4, 'Budget', 'Accueil'],
+    ["another role's section, for a user with no role", 0, 'Participants', 'Accueil'],
+    ['a section no panel lists stays', 3, 'Discussions', 'Discussions'],
+  ])('%s', async (_name, role, section, shown) => {
+    await localStore.setItem(USER_INFO, JSON.stringify({ id: 1, role, description: 'Aline' }));
+    await renderApp();
+    await enterOn(section);
+    await move(() => undefined);
+    expect(shownPath().slice(0, 2)).toEqual(['Main', shown]);
+  });
+
+  it('without a stored session, gives way to the sign-in', async () => {
+    await localStore.removeItem(ACCESS_TOKEN);
+    await renderApp();
+    await enterOn('Budget');
+    await move(() => undefined);
+    expect(shownPath()).toEqual(['Auth', 'Login']);
+  });
+});
+
 describe('a session the back-end has ended', () => {
   const realFetch = globalThis.fetch;
   let asked: string[];
