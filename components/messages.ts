@@ -4,6 +4,9 @@ export const MISSING_FIELDS = {
   message: 'Veuillez completer les informations requises',
 } as const;
 
+/** An amount typed that is not a number (the forms' own check alert carries it). */
+export const AMOUNT_NOT_A_NUMBER = 'Le montant doit être un nombre, par exemple 20 000 ou 12,50.';
+
 /** A message or a budget line that the back-end did not take. */
 export const SEND_FAILED = {
   title: 'Echec envoi message',

@@ -120,3 +120,50 @@ test.describe('without a stored overview', () => {
     await expect(page.getByTestId('budget-lines').last()).toBeVisible();
   });
 });
+
+test('amounts as staff write them: "20 000" counts whole, "12,5O" is refused and kept', async ({
+  page,
+  standIn,
+}) => {
+  const event = standIn.events[EVENT];
+  await openDashboard(page, standIn.email(EVENT, FINANCE), standIn.password);
+  await openBudget(page);
+
+  await page.getByText('Ajouter', { exact: true }).last().click();
+  await page.getByTestId('budget-description').last().fill('Budget du salon');
+  await page.getByTestId('budget-amount').last().fill('20 000');
+  await page.getByTestId('budget-currency-choice').last().selectOption('USD');
+  await page.getByText('Enregistrer', { exact: true }).last().click();
+  await expect(page.getByText('Dotation enregistré', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(figure(page, 'budget-allocation')).toHaveText('20000');
+
+  await page.getByLabel('Nouvelle opération').last().click();
+  const box = page.getByTestId('transaction-box');
+  await box.getByTestId('line-designation').fill('Location de chaises');
+  await box.getByTestId('line-amount').fill('12,5O');
+  await box.getByTestId('line-department').fill('Technique');
+  await box.getByText('Enregistrer', { exact: true }).click();
+  await expect(page.getByText('Erreur', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Le montant doit être un nombre, par exemple 20 000 ou 12,50.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(box.getByTestId('line-amount')).toHaveValue('12,5O');
+  await expect(box.getByTestId('line-designation')).toHaveValue('Location de chaises');
+  const lines = () =>
+    standIn.db.prepare('SELECT amount FROM budget_lines WHERE event_id = ?').all(event.id);
+  expect(lines()).toEqual([]);
+
+  await box.getByTestId('line-amount').fill('12,50');
+  await box.getByText('Enregistrer', { exact: true }).click();
+  await expect(page.getByText('Votre transaction a été enregistré avec succès!!')).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByText('Sortie • 12,50', { exact: true })).toBeVisible();
+  await expect(figure(page, 'budget-transaction')).toHaveText('12.5');
+  expect(lines()).toEqual([{ amount: '12,50' }]);
+  const allocation = standIn.db
+    .prepare('SELECT amount FROM budgets WHERE event_id = ?')
+    .get(event.id);
+  expect(allocation).toEqual({ amount: '20 000' });
+});

@@ -32,14 +32,10 @@ export interface FakeScreen {
 // The screens drawn by the current test, by route key, for their header operations.
 const drawnScreens = new Map<string, FakeScreen['navigation']>();
 
-/**
- * Renders a screen with the providers the app gives it and an alert host, which draws
- * the platform dialogs the screen raises (see the setup) so that a test can press them.
- * A section screen is given its navigation and route as its navigator would.
- */
-export function renderScreen(ui: ReactElement, screen?: FakeScreen) {
-  if (screen) drawnScreens.set(screen.route.key, screen.navigation);
-  const content = screen ? (
+/** A section screen under the navigation and route its navigator would give it. */
+export function withNavigation(ui: ReactElement, screen: FakeScreen): ReactElement {
+  drawnScreens.set(screen.route.key, screen.navigation);
+  return (
     <NavigationContext.Provider
       value={screen.navigation as unknown as NavigationProp<ParamListBase>}
     >
@@ -47,12 +43,18 @@ export function renderScreen(ui: ReactElement, screen?: FakeScreen) {
         {ui}
       </NavigationRouteContext.Provider>
     </NavigationContext.Provider>
-  ) : (
-    ui
   );
+}
+
+/**
+ * Renders a screen with the providers the app gives it and an alert host, which draws
+ * the platform dialogs the screen raises (see the setup) so that a test can press them.
+ * A section screen is given its navigation and route as its navigator would.
+ */
+export function renderScreen(ui: ReactElement, screen?: FakeScreen) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {content}
+      {screen ? withNavigation(ui, screen) : ui}
       <AlertHost />
     </SafeAreaProvider>,
   );

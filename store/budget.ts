@@ -1,4 +1,5 @@
-import { leadingDecimal, shortestDecimal } from './readings';
+import { amountFigure } from './amount';
+import { shortestDecimal } from './readings';
 import type { Id, Overview } from './records';
 
 export const INCOME = 'Entrée';
@@ -38,7 +39,7 @@ export function budgetFigures(overview: Overview | null): BudgetFigures {
   const nets = new Map<string, number>([[spendingCurrency, 0]]);
   for (const line of lines) {
     const currency = line.currency === '' ? spendingCurrency : line.currency;
-    const amount = leadingDecimal(line.amount) ?? 0;
+    const amount = amountFigure(line.amount) ?? 0;
     const net = nets.get(currency) ?? 0;
     nets.set(currency, line.type === INCOME ? net - amount : net + amount);
   }
@@ -46,7 +47,7 @@ export function budgetFigures(overview: Overview | null): BudgetFigures {
     .filter(([currency]) => currency !== spendingCurrency)
     .map(([currency, net]) => ({ currency, net }));
   return {
-    allocation: first ? (leadingDecimal(first.amount) ?? 0) : 0,
+    allocation: first ? (amountFigure(first.amount) ?? 0) : 0,
     allocationId: first ? first.id : null,
     currency: first ? first.currency : null,
     spending: nets.get(spendingCurrency) ?? 0,

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { Screen } from '../../components/Screen';
 import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
 import { scheduleDetail } from '../../store/details';
 import { Login } from '../../screens/access/Login';
 import { BudgetAdd } from '../../screens/budget/BudgetAdd';
-import { TransactionBox, type TransactionBoxHandle } from '../../screens/budget/TransactionBox';
+import { TransactionBox } from '../../screens/budget/TransactionBox';
 import { AddGuest } from '../../screens/guests/AddGuest';
 import { AddProgramItem } from '../../screens/program/AddProgramItem';
 import { ProgramItemDetail } from '../../screens/program/ProgramItemDetail';
@@ -53,9 +53,10 @@ describe('keyboards', () => {
   });
 
   it('the transaction amount opens the decimal keyboard', async () => {
-    const box = createRef<TransactionBoxHandle>();
-    renderScreen(<TransactionBox ref={box} addingBudgetLine={jest.fn()} />);
-    await act(async () => box.current!.showAddModal());
+    renderScreen(
+      <TransactionBox visible budget_id={null} onClose={jest.fn()} onSaved={jest.fn()} />,
+    );
+    await act(async () => undefined);
     expect(screen.getByTestId('line-amount').props.keyboardType).toBe('decimal-pad');
   });
 });

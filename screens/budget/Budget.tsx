@@ -1,20 +1,15 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { api } from '../../api/catalogue';
 import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { Block, EmptyState, sizes } from '../../components';
-import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetFigures, otherCurrenciesText } from '../../store/budget';
 import type { BudgetLine } from '../../store/records';
 import { useOverview } from '../../store/useOverview';
-import { runWrite } from '../../store/writeStep';
-import { lineBody, type LineForm } from './budgetBodies';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
-import { TransactionBox, type TransactionBoxHandle } from './TransactionBox';
-import { SEND_FAILED } from '../../components/messages';
+import { TransactionBox } from './TransactionBox';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
 const NO_LINES: readonly BudgetLine[] = [];
@@ -32,25 +27,16 @@ export function Budget() {
   const autres_devises = otherCurrenciesText(figures.others);
   const budget_is_empty = !overview?.budget.length;
   const line_budget_is_empty = requests.length === 0;
-  const addModal = useRef<TransactionBoxHandle>(null);
-  const adding = useRef(false);
+  // The transaction box, open or closed; it holds and sends its own line.
+  const [addModal, setAddModal] = useState(false);
 
-  const modalBudgetLine = () => addModal.current?.showAddModal();
+  const modalBudgetLine = () => setAddModal(true);
 
-  const addingBudgetLine = (form: LineForm) =>
-    void runWrite({
-      busy: adding,
-      setLoading: (on) => {
-        if (!on) addModal.current?.successModal();
-      },
-      send: ({ token }) => api.addBudgetLine(token, lineBody(form, budget_id)),
-      log: 'myaddingbudgetline()',
-      done: ['Transaction enregistré', 'Votre transaction a été enregistré avec succès!!'],
-      failed: [SEND_FAILED.title, SEND_FAILED.message],
-      // This screen reads its lines again itself; the box closes with the reload.
-      close: (accepted) => (accepted ? refreshingRequest() : addModal.current?.closeModal()),
-      alert: showAlert,
-    });
+  // A saved line: the box goes with the loading state, and the lines are read again.
+  const afterLine = () => {
+    setAddModal(false);
+    refreshingRequest();
+  };
 
   useHeaderOperations('Budget', 'Budget', { refreshingRequest, modalBudgetLine });
 
@@ -79,7 +65,12 @@ export function Budget() {
           testID="budget-lines"
         />
       )}
-      <TransactionBox ref={addModal} addingBudgetLine={addingBudgetLine} />
+      <TransactionBox
+        visible={addModal}
+        budget_id={budget_id}
+        onClose={() => setAddModal(false)}
+        onSaved={afterLine}
+      />
     </Block>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -7,35 +7,35 @@ import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { Dropdown } from '../../components/Dropdown';
 import { MISSING_FIELDS } from '../../components/messages';
+import { useFormModel } from '../../components/useFormModel';
 import { runWrite } from '../../store/writeStep';
-import { allocationBody, allocationComplete } from './budgetBodies';
+import { ALLOCATION_FIELDS, allocationBody, type AllocationForm } from './budgetBodies';
 import { pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
+
+const CURRENCIES = [
+  { label: 'Choisissez une dévise', value: '' },
+  { label: 'Dollars US', value: 'USD' },
+  { label: 'Francs Congolais', value: 'CDF' },
+];
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
 export function BudgetAdd() {
   const navigation = useSectionNavigation<'Budget', 'BudgetAdd'>();
-  const [description, setDescription] = useState('');
-  const [montant, setMontant] = useState('');
-  const [devise, setDevise] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // Set at once when a send starts, so a second press sends nothing; an
-  // accepted allocation keeps it set until the stack is reset.
-  const sending = useRef(false);
+  const model = useFormModel<AllocationForm>(ALLOCATION_FIELDS, {
+    missing: MISSING_FIELDS.message,
+    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
+  });
+  const isLoading = model.isLoading;
 
   const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Budget' }] });
 
-  const addingBudget = () => {
-    if (sending.current) return;
-    const form = { description, montant, devise };
-    if (!allocationComplete(form)) {
-      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
-      return;
-    }
+  const addingBudget = model.submit((form) => {
     void runWrite({
-      busy: sending,
+      busy: model.busy,
+      // An accepted allocation sends nothing more until the stack is reset.
       holdAfterSuccess: true,
-      setLoading: setIsLoading,
+      setLoading: model.setLoading,
       send: ({ token, eventId }) => api.addBudget(token, allocationBody(form, eventId)),
       notify: true,
       log: 'myaddingbudget()',
@@ -47,41 +47,39 @@ export function BudgetAdd() {
       close: confirmBack,
       alert: showAlert,
     });
-  };
+  });
 
   return (
     <Screen contentStyle={styles.content}>
-      <Block flex={false} style={styles.field}>
-        <Input
-          full
-          label="Description"
-          value={description}
-          onChangeText={setDescription}
-          testID="budget-description"
+      {ALLOCATION_FIELDS.map((field) => (
+        <Controller
+          key={field.name}
+          {...model.bind(field)}
+          render={({ field: { value, onChange } }) =>
+            field.name === 'devise' ? (
+              <Dropdown
+                selectedValue={value}
+                onValueChange={(chosen) => onChange(String(chosen))}
+                style={styles.picker}
+                testID={field.testID}
+                accessibilityLabel="Devise"
+                items={CURRENCIES}
+              />
+            ) : (
+              <Block flex={false} style={styles.field}>
+                <Input
+                  full
+                  decimal={field.name === 'montant'}
+                  label={field.label}
+                  value={value}
+                  onChangeText={onChange}
+                  testID={field.testID}
+                />
+              </Block>
+            )
+          }
         />
-      </Block>
-      <Block flex={false} style={styles.field}>
-        <Input
-          full
-          decimal
-          label="Montant de la dotation"
-          value={montant}
-          onChangeText={setMontant}
-          testID="budget-amount"
-        />
-      </Block>
-      <Dropdown
-        selectedValue={devise}
-        onValueChange={(value) => setDevise(String(value))}
-        style={styles.picker}
-        testID="budget-currency-choice"
-        accessibilityLabel="Devise"
-        items={[
-          { label: 'Choisissez une dévise', value: '' },
-          { label: 'Dollars US', value: 'USD' },
-          { label: 'Francs Congolais', value: 'CDF' },
-        ]}
-      />
+      ))}
       <Block flex={false} center>
         <Button full onPress={addingBudget} testID="budget-save">
           <BusyLabel busy={isLoading} label="Enregistrer" />

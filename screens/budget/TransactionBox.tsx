@@ -1,80 +1,80 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Controller } from 'react-hook-form';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { api } from '../../api/catalogue';
 import { Block, Button, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
 import { Dropdown } from '../../components/Dropdown';
-import TextField, { type TextFieldHandle } from '../../components/TextField';
+import { SEND_FAILED } from '../../components/messages';
+import TextField from '../../components/TextField';
+import { useFormModel } from '../../components/useFormModel';
 import { windowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
-import type { LineForm } from './budgetBodies';
+import type { Id } from '../../store/records';
+import { runWrite } from '../../store/writeStep';
+import { LINE_FIELDS, lineBody, type LineForm } from './budgetBodies';
 import { fieldLook, pickerLook } from './fieldLook';
 import { BusyLabel } from '../../components/BusyLabel';
 import { useCloseOnBack } from '../../components/openBoxes';
 
 const NO_SIDES: Edge[] = [];
-
-export interface TransactionBoxHandle {
-  showAddModal(): void;
-  closeModal(): void;
-  /** The send has ended: the button shows its label again. */
-  successModal(): void;
-}
-
-export type AddingBudgetLine = (form: LineForm) => void;
+const TYPES = [
+  { label: EXPENSE, value: EXPENSE },
+  { label: INCOME, value: INCOME },
+];
+const CURRENCIES = [
+  { label: 'Choisissez une dévise', value: '' },
+  { label: 'USD', value: 'USD' },
+  { label: 'CDF', value: 'CDF' },
+];
+const MISSING = 'Veuillez remplir les informations demandées!';
 
 interface Props {
-  ref?: Ref<TransactionBoxHandle>;
-  addingBudgetLine: AddingBudgetLine;
+  visible: boolean;
+  /** The allocation every new line is attached to; null when there is none. */
+  budget_id: Id | null;
+  /** Closes the box, keeping what was typed for the next opening. */
+  onClose: () => void;
+  /** A line was saved and its alert closed: the budget screen reads its lines again. */
+  onSaved: () => void;
 }
 
 /**
- * The box in which a new income or expense line is entered. Closed without saving (its
- * backdrop, a back key), it keeps what was typed for the next opening.
+ * The box in which a new income or expense line is entered and sent. Closed without saving
+ * (its backdrop, a back key), it keeps what was typed for the next opening.
  */
-export function TransactionBox({ ref, addingBudgetLine }: Props) {
-  const [visible, setVisible] = useState(false);
-  const [type, setType] = useState(EXPENSE);
-  const [designation, setDesignation] = useState('');
-  const [montant, setMontant] = useState('');
-  const [devise, setDevise] = useState('');
-  const [departement, setDepartement] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // Set at once on a valid press, so a second press before the next render sends nothing.
-  const sending = useRef(false);
-  const montantField = useRef<TextFieldHandle>(null);
-  const departementField = useRef<TextFieldHandle>(null);
-  const close = () => setVisible(false);
-  useCloseOnBack(visible, close);
+export function TransactionBox({ visible, budget_id, onClose, onSaved }: Props) {
+  const model = useFormModel<LineForm>(LINE_FIELDS, {
+    missing: MISSING,
+    // The box's own check alert: "Erreur" with the platform's default button.
+    refuse: (message) => showAlert('Erreur', message),
+  });
+  const isLoading = model.isLoading;
+  useCloseOnBack(visible, onClose);
 
-  useImperativeHandle(ref, () => ({
-    showAddModal: () => setVisible(true),
-    closeModal: close,
-    successModal: () => {
-      sending.current = false;
-      setIsLoading(false);
-    },
-  }));
+  const done = model.submit((form) => {
+    void runWrite({
+      busy: model.busy,
+      setLoading: model.setLoading,
+      send: ({ token }) => api.addBudgetLine(token, lineBody(form, budget_id)),
+      log: 'myaddingbudgetline()',
+      done: ['Transaction enregistré', 'Votre transaction a été enregistré avec succès!!'],
+      failed: [SEND_FAILED.title, SEND_FAILED.message],
+      close: (accepted) => (accepted ? onSaved() : onClose()),
+      alert: showAlert,
+    });
+  });
 
-  const done = () => {
-    if (sending.current) return;
-    if (designation === '' || departement === '' || montant === '') {
-      showAlert('Erreur', 'Veuillez remplir les informations demandées!');
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
-    addingBudgetLine({ designation, montant, devise, type, departement });
-  };
+  const focus = (name: keyof LineForm) => () => model.form.setFocus(name);
 
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={close}
+      onRequestClose={onClose}
       accessibilityLabel="Saisissez l'opération"
     >
       {/* The box rises above the keyboard: its last fields stay in view while typed in. */}
@@ -82,7 +82,7 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
         {/* Named apart from the alerts' "Fermer", which shows above it after a save. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Masquer la saisie"
           testID="transaction-backdrop"
@@ -91,62 +91,50 @@ export function TransactionBox({ ref, addingBudgetLine }: Props) {
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération
           </Text>
-          <Dropdown
-            selectedValue={type}
-            onValueChange={(value) => setType(String(value))}
-            style={styles.picker}
-            testID="line-type"
-            accessibilityLabel="Type d'opération"
-            items={[
-              { label: EXPENSE, value: EXPENSE },
-              { label: INCOME, value: INCOME },
-            ]}
-          />
-          <TextField
-            placeholder="Designation..."
-            multiline
-            numberOfLines={2}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => montantField.current?.focus()}
-            value={designation}
-            onChangeText={setDesignation}
-            style={[styles.field, styles.multiline]}
-            testID="line-designation"
-          />
-          <TextField
-            ref={montantField}
-            placeholder="Montant..."
-            keyboardType="decimal-pad"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => departementField.current?.focus()}
-            value={montant}
-            onChangeText={setMontant}
-            style={styles.field}
-            testID="line-amount"
-          />
-          <Dropdown
-            selectedValue={devise}
-            onValueChange={(value) => setDevise(String(value))}
-            style={styles.picker}
-            testID="line-currency"
-            accessibilityLabel="Devise"
-            items={[
-              { label: 'Choisissez une dévise', value: '' },
-              { label: 'USD', value: 'USD' },
-              { label: 'CDF', value: 'CDF' },
-            ]}
-          />
-          <TextField
-            ref={departementField}
-            placeholder="Departement..."
-            returnKeyType="go"
-            value={departement}
-            onChangeText={setDepartement}
-            style={styles.field}
-            testID="line-department"
-          />
+          {LINE_FIELDS.map((field) => (
+            <Controller
+              key={field.name}
+              {...model.bind(field)}
+              render={({ field: { value, onChange, ref } }) => {
+                if (field.name === 'type' || field.name === 'devise') {
+                  const isType = field.name === 'type';
+                  return (
+                    <Dropdown
+                      selectedValue={value}
+                      onValueChange={(chosen) => onChange(String(chosen))}
+                      style={styles.picker}
+                      testID={field.testID}
+                      accessibilityLabel={isType ? "Type d'opération" : 'Devise'}
+                      items={isType ? TYPES : CURRENCIES}
+                    />
+                  );
+                }
+                // Each field's return key moves on to the next text field; the last one's goes.
+                const next =
+                  field.name === 'designation'
+                    ? 'montant'
+                    : field.name === 'montant'
+                      ? 'departement'
+                      : null;
+                return (
+                  <TextField
+                    ref={ref}
+                    placeholder={field.label}
+                    multiline={field.name === 'designation'}
+                    numberOfLines={field.name === 'designation' ? 2 : undefined}
+                    keyboardType={field.name === 'montant' ? 'decimal-pad' : undefined}
+                    returnKeyType={next ? 'next' : 'go'}
+                    submitBehavior={next ? 'submit' : undefined}
+                    onSubmitEditing={next ? focus(next) : undefined}
+                    value={value}
+                    onChangeText={onChange}
+                    style={[styles.field, field.name === 'designation' && styles.multiline]}
+                    testID={field.testID}
+                  />
+                );
+              }}
+            />
+          ))}
           <Block flex={false} center style={styles.action}>
             <Button full onPress={done} testID="line-save">
               <BusyLabel busy={isLoading} label="Enregistrer" />

@@ -1,3 +1,4 @@
+import type { FormField } from '../../components/formFields';
 import type { Id } from '../../store/records';
 
 export const INVALID_EMAIL = {
@@ -5,22 +6,36 @@ export const INVALID_EMAIL = {
   message: 'Adresse e-mail invalide.',
 } as const;
 
-export interface GuestForm {
+export type GuestForm = {
   noms: string;
   contact: string;
   email: string;
   adresse: string;
-  Observation: string;
-  url_image: string;
+  /** The access type chosen; "" until one is. */
   pricing_id: Id | '';
-}
+  Observation: string;
+};
 
-/** Every text field is required; a field of blanks counts as filled. */
-export function isComplete(form: GuestForm): boolean {
-  return [form.noms, form.contact, form.adresse, form.Observation, form.email].every(
-    (value) => value !== '',
-  );
-}
+/** The keyboard a text field opens (the kit `Input`'s flags). */
+export type GuestField = FormField<GuestForm> & { keyboard?: 'phone' | 'email' };
+
+/** The form in screen order. Every text is required; a field of blanks counts as filled. */
+export const GUEST_FIELDS: readonly GuestField[] = [
+  { name: 'noms', label: 'Nom complet', testID: 'guest-noms', required: true },
+  { name: 'contact', label: 'Contact', testID: 'guest-contact', required: true, keyboard: 'phone' },
+  {
+    name: 'email',
+    label: 'Email',
+    testID: 'guest-email',
+    required: true,
+    keyboard: 'email',
+    check: (email) => looksLikeEmail(email) || INVALID_EMAIL.message,
+  },
+  { name: 'adresse', label: 'Adresse', testID: 'guest-adresse', required: true },
+  // Drawn as the drop-down of access types, when the event has some.
+  { name: 'pricing_id', testID: 'guest-pricing' },
+  { name: 'Observation', label: 'Observation', testID: 'guest-observation', required: true },
+];
 
 /**
  * One "@" with text on both sides, and a dot in what follows it with text on both sides;
@@ -39,7 +54,8 @@ export function inviteBody(form: GuestForm, eventId: string) {
     adresse: form.adresse,
     observation: form.Observation,
     est_invite: 1,
-    url_image: form.url_image,
+    // No control sets a guest's picture.
+    url_image: '',
     // The stored event id as it is kept, a text.
     event_id: eventId,
     pricing_id: form.pricing_id,

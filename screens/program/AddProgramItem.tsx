@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
@@ -7,66 +7,48 @@ import { Block, Button, Input, Screen, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DateTimePicker } from '../../components/DateTimePicker';
 import { MISSING_FIELDS } from '../../components/messages';
+import { useFormModel } from '../../components/useFormModel';
 import { runWrite } from '../../store/writeStep';
 import { PickerInput } from './PickerInput';
 import { PictureFrame } from './PictureFrame';
-import { addBody, missingRequired, startAndEnd } from './scheduleBodies';
-import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
-import { useDateTimeField } from './useDateTimeField';
+import { ADD_FIELDS, addBody, type NewSchedule, type ScheduleField } from './scheduleBodies';
+import { useDateTimePickers } from './useDateTimePickers';
 import { BusyLabel } from '../../components/BusyLabel';
+
+type PickerField = ScheduleField & { picker: NonNullable<ScheduleField['picker']> };
+const isPicker = (field: ScheduleField): field is PickerField => field.picker !== undefined;
+
+/** The table's fields as the screen lays them out: one to a line, the pickers two to a row. */
+function rowsOf(fields: readonly ScheduleField[]): ScheduleField[][] {
+  const rows: ScheduleField[][] = [];
+  for (const field of fields) {
+    const last = rows[rows.length - 1];
+    if (isPicker(field) && last?.length === 1 && isPicker(last[0])) last.push(field);
+    else rows.push([field]);
+  }
+  return rows;
+}
+
+const ROWS = rowsOf(ADD_FIELDS);
+const PICKERS = ADD_FIELDS.filter(isPicker);
 
 export function AddProgramItem() {
   const navigation = useSectionNavigation<'Evénement', 'AjoutProgramme'>();
-  const [theme_schedule, setThemeSchedule] = useState('');
-  const [sujet, setSujet] = useState('');
-  const [sous_sujet, setSousSujet] = useState('');
-  const [speaker, setSpeaker] = useState('');
-  const [titre_speaker, setTitreSpeaker] = useState('');
-  const [description, setDescription] = useState('');
-  const [url_image] = useState('');
-  // In screen order, two to a row.
-  const pickers = [
-    useDateTimeField('Date de début', 'date-debut', 'date'),
-    useDateTimeField('Heure de début', 'heure-debut', 'time'),
-    useDateTimeField('Date de fin', 'date-fin', 'date'),
-    useDateTimeField('Heure de fin', 'heure-fin', 'time'),
-  ];
-  const [string_date_debut, string_heure_debut, string_date_fin, string_heure_fin] = pickers.map(
-    (field) => field.text,
+  const model = useFormModel<NewSchedule>(ADD_FIELDS, {
+    missing: MISSING_FIELDS.message,
+    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
+  });
+  const isLoading = model.isLoading;
+  const pickers = useDateTimePickers<PickerField['name']>((name, text) =>
+    model.form.setValue(name, text),
   );
-  const [isLoading, setIsLoading] = useState(false);
-  // Presses while the add is in flight (or after it succeeded) send nothing more.
-  const sending = useRef(false);
 
   const backToEvent = () => navigation.reset({ index: 0, routes: [{ name: 'Evénement' }] });
 
-  const addingSchedule = () => {
-    if (sending.current) return;
-    const form = {
-      theme_schedule,
-      sujet,
-      sous_sujet,
-      speaker,
-      titre_speaker,
-      description,
-      url_image,
-      string_date_debut,
-      string_heure_debut,
-      string_date_fin,
-      string_heure_fin,
-    };
-    if (missingRequired(form)) {
-      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, [{ text: 'Fermer' }]);
-      return;
-    }
-    const { start, end } = startAndEnd(form);
-    if (endsBeforeStart(start, end)) {
-      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
-      return;
-    }
+  const addingSchedule = model.submit((form) => {
     void runWrite({
-      busy: sending,
-      setLoading: setIsLoading,
+      busy: model.busy,
+      setLoading: model.setLoading,
       send: ({ token, eventId }) => api.addSchedule(token, addBody(form, eventId), eventId),
       log: 'myaddingschedule()',
       done: ['Programme ajouté', 'Votre programme a été ajouté avec succès!!'],
@@ -76,62 +58,67 @@ export function AddProgramItem() {
       ],
       close: backToEvent,
       notify: true,
+      // Presses after the add succeeded send nothing more.
       holdAfterSuccess: true,
       alert: showAlert,
     });
-  };
+  });
 
-  const textFields: [string, string, (text: string) => void, string][] = [
-    ['Thème', theme_schedule, setThemeSchedule, 'add-theme'],
-    ['Sujet', sujet, setSujet, 'add-sujet'],
-    ['Sous-sujet', sous_sujet, setSousSujet, 'add-sous-sujet'],
-    ['Speaker', speaker, setSpeaker, 'add-speaker'],
-    ['Titre du speaker', titre_speaker, setTitreSpeaker, 'add-titre-speaker'],
-  ];
+  const drawField = (field: ScheduleField) => (
+    <Controller
+      key={field.name}
+      {...model.bind(field)}
+      render={({ field: { value, onChange } }) =>
+        isPicker(field) ? (
+          <PickerInput
+            label={field.label ?? ''}
+            value={value}
+            onPress={() => pickers.open(field.name)}
+            testID={field.testID}
+          />
+        ) : (
+          <Input
+            label={field.label}
+            full
+            value={value}
+            onChangeText={onChange}
+            testID={field.testID}
+          />
+        )
+      }
+    />
+  );
 
   return (
     <Screen
       contentStyle={styles.content}
-      overlay={pickers.map(
+      overlay={PICKERS.map(
         (field) =>
-          field.shown && (
+          pickers.shown === field.name && (
             <DateTimePicker
               key={field.name}
-              value={field.held}
-              mode={field.kind}
-              onPick={field.take}
-              testID={`picker-${field.name}`}
+              value={pickers.heldFor(field.name)}
+              mode={field.picker.kind}
+              onPick={(picked) => pickers.take(field.name, field.picker.kind, picked)}
+              testID={`picker-${field.picker.name}`}
             />
           ),
       )}
     >
       <PictureFrame />
       <Block flex={false} style={styles.fields}>
-        {textFields.map(([label, value, setValue, testID]) => (
-          <Block key={testID} flex={false} style={styles.field}>
-            <Input label={label} full value={value} onChangeText={setValue} testID={testID} />
-          </Block>
-        ))}
-        {[pickers.slice(0, 2), pickers.slice(2)].map((row) => (
-          <Block key={row[0].name} flex={false} row space="between" style={styles.field}>
-            {row.map((field) => (
-              <PickerInput
-                key={field.name}
-                label={field.label}
-                value={field.text}
-                onPress={field.open}
-                testID={`add-${field.name}`}
-              />
-            ))}
-          </Block>
-        ))}
-        <Input
-          label="Description"
-          full
-          value={description}
-          onChangeText={setDescription}
-          testID="add-description"
-        />
+        {ROWS.map((row, index) =>
+          row.length > 1 ? (
+            <Block key={row[0].name} flex={false} row space="between" style={styles.field}>
+              {row.map(drawField)}
+            </Block>
+          ) : (
+            // The last field has no gap below it: the button keeps its own.
+            <Block key={row[0].name} flex={false} style={index < ROWS.length - 1 && styles.field}>
+              {drawField(row[0])}
+            </Block>
+          ),
+        )}
       </Block>
       <Button full onPress={addingSchedule} style={styles.button} testID="add-save">
         <BusyLabel busy={isLoading} label="Enregistrer" testID="add-busy" />

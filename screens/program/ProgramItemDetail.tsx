@@ -1,40 +1,36 @@
 import { useRef, useState } from 'react';
+import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { Block, Button, EditableRow, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
+import { MISSING_FIELDS } from '../../components/messages';
+import { useFormModel } from '../../components/useFormModel';
 import type { ScheduleDetail } from '../../store/details';
 import { runWrite } from '../../store/writeStep';
 import { PictureFrame } from './PictureFrame';
-import { updateBody } from './scheduleBodies';
-import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
+import { DETAIL_FIELDS, updateBody } from './scheduleBodies';
 import { BusyLabel } from '../../components/BusyLabel';
 
-const ROWS = [
-  ['Thème', 'theme'],
-  ['Sujet', 'sujet'],
-  ['Sous-sujet', 'sous_sujet'],
-  ['Speaker', 'speaker'],
-  ['Titre du speaker', 'titre_speaker'],
-  ['Description', 'description'],
-  ['Date & Heure début', 'date_debut'],
-  ['Date & Heure fin', 'date_fin'],
-] as const;
-
-type EditableKey = (typeof ROWS)[number][1];
+type EditableKey = (typeof DETAIL_FIELDS)[number]['name'];
 
 export function ProgramItemDetail() {
   const navigation = useSectionNavigation<'Evénement', 'Details'>();
   const route = useSectionRoute<'Evénement', 'Details'>();
   // A copy: edits never reach the record the event screen handed over.
-  const [schedule, setSchedule] = useState<ScheduleDetail>(() => ({ ...route.params.schedule }));
+  const model = useFormModel<ScheduleDetail>(DETAIL_FIELDS, {
+    defaults: route.params.schedule,
+    missing: MISSING_FIELDS.message,
+    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
+  });
+  // Neither is edited: the delete and the picture take them from the record handed over.
+  const { id, image_url } = route.params.schedule;
+  const isLoading = model.isLoading;
   const [editing, setEditing] = useState<EditableKey | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [isLoadingSup, setIsLoadingSup] = useState(false);
-  // Presses while a write is in flight (or after it succeeded) send nothing more.
-  const updating = useRef(false);
+  // Presses while the delete is in flight (or after it succeeded) send nothing more.
   const deleting = useRef(false);
 
   const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Evénement' }] });
@@ -42,18 +38,11 @@ export function ProgramItemDetail() {
   // A press while any editor is open only closes it.
   const toggleEdit = (key: EditableKey) => setEditing((open) => (open !== null ? null : key));
 
-  const change = (key: EditableKey) => (text: string) =>
-    setSchedule((current) => ({ ...current, [key]: text }));
-
-  const updatingSchedule = () => {
-    if (endsBeforeStart(schedule.date_debut, schedule.date_fin)) {
-      showAlert(END_BEFORE_START.title, END_BEFORE_START.message, [{ text: 'Fermer' }]);
-      return;
-    }
+  const updatingSchedule = model.submit((edited) => {
     void runWrite({
-      busy: updating,
-      setLoading: setIsLoading,
-      send: ({ token }) => api.updateSchedule(token, updateBody(schedule), schedule.id),
+      busy: model.busy,
+      setLoading: model.setLoading,
+      send: ({ token }) => api.updateSchedule(token, updateBody(edited), edited.id),
       log: 'myUpdatingSchedule()',
       done: ['Programme mis à jour', 'Votre programme a été mis à jour avec succès!!'],
       failed: [
@@ -65,13 +54,13 @@ export function ProgramItemDetail() {
       holdAfterSuccess: true,
       alert: showAlert,
     });
-  };
+  });
 
   const deletingSchedule = () =>
     runWrite({
       busy: deleting,
       setLoading: setIsLoadingSup,
-      send: ({ token }) => api.deleteSchedule(token, { id: schedule.id }),
+      send: ({ token }) => api.deleteSchedule(token, { id }),
       // The back-end's answer to a delete carries nothing the app needs.
       accepted: (outcome) => outcome.ok,
       log: 'myDeletingSchedule()',
@@ -93,19 +82,24 @@ export function ProgramItemDetail() {
 
   return (
     <Screen contentStyle={styles.content}>
-      {ROWS.map(([label, key]) => (
-        <EditableRow
-          key={key}
-          label={label}
-          value={schedule[key]}
-          editing={editing === key}
-          onChange={change(key)}
-          onToggle={() => toggleEdit(key)}
-          testID={`row-${key}`}
+      {DETAIL_FIELDS.map((field) => (
+        <Controller
+          key={field.name}
+          {...model.bind(field)}
+          render={({ field: { value, onChange } }) => (
+            <EditableRow
+              label={field.label ?? ''}
+              value={typeof value === 'string' ? value : ''}
+              editing={editing === field.name}
+              onChange={onChange}
+              onToggle={() => toggleEdit(field.name)}
+              testID={field.testID}
+            />
+          )}
         />
       ))}
       <Block flex={false} center style={styles.lower}>
-        <PictureFrame name={schedule.image_url} />
+        <PictureFrame name={image_url} />
         <Button full onPress={updatingSchedule} style={styles.button} testID="save">
           <BusyLabel busy={isLoading} label="Enregistrer" testID="save-busy" />
         </Button>

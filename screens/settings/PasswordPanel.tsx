@@ -1,44 +1,96 @@
+import { Controller } from 'react-hook-form';
 import { Modal, StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { api } from '../../api/catalogue';
 import { Block, Button, Input, Screen, Text, sizes } from '../../components';
+import { showAlert } from '../../components/alert';
 import { BusyLabel } from '../../components/BusyLabel';
+import type { FormField } from '../../components/formFields';
+import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
+import { useFormModel } from '../../components/useFormModel';
+import type { UserRecord } from '../../store/records';
+import { readUserInfo } from '../../store/userInfo';
+import { runWrite } from '../../store/writeStep';
 
-interface Props {
-  visible: boolean;
+export type PasswordForm = {
   oldPassword: string;
   newPassword: string;
   newPassword2: string;
-  isLoadingAdd: boolean;
-  onOldPassword: (text: string) => void;
-  onNewPassword: (text: string) => void;
-  onNewPassword2: (text: string) => void;
-  onSubmit: () => void;
+};
+
+export const MISMATCH = 'Les mots de passe entrés ne correspondent pas!';
+
+/** The panel's fields in screen order; all required, the repetition equal to the new one. */
+export const PASSWORD_FIELDS: readonly FormField<PasswordForm>[] = [
+  { name: 'oldPassword', label: 'Ancien mot de passe', testID: 'old-password', required: true },
+  { name: 'newPassword', label: 'Nouveau Mot de passe', testID: 'new-password', required: true },
+  {
+    name: 'newPassword2',
+    label: 'Ré-saisissez le nouveau Mot de passe',
+    testID: 'new-password-2',
+    required: true,
+    check: (repeated, values) => repeated === values.newPassword || MISMATCH,
+  },
+];
+
+/** The password change as the back-end takes it. */
+export function passwordBody(form: PasswordForm, id: UserRecord['id'] | undefined) {
+  return { id, old_password: form.oldPassword, new_password: form.newPassword };
+}
+
+interface Props {
+  visible: boolean;
   onClose: () => void;
 }
 
 // The panel covers the whole screen, notches and bars included.
 const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
+const fermer = [{ text: 'Fermer' }];
 
-/** The full-screen panel that slides over the settings to change the password. */
-export function PasswordPanel(props: Props) {
-  useCloseOnBack(props.visible, props.onClose);
-  const fields = [
-    ['Ancien mot de passe', props.oldPassword, props.onOldPassword, 'old-password'],
-    ['Nouveau Mot de passe', props.newPassword, props.onNewPassword, 'new-password'],
-    [
-      'Ré-saisissez le nouveau Mot de passe',
-      props.newPassword2,
-      props.onNewPassword2,
-      'new-password-2',
-    ],
-  ] as const;
+/**
+ * The full-screen panel that slides over the settings to change the password. It holds
+ * the three fields and sends the change; closed by "Retour", it keeps what was typed.
+ */
+export function PasswordPanel({ visible, onClose }: Props) {
+  useCloseOnBack(visible, onClose);
+  const model = useFormModel<PasswordForm>(PASSWORD_FIELDS, {
+    missing: MISSING_FIELDS.message,
+    refuse: (message) => showAlert(MISSING_FIELDS.title, message, fermer),
+  });
+  const isLoadingAdd = model.isLoading;
+
+  const passwordChange = model.submit((form) => {
+    void runWrite({
+      // A second request would be refused (the old password no longer matches) and
+      // report a failure after the success.
+      busy: model.busy,
+      setLoading: model.setLoading,
+      send: async () => {
+        const user = await readUserInfo();
+        return api.updatePassword(passwordBody(form, user?.id));
+      },
+      // Only this exact answer means the password changed.
+      accepted: (outcome) => outcome.ok && outcome.body === 'Success',
+      // The panel closes either way; the typed passwords go with it.
+      settled: () => {
+        onClose();
+        model.form.reset();
+      },
+      // The answer body carries no secret; the request body is never logged.
+      log: 'myupdatingpassword()',
+      done: ['Mis à jour effectué', 'Le mot de passe a été mis à jour avec succès!!'],
+      failed: ['Echec mis à jour', "La mise à jour du mot de passe n'a pas aboutie"],
+      alert: showAlert,
+    });
+  });
+
   return (
     <Modal
-      visible={props.visible}
+      visible={visible}
       animationType="slide"
-      onRequestClose={props.onClose}
+      onRequestClose={onClose}
       accessibilityLabel="Modifier votre mot de passe"
     >
       <Screen edges={ALL_SIDES}>
@@ -46,23 +98,28 @@ export function PasswordPanel(props: Props) {
           <Text h3 style={styles.title}>
             Modifier votre mot de passe
           </Text>
-          {fields.map(([label, value, onChangeText, testID]) => (
-            <Block key={testID} flex={false} style={styles.field}>
-              <Input
-                full
-                password
-                label={label}
-                value={value}
-                onChangeText={onChangeText}
-                testID={testID}
+          {PASSWORD_FIELDS.map((field) => (
+            <Block key={field.name} flex={false} style={styles.field}>
+              <Controller
+                {...model.bind(field)}
+                render={({ field: { value, onChange } }) => (
+                  <Input
+                    full
+                    password
+                    label={field.label}
+                    value={value}
+                    onChangeText={onChange}
+                    testID={field.testID}
+                  />
+                )}
               />
             </Block>
           ))}
-          <Button onPress={props.onSubmit} testID="password-save">
-            <BusyLabel busy={props.isLoadingAdd} label="Modifier" />
+          <Button onPress={passwordChange} testID="password-save">
+            <BusyLabel busy={isLoadingAdd} label="Modifier" />
           </Button>
           <Text paragraph color="gray" center style={styles.back}>
-            <Text height={18} color="blue" onPress={props.onClose} accessibilityRole="button">
+            <Text height={18} color="blue" onPress={onClose} accessibilityRole="button">
               Retour
             </Text>
           </Text>

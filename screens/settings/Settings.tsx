@@ -1,21 +1,16 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { api } from '../../api/catalogue';
 import { useHeaderOperations } from '../../app/navigation';
 import { Block, EditableRow, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { MISSING_FIELDS } from '../../components/messages';
 import { figureText } from '../../store/budget';
 import { useOverview, useUserInfo } from '../../store/useOverview';
-import { readUserInfo } from '../../store/userInfo';
-import { runWrite } from '../../store/writeStep';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { profileOf, type EditableField } from './profile';
 
-const fermer = [{ text: 'Fermer' }];
 const track = { false: colors.gray, true: colors.blue };
 
 export function Settings() {
@@ -30,14 +25,6 @@ export function Settings() {
   const [notifications, setNotifications] = useState(true);
   const [newsletter, setNewsletter] = useState(false);
   const [showTerms, setShowTerms] = useState(false);
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [newPassword2, setNewPassword2] = useState('');
-  const [isLoadingAdd, setIsLoadingAdd] = useState(false);
-  // Set at once when the request starts: a second request would be refused
-  // (the old password no longer matches) and report a failure after the success.
-  const changing = useRef(false);
-
   const editingPassword = () => setShowTerms(true);
   const editingProfile = () => showAlert('Mettre à jour votre profil', 'Option non disponible');
 
@@ -45,47 +32,6 @@ export function Settings() {
   const toggle = (field: EditableField) => setEditing((current) => (current ? null : field));
   const edit = (field: EditableField) => (text: string) =>
     setEdits((current) => ({ ...current, [field]: text }));
-
-  const passwordChange = () => {
-    if (changing.current) return;
-    setIsLoadingAdd(true);
-    if (oldPassword === '' || newPassword === '' || newPassword2 === '') {
-      setIsLoadingAdd(false);
-      showAlert(MISSING_FIELDS.title, MISSING_FIELDS.message, fermer);
-      return;
-    }
-    if (newPassword !== newPassword2) {
-      setIsLoadingAdd(false);
-      showAlert(MISSING_FIELDS.title, 'Les mots de passe entrés ne correspondent pas!', fermer);
-      return;
-    }
-    void runWrite({
-      busy: changing,
-      setLoading: setIsLoadingAdd,
-      send: async () => {
-        const user = await readUserInfo();
-        return api.updatePassword({
-          id: user?.id,
-          old_password: oldPassword,
-          new_password: newPassword,
-        });
-      },
-      // Only this exact answer means the password changed.
-      accepted: (outcome) => outcome.ok && outcome.body === 'Success',
-      // The panel closes either way; the typed passwords go with it.
-      settled: () => {
-        setShowTerms(false);
-        setOldPassword('');
-        setNewPassword('');
-        setNewPassword2('');
-      },
-      // The answer body carries no secret; the request body is never logged.
-      log: 'myupdatingpassword()',
-      done: ['Mis à jour effectué', 'Le mot de passe a été mis à jour avec succès!!'],
-      failed: ['Echec mis à jour', "La mise à jour du mot de passe n'a pas aboutie"],
-      alert: showAlert,
-    });
-  };
 
   useHeaderOperations('Paramètre', 'Paramètres', { editingProfile, editingPassword });
 
@@ -170,18 +116,7 @@ export function Settings() {
           </Block>
         </Block>
       </ScrollView>
-      <PasswordPanel
-        visible={showTerms}
-        oldPassword={oldPassword}
-        newPassword={newPassword}
-        newPassword2={newPassword2}
-        isLoadingAdd={isLoadingAdd}
-        onOldPassword={setOldPassword}
-        onNewPassword={setNewPassword}
-        onNewPassword2={setNewPassword2}
-        onSubmit={passwordChange}
-        onClose={() => setShowTerms(false)}
-      />
+      <PasswordPanel visible={showTerms} onClose={() => setShowTerms(false)} />
     </Block>
   );
 }

@@ -132,6 +132,18 @@ describe('budget figures', () => {
       { allocation: '150', allocationId: 9, currency: 'USD', spending: '-212.5' },
     ],
     [
+      'amounts written in digit groups count whole; an amount that is no number, by its leading one',
+      {
+        budget: [allocation(9, '20 000', 'USD')],
+        budgetLines: [
+          line('Sortie', '1\u202f500'),
+          line('Sortie', '12,5O'),
+          line('Entrée', '2\u00a0000,50'),
+        ],
+      },
+      { allocation: '20000', allocationId: 9, currency: 'USD', spending: '-488' },
+    ],
+    [
       'leading numbers of texts, exponents and decimal commas; an amount without one counts for nothing',
       {
         budget: [allocation(9, '5000.50 USD', 'USD')],

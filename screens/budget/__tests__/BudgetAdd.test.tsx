@@ -71,12 +71,12 @@ describe('allocation', () => {
   it('sends the amount as typed with the stored event id, notifies, and "Fermer" goes back', async () => {
     addBudget.mockResolvedValue(saved);
     const navigation = renderForm();
-    fill('Budget global', '500,75 $', 'USD');
+    fill('Budget global', '1 500,75', 'USD');
     fireEvent.press(screen.getByText('Enregistrer'));
     expect(await screen.findByText('Dotation enregistré')).toBeTruthy();
     expect(screen.getByText("Le budget a fait l'objet d'une dotation avec succès")).toBeTruthy();
     expect(addBudget).toHaveBeenCalledWith('tok', {
-      amount: '500,75 $',
+      amount: '1 500,75',
       currency: 'USD',
       event_id: '12',
       description: 'Budget global',

@@ -306,10 +306,17 @@ describe('password change', () => {
     updatePassword.mockReturnValue(new Promise<Outcome>((resolve) => (finish = resolve)));
     await openPanel(['ancien-secret', 'nouveau-secret', 'nouveau-secret']);
     const button = screen.getByTestId('password-save');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // The button stays pressable while the change is sent: two presses in one go, then
+    // one more once the first is on its way, each given the time to be checked and sent.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(updatePassword).toHaveBeenCalledTimes(1));
-    fireEvent.press(button);
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(updatePassword).toHaveBeenCalledTimes(1);
     expect(within(button).queryByText('Modifier')).toBeNull();
     await act(async () => finish({ ok: true, status: 200, body: 'Success' }));
     expect(await screen.findByText('Mis à jour effectué')).toBeTruthy();

@@ -1,10 +1,5 @@
 import type { Case } from '../harness';
-import {
-  inviteBody,
-  isComplete,
-  looksLikeEmail,
-  type GuestForm,
-} from '../../../screens/guests/guestForm';
+import { inviteBody, looksLikeEmail, type GuestForm } from '../../../screens/guests/guestForm';
 import { endsBeforeStart, readDateTime } from '../../../screens/program/scheduleChecks';
 
 const guest: GuestForm = {
@@ -13,7 +8,6 @@ const guest: GuestForm = {
   email: 'elodie@exemple.cd',
   adresse: 'Gombe',
   Observation: ' ',
-  url_image: '',
   pricing_id: 2,
 };
 
@@ -73,14 +67,6 @@ export const emailCases: readonly Case[] = [
   ['@ twice apart', () => looksLikeEmail('a@b@c.co'), false],
   ['no @', () => looksLikeEmail('exemple.cd'), false],
   ['empty', () => looksLikeEmail(''), false],
-  ['every field filled, blanks count', () => isComplete(guest), true],
-  ['no e-mail', () => isComplete({ ...guest, email: '' }), false],
-  ['no name', () => isComplete({ ...guest, noms: '' }), false],
-  [
-    'picture and access type are not required',
-    () => isComplete({ ...guest, url_image: '', pricing_id: '' }),
-    true,
-  ],
   [
     'the body’s keys in order',
     () => Object.keys(inviteBody(guest, '7')),

@@ -5,13 +5,14 @@ import { addressCases } from './address';
 import { budgetCases } from './budget';
 import { emailCases, scheduleCases } from './forms';
 import { overviewCases } from './overview';
-import { readingCases } from './readings';
+import { amountCases, readingCases } from './readings';
 import { searchCases } from './search';
 import { textCases } from './texts';
 import { ticketCases } from './tickets';
 
 void runCases({
   readings: readingCases,
+  amounts: amountCases,
   texts: textCases,
   search: searchCases,
   schedule: scheduleCases,

@@ -1,4 +1,5 @@
 import type { Case } from '../harness';
+import { amountFigure, readAmount } from '../../../store/amount';
 import {
   leadingDecimal,
   leadingInteger,
@@ -35,4 +36,14 @@ export const readingCases: readonly Case[] = [
   ['percent of a decimal text', () => percentText('45.6'), '45%'],
   ['percent of a number', () => percentText(80), '80%'],
   ['percent of no number', () => percentText('n/a'), ''],
+];
+
+export const amountCases: readonly Case[] = [
+  ['amount in groups of three', () => readAmount('20 000'), 20000],
+  ['amount grouped by no-break spaces', () => readAmount('1\u00a0250\u00a0000,50'), 1250000.5],
+  ['amount grouped by narrow no-break spaces', () => readAmount('20\u202f000'), 20000],
+  ['amount with a decimal point and blanks around', () => readAmount(' -12.5 '), -12.5],
+  ['amount with a letter inside', () => readAmount('12,5O'), undefined],
+  ['amount with two decimal marks', () => readAmount('1,250.50'), undefined],
+  ['stored amount that is no number: its leading one', () => amountFigure('12,5O'), 12.5],
 ];
