@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SECTIONS } from '../app/sections';
 import { expect, test } from './fixtures';
 import { SECTION_SCREENS } from './sectionScreens';
-import { headerButton, openDashboard, openSection, signIn } from './steps';
+import { headerButton, openDashboard, openSection, signIn, signOut } from './steps';
 
 const MANAGER = 1;
 const FINANCE = 3;
@@ -117,6 +117,21 @@ test.describe('an address opened while signed out', () => {
     await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
     expect(pathname(page)).toBe('/');
   });
+});
+
+test('after a sign-out, Back leads to the sign-in, never to a section again', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
+  await openSection(page, 'Participants');
+  await expect(page.getByTestId('participant-list')).toBeInViewport();
+  await signOut(page);
+
+  await page.goBack();
+  await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('participant-list')).toHaveCount(0);
+  await expect(headerButton(page, 'Menu')).toHaveCount(0);
 });
 
 test.describe('an address that shows nothing of its own, signed in', () => {
