@@ -13,8 +13,13 @@ import {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 
-import type { GlyphSet } from '../components/Glyph';
-import type { OperationOf, ParamsOf, RouteOf, SectionName } from './sections';
+import type {
+  HeaderButtonDeclaration,
+  OperationOf,
+  ParamsOf,
+  RouteOf,
+  SectionName,
+} from './sections';
 
 export type { OperationOf, RouteOf, SectionName } from './sections';
 
@@ -116,12 +121,8 @@ export function useHeaderOperations<S extends SectionName, R extends RouteOf<S>>
   }, [navigation]);
 }
 
-/** A glyph button of the right slot, as the header bar draws it. */
-export type HeaderButton = {
-  label: string;
-  set: GlyphSet;
-  glyph: string;
-} & ({ operation: string; route?: never } | { route: string; operation?: never });
+/** A glyph button of the right slot, as a route declares it and the header bar draws it. */
+export type HeaderButton = HeaderButtonDeclaration;
 
 /** The header bar's own options, set by the stack and by the screen shown. */
 export interface HeaderBarOptions {
