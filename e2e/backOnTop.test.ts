@@ -123,3 +123,21 @@ test('with the terms closed by their button, Back still leaves the welcome scree
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+test('Forward after Back closed the terms opens nothing again, and Back still leaves once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const terms = page.getByText("J'ai compris", { exact: true });
+  await page.getByText("Conditions d'utilisation", { exact: true }).click();
+  await expect(terms).toBeVisible();
+  await page.goBack();
+  await expect(terms).toBeHidden();
+
+  await page.goForward();
+  await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+  await expect(terms).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
