@@ -8,6 +8,11 @@ export interface RequestSpec {
   token?: string;
   body?: unknown;
   query?: Record<string, string | number | boolean>;
+  /**
+   * 'text': a success's body is its text as received, not parsed here, for a caller that
+   * may already hold it or cut it (the overview). Failures are read as usual.
+   */
+  read?: 'json' | 'text';
 }
 
 export interface ClientOptions {
@@ -34,11 +39,11 @@ interface ReadBody {
 
 // A page from a venue's Wi-Fi portal or a proxy, or JSON cut short, can come with a
 // success status: taken as the answer, a write that never arrived would show as done.
-async function readBody(response: Response): Promise<ReadBody> {
+async function readBody(response: Response, asText: boolean): Promise<ReadBody> {
   const text = await response.text();
   const type = response.headers?.get('content-type')?.toLowerCase() ?? '';
   const html = type.startsWith('text/html');
-  if (text === '') return { body: text, foreign: html };
+  if (text === '' || asText) return { body: text, foreign: html };
   try {
     return { body: JSON.parse(text), foreign: html };
   } catch {
@@ -74,8 +79,9 @@ export function createClient({ base, timeoutMs = REQUEST_TIMEOUT_MS }: ClientOpt
         credentials: 'omit',
         signal: controller.signal,
       });
-      const { body, foreign } = await readBody(response);
-      if (response.status >= 200 && response.status <= 299 && !foreign) {
+      const success = response.status >= 200 && response.status <= 299;
+      const { body, foreign } = await readBody(response, success && spec.read === 'text');
+      if (success && !foreign) {
         return { ok: true, status: response.status, body };
       }
       return { ok: false, status: response.status, body };

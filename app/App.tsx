@@ -14,6 +14,7 @@ import { AlertHost } from '../components/AlertHost';
 import { dropFirstPaint } from '../components/firstPaint';
 import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
+import { PrivacyCover } from '../components/PrivacyCover';
 import { useFontFiles } from '../components/useFontFiles';
 import { documentTitle } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
@@ -106,6 +107,7 @@ export default function App() {
               <AppNavigation />
             )}
             <AlertHost />
+            <PrivacyCover />
           </View>
         </SafeAreaProvider>
       </PhoneFrame>

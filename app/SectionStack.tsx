@@ -1,9 +1,19 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { lazyComponent } from '../components/LazyLoad';
 import { headerOptions } from './HeaderBar';
-import type { AnyRouteName, DeclaredSection } from './sections';
+import type { DrawerParamList } from './navigation';
+import type { AnyRouteName, DeclaredSection, SectionName } from './sections';
+
+type SectionProps = DrawerScreenProps<DrawerParamList, SectionName>;
+
+/** What a section's frame is handed: the drawer's handle on the section, and its stack. */
+export interface SectionFrameProps {
+  section: SectionProps['navigation'];
+  children: ReactNode;
+}
 
 // The stacks are built from the declarations at run time; each screen types its own
 // navigation and route with its section's list through the typed hooks.
@@ -20,12 +30,16 @@ const screenOptions: StackNavigationOptions = {
 };
 
 /** The component a section's screens module exports under `name`. */
-function screenIn(module: object, name: string): ComponentType {
+function exportIn(module: object, name: string): unknown {
   const found: unknown = Reflect.get(module, name);
-  if (typeof found !== 'function') throw new Error(`No screen ${name} in its section`);
-  // A screen takes no props: it reads its navigation and route through the typed hooks.
-  return found as ComponentType;
+  if (typeof found !== 'function') throw new Error(`No component ${name} in its section`);
+  return found;
 }
+
+// A screen takes no props: it reads its navigation and route through the typed hooks.
+const screenIn = (module: object, name: string) => exportIn(module, name) as ComponentType;
+const frameIn = (module: object, name: string) =>
+  exportIn(module, name) as ComponentType<SectionFrameProps>;
 
 /**
  * Builds a section: a stack of its declared routes, in their order, the first shown first.
@@ -40,8 +54,12 @@ export function createSection(declaration: DeclaredSection) {
       declaration.load().then((module) => screenIn(module, route.screen)),
     ),
   }));
-  function Section() {
-    return (
+  const frame = 'frame' in declaration ? declaration.frame : undefined;
+  const Frame = frame
+    ? lazyComponent(() => declaration.load().then((module) => frameIn(module, frame)))
+    : undefined;
+  function Section({ navigation }: SectionProps) {
+    const stack = (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
         {routes.map((route) => (
           <Stack.Screen
@@ -53,6 +71,7 @@ export function createSection(declaration: DeclaredSection) {
         ))}
       </Stack.Navigator>
     );
+    return Frame ? <Frame section={navigation}>{stack}</Frame> : stack;
   }
   return Section;
 }

@@ -50,6 +50,11 @@ export interface SectionDeclaration {
   routes: readonly [SectionRouteDeclaration, ...SectionRouteDeclaration[]];
   /** Fetches the section's screens, the first time the section is drawn. */
   load: () => Promise<object>;
+  /**
+   * The export of the screens module drawn around the section's stack, for what outlives
+   * its screens (it is handed the drawer's handle on the section).
+   */
+  frame?: string;
   /** A test id that the first screen draws once it has loaded, for the browser tests. */
   firstScreenTestId?: string;
 }
@@ -174,6 +179,7 @@ export const SECTIONS = [
     entry: { label: 'Scan QR', set: 'Ionicons', glyph: 'md-qr-scanner' },
     roles: [1, 4],
     load: () => import('../screens/ticketCheck/screens'),
+    frame: 'DoorFrame',
     routes: [
       {
         name: 'QRScan',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import Block from './Block';
 import Text from './Text';
@@ -39,22 +39,34 @@ export function PersonDetailView({
           </Text>
         </Block>
       ))}
-      <Block flex={false} center margin={[24, 0]}>
-        <Text paragraph color="gray">
-          <Text color="blue" height={18} onPress={onBack} accessibilityRole="link">
-            Retour
+      {/* A press area of a thumb's size around the word, which keeps its look and place. */}
+      <Block flex={false} center margin={[24 - BACK_SLACK, 0]}>
+        <Pressable onPress={onBack} accessibilityRole="link" style={styles.back} testID="back-link">
+          <Text paragraph color="gray">
+            <Text color="blue" height={18}>
+              Retour
+            </Text>
           </Text>
-        </Text>
+        </Pressable>
       </Block>
     </ScrollView>
   );
 }
 
 const side = sizes.base * 10.2;
+// The least press area for a finger (Apple's 44 pt), and what it adds above and below the word.
+const MIN_PRESS = 44;
+const BACK_SLACK = (MIN_PRESS - 18) / 2;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: sizes.padding, paddingVertical: sizes.padding },
   picture: { width: side, height: side, borderRadius: 40, marginBottom: 10 },
   value: { marginTop: 4 },
+  back: {
+    minWidth: MIN_PRESS,
+    minHeight: MIN_PRESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,6 +4,8 @@ export const colors = {
   primary: '#2E5BFF',
   lightblue: 'rgba(46,92,255,0.2)',
   green: '#33AC2E',
+  // The door's verdict band: white on it stays readable in daylight (the green above does not).
+  darkgreen: '#1F7A1C',
   red: '#D63649',
   yellow: '#F7C137',
   teal: '#00C1D4',

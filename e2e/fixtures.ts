@@ -1,5 +1,3 @@
-import { join, resolve } from 'node:path';
-
 import { test as base, expect } from '@playwright/test';
 
 import type { Db } from '../server/db';
@@ -7,13 +5,9 @@ import type { ScenarioName } from '../server/scenarios';
 import { testPassword } from '../server/scenarios';
 import type { SeededEvent } from '../server/seed';
 import { startTestServer } from '../server/testServer';
+import { distDir } from './webDist';
 
 export { expect };
-
-// WEB_DIST lets several builds live side by side (the same setting as scripts/ensure-web-build.sh).
-const distDir = process.env.WEB_DIST
-  ? resolve(__dirname, '..', process.env.WEB_DIST)
-  : join(__dirname, '..', 'dist');
 
 export interface StandIn {
   /** The stand-in's origin, e.g. http://127.0.0.1:41234 */

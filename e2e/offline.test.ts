@@ -35,6 +35,56 @@ test.describe('after one visit, with the network cut', () => {
     await expect(page.getByText(guest, { exact: false }).first()).toBeVisible();
     await expect(page.getByText('Chargement impossible', { exact: true })).toHaveCount(0);
   });
+
+  test('the dashboard shows the stored copy with its time, today and on a later day', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await openDashboard(page, standIn.email(0, 1), standIn.password);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.overviewStoredAt ?? null))
+      .not.toBeNull();
+    // Fetched on this opening: nothing to say.
+    await expect(page.getByTestId('old-figures')).toHaveCount(0);
+    const storedAt = Number(await page.evaluate(() => localStorage.overviewStoredAt));
+    const reservations = await page
+      .getByText(/^ \d+ $/)
+      .first()
+      .textContent();
+    // The copy's time as the page's clock reads it.
+    const clock = await page.evaluate((ms) => {
+      const at = new Date(ms);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return {
+        time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+        day: `${two(at.getDate())}/${two(at.getMonth() + 1)}`,
+      };
+    }, storedAt);
+
+    // The worker has stored every file once it is active.
+    await expect
+      .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.ready).active))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Commencer', { exact: true }).click();
+    await expect(page.getByTestId('old-figures')).toHaveText(
+      `Dernière actualisation : ${clock.time}`,
+    );
+    await expect(page.getByText(reservations!, { exact: true })).toBeVisible();
+    // Under the cards: in view once scrolled down to it.
+    await page.getByTestId('old-figures').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('old-figures')).toBeInViewport();
+
+    // The next day the copy's day shows as well.
+    await page.clock.setFixedTime(storedAt + 24 * 3_600_000);
+    await page.reload();
+    await page.getByText('Commencer', { exact: true }).click();
+    await expect(page.getByTestId('old-figures')).toHaveText(
+      `Dernière actualisation : ${clock.day} ${clock.time}`,
+    );
+  });
 });
 
 test('the app names its manifest, with its name, its colour and its own icons', async ({

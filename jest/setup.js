@@ -15,6 +15,14 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// The overview file is written with the async write, read and moved with the class API:
+// both over the same in-memory files.
+jest.mock('expo-file-system/legacy', () => ({
+  writeAsStringAsync: jest.fn(async (uri, text) => {
+    const { File } = jest.requireActual('expo-file-system');
+    new File(uri).write(text);
+  }),
+}));
 
 // Android's date and time dialogs are opened through native modules the test runtime lacks;
 // a test that opens one gives its own picker, so these only let the module load.

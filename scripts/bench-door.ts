@@ -2,13 +2,15 @@
 // Chromium at phone size through ticket after ticket, under each network condition a venue
 // has. The camera is Chromium's fake device (each start costs what a start costs) showing a
 // canvas the script draws each ticket's QR code on, held up while the previous guest is let in. Prints, per condition, "Confirmer" -> lines (or alert) on screen,
-// "Retour" -> next code read, and tickets checked per minute; checks every verdict shown.
+// "Retour" -> next code read, and tickets checked per minute beside the ceiling the network
+// and the person allow; checks every verdict shown.
 // A measurement: timings pass or fail nothing; a wrong verdict ends with exit code 1.
 //
 //   npm run bench:door
 //   BENCH_TICKETS=40 npm run bench:door              # tickets per condition (33; 30 at least for figures)
 //   BENCH_CONDITIONS=normal,hanging npm run bench:door
-//   BENCH_PAUSE_MS=1500 npm run bench:door           # the person's pause, see below
+//   BENCH_PAUSE_MS=1500 npm run bench:door           # the person's pause before "Retour"
+//   BENCH_CONFIRM_PAUSE_MS=700 npm run bench:door    # the person's pause before "Confirmer"
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,7 @@ import { chromium, type Browser, type Page, type Route } from '@playwright/test'
 import QRCode from 'qrcode';
 
 import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
+import { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from '../store/doorLimits';
 import { writeQrVideo } from '../e2e/qrVideo';
 import { testPassword } from '../server/scenarios';
 import { startTestServer, type TestServer } from '../server/testServer';
@@ -28,6 +31,8 @@ const ticketCount = Math.max(1, Number(process.env.BENCH_TICKETS ?? 33));
 // The controller reads the lines and waves the guest through, while the next guest steps
 // up with the ticket already held to the camera: a fixed pause between the lines and "Retour".
 const pauseMs = Number(process.env.BENCH_PAUSE_MS ?? 1500);
+// The controller glances at the code read before pressing "Confirmer".
+const confirmPauseMs = Number(process.env.BENCH_CONFIRM_PAUSE_MS ?? 700);
 // Every this many tickets, one the back-end does not know.
 const UNKNOWN_EVERY = 11;
 const SLOW_MS = 2000;
@@ -47,6 +52,22 @@ const DESCRIPTION: Record<Condition, string> = {
   slow: `slow (every answer ${SLOW_MS / 1000} s late)`,
   flapping: 'flapping (every third request hangs)',
 };
+
+/**
+ * What the network costs a ticket, on average, under each condition: the answer's own delay,
+ * or the door's wait before the stored copy answers (3 s, then 1 s once known down).
+ */
+const NETWORK_MS: Record<Condition, number> = {
+  normal: 0,
+  refused: 0,
+  hanging: DOWN_LIMIT_MS,
+  slow: SLOW_MS,
+  flapping: DOOR_LIMIT_MS / 3,
+};
+
+/** Tickets a minute the network and the person allow, with an app that takes no time. */
+const ceilingOf = (condition: Condition) =>
+  60_000 / (NETWORK_MS[condition] + confirmPauseMs + pauseMs);
 
 interface Ticket {
   reference: string;
@@ -243,6 +264,7 @@ async function runCondition(
     );
     const text = await page.getByTestId('scanned-text').textContent();
     if (text !== ticket.reference) wrong.push(`#${index + 1}: read "${text}"`);
+    await page.waitForTimeout(confirmPauseMs);
     await page.getByText('Confirmer', { exact: true }).click();
     const lines = page.getByTestId('detail-Référence');
     const alert = page.getByRole('alert');
@@ -308,7 +330,7 @@ async function runCondition(
   // The app's own time per ticket and the person's pause; the driver's own steps (reading
   // the screen to check each verdict, its clicks) are left out here and kept in `driven`.
   const sum = (values: number[]) => values.filter(Number.isFinite).reduce((a, b) => a + b, 0);
-  const ownMs = sum(lineTimes) + sum(readTimes) + tickets.length * pauseMs;
+  const ownMs = sum(lineTimes) + sum(readTimes) + tickets.length * (pauseMs + confirmPauseMs);
   return {
     condition,
     lines: lineTimes.filter(Number.isFinite),
@@ -344,8 +366,9 @@ async function main() {
     const tickets = ticketsOf(server);
     console.log(
       `Door benchmark: ${tickets.length} tickets per condition (${tickets.filter((t) => !t.noms).length} unknown), ` +
-        `web build ${distName}, Chromium 390×844; a pause of ${pauseMs} ms between the lines ` +
-        `on screen and "Retour" (the controller lets the guest in; the next ticket is held up meanwhile).`,
+        `web build ${distName}, Chromium 390×844; a pause of ${confirmPauseMs} ms between the code ` +
+        `read and "Confirmer", and of ${pauseMs} ms between the lines on screen and "Retour" ` +
+        `(the controller lets the guest in; the next ticket is held up meanwhile).`,
     );
     for (const condition of chosen) {
       const result = await runCondition(browser, server, condition, tickets);
@@ -357,7 +380,9 @@ async function main() {
       console.log(`  "Retour" -> next code read:   ${figures(result.nextRead)}`);
       console.log(
         `  tickets per minute:           ${result.perMinute.toFixed(1)} ` +
-          `(as driven, with the driver's own steps: ${result.driven.toFixed(1)})`,
+          `(ceiling 60 / (network ${ms(NETWORK_MS[condition])} + pauses ${ms(confirmPauseMs + pauseMs)}): ` +
+          `${ceilingOf(condition).toFixed(1)}; ` +
+          `as driven, with the driver's own steps: ${result.driven.toFixed(1)})`,
       );
       console.log(
         `  verdicts: ${v.booking} back-end, ${v.stored} stored copy, ${v.unknown} unknown, ${v.failed} failed; ` +

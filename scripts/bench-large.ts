@@ -2,7 +2,7 @@
 // phone size (and again with the CPU slowed 4x) and prints what it measured.
 // A measurement, not a test: nothing here passes or fails on timings.
 //
-//   npm run bench:large                 # 5 000, 20 000 and 50 000 participants
+//   npm run bench:large                 # 20 000, 50 000 and 100 000 participants
 //   BENCH_SIZES=20000 npm run bench:large
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,7 +22,7 @@ import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
 
 const root = resolve(__dirname, '..');
 const distName = process.env.WEB_DIST ?? 'dist';
-const sizes = (process.env.BENCH_SIZES ?? '5000,20000,50000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES ?? '20000,50000,100000').split(',').map(Number);
 const guestCount = 2000;
 const cpuRates = [1, 4];
 // React Native Web fires a long press 500 ms after the press starts.
@@ -144,6 +144,8 @@ interface Figures {
   storeReadMs: number;
   parseMs: number;
   storeWriteMs: number;
+  /** The longest frame while a refresh that brings the same copy lands. */
+  refreshLongestFrameMs: number;
   /** Position of the last card drawn after ten seconds of jumps to the list's end. */
   scrollReachedIndex: number;
   scrollCards: number;
@@ -217,6 +219,27 @@ async function drive(
     db.close();
     return { readMs: t1 - t0, parseMs: t2 - t1, writeMs: t3 - t2 };
   });
+
+  // "Actualiser" on the dashboard brings the same copy again, as most refreshes at the door
+  // do: every frame is watched from the press until 3 s after the answer has come.
+  await page.evaluate(`(() => {
+    const watch = { longest: 0, on: true };
+    window.__refresh = watch;
+    let last = performance.now();
+    const frame = (now) => {
+      watch.longest = Math.max(watch.longest, now - last);
+      last = now;
+      if (watch.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  const refreshAnswered = page.waitForResponse((response) => response.url().includes('/overview/'));
+  await page.getByLabel('Actualiser').last().click();
+  await (await refreshAnswered).finished();
+  await page.waitForTimeout(3000);
+  const refreshLongestFrameMs = (await page.evaluate(
+    '(() => { window.__refresh.on = false; return window.__refresh.longest; })()',
+  )) as number;
 
   await page.getByLabel('Menu').last().click();
   const panel = page.getByTestId('drawer-panel');
@@ -343,6 +366,7 @@ async function drive(
     storeReadMs: store.readMs,
     parseMs: store.parseMs,
     storeWriteMs: store.writeMs,
+    refreshLongestFrameMs,
     scrollReachedIndex,
     scrollCards,
     scrollLongestFrameMs,
@@ -430,6 +454,10 @@ async function main() {
         const [plain, gzip, br] = await Promise.all(
           ['identity', 'gzip', 'br'].map((e) => answerBytes(overviewUrl, token, e)),
         );
+        // The stand-in's own share of a fetch: building, compressing and sending the answer.
+        const answerStarted = performance.now();
+        await answerBytes(overviewUrl, token, 'br');
+        const answerMs = performance.now() - answerStarted;
         const email = event.users.find((u) => u.role === 1)!.email;
         const participantIds = event.customerIds.slice(0, count);
         const personById = db.prepare(
@@ -449,6 +477,7 @@ async function main() {
         };
         console.log(`\n${count} participants, ${guestCount} guests (seeded in ${ms(seedMs)})`);
         console.log(`  overview: ${mb(plain)} plain, ${mb(gzip)} gzip, ${mb(br)} brotli`);
+        console.log(`  overview answered by the stand-in (brotli) in ${ms(answerMs)}`);
         for (const rate of cpuRates) {
           const f = await drive(browser, url, email, ids, rate);
           const recipients = db
@@ -469,6 +498,7 @@ async function main() {
             `    stored overview: read ${ms(f.storeReadMs)}, parse ${ms(f.parseMs)}, ` +
               `write ${ms(f.storeWriteMs)}`,
           );
+          console.log(`    "Actualiser", same copy: longest frame ${ms(f.refreshLongestFrameMs)}`);
           console.log(
             `    10 s of jumps to the list's end: card ${f.scrollReachedIndex} reached, ` +
               `${f.scrollCards} cards in the page, longest frame ${ms(f.scrollLongestFrameMs)}`,

@@ -6,13 +6,14 @@ cd "$(dirname "$0")/.."
 
 out=${WEB_DIST:-dist}
 stamp=$out/index.html
-sources=(app api store components screens assets public index.ts app.json package.json babel.config.js metro.config.js scripts/build-web.sh scripts/subset-fonts.ts scripts/fontSubsets.ts scripts/web-offline.ts scripts/precompress.ts)
+sources=(app api store components screens assets public index.ts app.json package.json babel.config.js metro.config.js scripts/build-web.sh scripts/subset-fonts.ts scripts/fontSubsets.ts scripts/web-offline.ts scripts/precompress.ts scripts/web-build-settings.sh)
 existing=()
 for s in "${sources[@]}"; do [ -e "$s" ] && existing+=("$s"); done
 
-# Kept outside the built folder, which is served as it is.
-settings="EXPO_PUBLIC_API_BASE_URL=${EXPO_PUBLIC_API_BASE_URL:-} EXPO_PUBLIC_ALLOW_PRIVATE_HTTP=${EXPO_PUBLIC_ALLOW_PRIVATE_HTTP:-}"
-settings_file=.expo/web-build-settings/$(printf '%s' "$out" | tr '/' '_')
+# Recorded by the build itself (scripts/build-web.sh), however it was started.
+source scripts/web-build-settings.sh
+settings=$(web_build_settings)
+settings_file=$(web_build_settings_file "$out")
 
 if [ -f "$stamp" ] && [ "$(cat "$settings_file" 2>/dev/null)" = "$settings" ] &&
   [ -z "$(find "${existing[@]}" -newer "$stamp" -print -quit)" ]; then
@@ -20,5 +21,3 @@ if [ -f "$stamp" ] && [ "$(cat "$settings_file" 2>/dev/null)" = "$settings" ] &&
 fi
 echo "Building the web app into $out/ (about 30 s the first time, 20 s after a change)..."
 npm run --silent build:web -- --output-dir "$out"
-mkdir -p "$(dirname "$settings_file")"
-printf '%s\n' "$settings" >"$settings_file"

@@ -13,6 +13,7 @@ import { bundleForHermes } from './hermes/bundle';
 import { chooseEngine } from './hermes/engine';
 import { missingFeatures, presentFeatures } from './hermes/engineFeatures';
 import { RESULT_PREFIX } from './hermes/harness';
+import { runRefresh } from './hermes/refresh/runRefresh';
 
 const root = resolve(__dirname, '..');
 // The zone the jest runs use (UTC+1, no summer time): a text read on the wrong clock shows.
@@ -22,6 +23,9 @@ const ZONE = 'Africa/Kinshasa';
 const ENGINE_FLAGS = ['-O', '-w'];
 // A guard against a run that never ends, not a measure: the whole run takes a few seconds.
 const RUN_LIMIT_MS = 120_000;
+// One background refresh at a large event: it must complete; its figures are printed, not
+// judged (npm run bench:hermes measures the larger sizes).
+const REFRESH_SIZES = [20_000];
 
 interface Run {
   status: number | null;
@@ -106,11 +110,17 @@ async function main(): Promise<number> {
           : 'Under Node the cases fail too.',
       );
     }
-    const problems = [...featureProblems(engine.path, dir), ...hermes];
+    const refresh = await runRefresh(root, engine.path, REFRESH_SIZES);
+    const problems = [
+      ...featureProblems(engine.path, dir),
+      ...hermes,
+      ...(refresh.problem === undefined ? [] : [refresh.problem]),
+    ];
     if (problems.length > 0) {
       console.error(`Phone-engine run failed (${engine.path}):\n${problems.join('\n')}`);
       return 1;
     }
+    console.log(['One background refresh under the engine:', ...refresh.lines].join('\n'));
     console.log(
       `Phone-engine run passed: ${passed} cases, ${missingFeatures.length + presentFeatures.length} features (${engine.path}).`,
     );

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: unit, screen and server (jest), the pure modules under the phones' engine,
-# then the browser tests against the web build.
+# then the browser tests against the web build, in Chromium and in WebKit.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -34,6 +34,8 @@ else
   else
     CHROMIUM_PATH="$chromium" npx playwright test -c e2e/playwright.config.ts || failed+=(e2e)
   fi
+  # Skipped with one line where WebKit's driver is absent, unless REQUIRE_WEBKIT=1.
+  npm run --silent test:webkit || failed+=(webkit)
 fi
 
 if [ ${#failed[@]} -gt 0 ]; then

@@ -1,18 +1,19 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildApp } from './app';
-import { fileSuffixes, openDatabase } from './db';
-import { defaultDemoPassword, kinshasaEvent, upcomingFriday } from './demoData';
-import { seed } from './seed';
+import { bannerLines } from './demoBanner';
+import { openDemoDatabase } from './demoDatabase';
+import { defaultDemoPassword } from './demoData';
 import { settingsFromEnv } from './settings';
 
 const root = join(__dirname, '..');
 // The demo has a build of its own, the one build that accepts plain http from the page's
 // own private-network origin (a phone on the same Wi-Fi); the tests' build in dist/ does not.
-// The same setting as scripts/ensure-web-build.sh, so the folder built is the one served.
-const distName = process.env.WEB_DIST ?? 'dist-demo';
+// A folder given by WEB_DIST is served as it is, never built into.
+const givenDist = process.env.WEB_DIST;
+const distName = givenDist ?? 'dist-demo';
 const distDir = resolve(root, distName);
 const dbPath = process.env.DEMO_DB ?? join(__dirname, 'data', 'demo.db');
 const host = process.env.HOST ?? '127.0.0.1';
@@ -21,32 +22,38 @@ const passwordSetting = process.env.DEMO_PASSWORD;
 const password = passwordSetting ?? defaultDemoPassword;
 const reset = process.argv.includes('--reset');
 
-const roleTitles = ['', 'Gestionnaire', 'Editeur', 'Financier', 'Controlleur'];
-
-async function main() {
-  // A wrong setting stops the start before anything is built. Requests are not logged one by
-  // one unless asked for, so that the banner below stays in view.
-  const settings = settingsFromEnv(process.env, 'warn');
+/** The web build to serve: WEB_DIST's as it is, else dist-demo/, built when out of date. */
+function prepareWebBuild(): boolean {
+  if (givenDist !== undefined) {
+    if (existsSync(join(distDir, 'index.html'))) return true;
+    console.error(
+      `WEB_DIST=${givenDist}: ${distDir} holds no web build (no index.html). ` +
+        `Build one there with: npm run build:web -- --output-dir ${givenDist}`,
+    );
+    return false;
+  }
   const build = spawnSync('bash', [join(root, 'scripts', 'ensure-web-build.sh')], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, WEB_DIST: distName, EXPO_PUBLIC_ALLOW_PRIVATE_HTTP: '1' },
   });
-  if (build.status !== 0) {
-    console.error('The web build failed; see above.');
+  if (build.status === 0) return true;
+  console.error('The web build failed; see above.');
+  return false;
+}
+
+async function main() {
+  // A wrong setting stops the start before anything is built. Requests are not logged one by
+  // one unless asked for, so that the banner below stays in view.
+  const settings = settingsFromEnv(process.env, 'warn');
+  if (!prepareWebBuild()) process.exit(1);
+
+  const opened = openDemoDatabase(dbPath, { reset, password });
+  if (!opened.ok) {
+    console.error(`\n${opened.message}`);
     process.exit(1);
   }
-
-  if (reset) {
-    for (const suffix of fileSuffixes) rmSync(dbPath + suffix, { force: true });
-  }
-  const fresh = !existsSync(dbPath);
-  const db = openDatabase(dbPath);
-  if (fresh) seed(db, [kinshasaEvent(password, upcomingFriday())]);
-  const accounts = db.prepare('SELECT email, role FROM users ORDER BY event_id, role').all() as {
-    email: string;
-    role: number;
-  }[];
+  const { db, fresh, accounts } = opened;
 
   const app = buildApp({
     db,
@@ -58,29 +65,10 @@ async function main() {
   app.addHook('onClose', async () => db.close());
   const address = await app.listen({ host, port });
 
-  console.log(`\nTamvio Manager demo: ${address}`);
-  console.log(`Tickets to scan:    ${address}/demo/tickets`);
-  console.log(`Database:           ${dbPath}${fresh ? ' (new)' : ''}\n`);
   // A password of one's own choosing is never printed.
-  const shownPassword = passwordSetting === undefined ? password : '';
-  console.log(
-    passwordSetting === undefined
-      ? 'Accounts (role, e-mail, password):'
-      : 'Accounts (role, e-mail); their password is the DEMO_PASSWORD setting:',
-  );
-  for (const a of accounts) {
-    console.log(
-      (
-        `  ${a.role} ${roleTitles[a.role] ?? ''}`.padEnd(18) +
-        `${a.email}`.padEnd(28) +
-        shownPassword
-      ).trimEnd(),
-    );
-  }
-  if (!fresh) {
-    console.log(
-      '\nPasswords are those of the first start (or changed since); --reset seeds again.',
-    );
+  const shownPassword = passwordSetting === undefined ? password : undefined;
+  for (const line of bannerLines({ address, dbPath, fresh, accounts, password: shownPassword })) {
+    console.log(line);
   }
 
   stopWith(() => app.close());

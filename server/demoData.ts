@@ -378,3 +378,44 @@ export function kinshasaEvent(password: string, firstDay = defaultFirstDay): See
     budgetLines: budgetLines(firstDay),
   };
 }
+
+/** The first day of the free event in its data sets. */
+export const defaultSalonDay = new Date(Date.UTC(2026, 8, 5));
+
+/** A free event of one day without budget, access types or guests, in Lubumbashi. */
+export function lubumbashiEvent(password: string, day = defaultSalonDay): SeedEvent {
+  const date = dayAt(day, 0, '00:00').slice(0, 10);
+  return {
+    designation: 'Salon Entrepreneuriat Lubumbashi',
+    description: 'Une journée de rencontres entre entrepreneurs du Haut-Katanga.',
+    url_image: 'event-lubumbashi.png',
+    lieu: 'Lubumbashi',
+    date_debut: date,
+    date_fin: date,
+    capacite: 0,
+    nombre_visite: 0,
+    users: accountsFor('salon.test', password, [
+      'Paul Kalenga',
+      'Nadine Mwenze',
+      'Joël Kyungu',
+      'Rose Kapinga',
+    ]),
+    schedules: [
+      {
+        theme: 'Accueil',
+        sujet: 'Présentation de la journée',
+        speaker: 'Paul Kalenga',
+        titre_speaker: 'Organisateur',
+        date_heure_debut: dayAt(day, 0, '08:30'),
+        date_heure_fin: dayAt(day, 0, '09:00'),
+      },
+    ],
+    pricings: [],
+    customers: participants('lubumbashi', 3, 500, day).map((c) => ({
+      ...c,
+      booking: { ...c.booking, pricing: null, etat: 'Confirmé', payment: null },
+    })),
+    budget: null,
+    budgetLines: [],
+  };
+}

@@ -115,8 +115,48 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
   };
 }
 
-function withoutPersonalData(person: PersonEntry): PersonEntry {
-  return { ...person, contact: '', adresse: '', observation: '' };
+type Shown<T> = Record<keyof T, 'kept' | 'blank'>;
+
+/**
+ * What finance and door control see of a person: every field is named here, as kept or
+ * as given blank (so the app's lists keep their shape). A field named nowhere, one added
+ * later included, is left out of their answer.
+ */
+const personShown: Shown<PersonEntry> = {
+  id: 'kept',
+  name: 'kept',
+  contact: 'blank',
+  adresse: 'blank',
+  observation: 'blank',
+  image_url: 'kept',
+  booking_id: 'kept',
+  date_reservation: 'kept',
+  heure: 'kept',
+  category: 'kept',
+  booking_etat: 'kept',
+  booking_description: 'kept',
+  booking_reference: 'kept',
+  booking_montant_paid: 'kept',
+  payment_reference: 'kept',
+};
+
+/** The same for a latest booking: its name, price and reference, not its e-mail. */
+const bookingShown: Shown<BookingSummary> = {
+  noms: 'kept',
+  email: 'blank',
+  prix: 'kept',
+  devise: 'kept',
+  reference: 'kept',
+};
+
+function onlyShown<T extends object>(record: T, shown: Shown<T>): T {
+  const seen: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(record)) {
+    const rule = Object.hasOwn(shown, field) ? shown[field as keyof T] : undefined;
+    if (rule === 'kept') seen[field] = value;
+    else if (rule === 'blank') seen[field] = '';
+  }
+  return seen as T;
 }
 
 /**
@@ -128,8 +168,8 @@ export function overviewForRole(overview: Overview, role: number): Overview {
   if (rolesWithPersonalData.includes(role)) return overview;
   return {
     ...overview,
-    participants: overview.participants.map(withoutPersonalData),
-    invites: overview.invites.map(withoutPersonalData),
-    booking_latest: overview.booking_latest.map((booking) => ({ ...booking, email: '' })),
+    participants: overview.participants.map((person) => onlyShown(person, personShown)),
+    invites: overview.invites.map((person) => onlyShown(person, personShown)),
+    booking_latest: overview.booking_latest.map((booking) => onlyShown(booking, bookingShown)),
   };
 }

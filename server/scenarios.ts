@@ -1,5 +1,5 @@
 import type { ScryptCost } from './auth';
-import { accountsFor, guests, kinshasaEvent, participants } from './demoData';
+import { accountsFor, guests, kinshasaEvent, lubumbashiEvent, participants } from './demoData';
 import type { SeedEvent } from './seed';
 
 // Named data sets for tests; every event carries one account per role (1 to 4).
@@ -8,43 +8,6 @@ export const testPassword = 'motdepasse-test';
 
 /** Cheap hashing for tests only. */
 export const testScryptCost: ScryptCost = { N: 1024, r: 8, p: 1 };
-
-/** A free event without budget, access types or guests, in Lubumbashi. */
-export function lubumbashiEvent(password: string): SeedEvent {
-  return {
-    designation: 'Salon Entrepreneuriat Lubumbashi',
-    description: 'Une journée de rencontres entre entrepreneurs du Haut-Katanga.',
-    url_image: 'event-lubumbashi.png',
-    lieu: 'Lubumbashi',
-    date_debut: '2026-09-05',
-    date_fin: '2026-09-05',
-    capacite: 0,
-    nombre_visite: 0,
-    users: accountsFor('salon.test', password, [
-      'Paul Kalenga',
-      'Nadine Mwenze',
-      'Joël Kyungu',
-      'Rose Kapinga',
-    ]),
-    schedules: [
-      {
-        theme: 'Accueil',
-        sujet: 'Présentation de la journée',
-        speaker: 'Paul Kalenga',
-        titre_speaker: 'Organisateur',
-        date_heure_debut: '2026-09-05 08:30:00',
-        date_heure_fin: '2026-09-05 09:00:00',
-      },
-    ],
-    pricings: [],
-    customers: participants('lubumbashi', 3, 500).map((c) => ({
-      ...c,
-      booking: { ...c.booking, pricing: null, etat: 'Confirmé', payment: null },
-    })),
-    budget: null,
-    budgetLines: [],
-  };
-}
 
 /** A concert with `count` participants and `guestCount` guests. */
 export function largeEvent(password: string, count = 5000, guestCount = 0): SeedEvent {

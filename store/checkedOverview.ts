@@ -101,6 +101,18 @@ function budgetLine(entry: Loose) {
   };
 }
 
+/** Counts 0 unless a number or a text; percentages absent (shown as nothing) unless one. */
+function figures(value: Loose) {
+  return {
+    nombre_reservation: numeric(value.nombre_reservation, 0),
+    nombre_billet: numeric(value.nombre_billet, 0),
+    nombre_visite: numeric(value.nombre_visite, 0),
+    pourcentage_reservation: numeric(value.pourcentage_reservation, undefined),
+    pourcentage_visite: numeric(value.pourcentage_visite, undefined),
+    pourcentage_invite: numeric(value.pourcentage_invite, undefined),
+  };
+}
+
 /**
  * The overview as every screen takes it, or null when the value is no record.
  * Counts are 0 unless a number or a text; percentages absent (shown as nothing)
@@ -109,12 +121,7 @@ function budgetLine(entry: Loose) {
 export function checkOverview(value: unknown) {
   if (!isRecord(value)) return null;
   return {
-    nombre_reservation: numeric(value.nombre_reservation, 0),
-    nombre_billet: numeric(value.nombre_billet, 0),
-    nombre_visite: numeric(value.nombre_visite, 0),
-    pourcentage_reservation: numeric(value.pourcentage_reservation, undefined),
-    pourcentage_visite: numeric(value.pourcentage_visite, undefined),
-    pourcentage_invite: numeric(value.pourcentage_invite, undefined),
+    ...figures(value),
     event: listOf(value.event, eventRecord),
     schedules: listOf(value.schedules, programItem),
     participants: listOf(value.participants, personEntry),
@@ -124,6 +131,63 @@ export function checkOverview(value: unknown) {
     budget: listOf(value.budget, budgetAllocation),
     budgetLines: listOf(value.budgetLines, budgetLine),
   };
+}
+
+/** Lets the thread go for a moment: a scan or a tap waiting then is handled. */
+export type Pause = () => Promise<void>;
+
+// Each slice of a long list holds the thread this long at most, checked every few records.
+const SLICE_MS = 20;
+const RECORDS_BETWEEN_CLOCKS = 200;
+
+/** Like listOf, in slices with a pause between them; each record frozen as it is made. */
+async function listInSlices<T extends object>(
+  value: unknown,
+  check: (entry: Loose) => T,
+  pause: Pause,
+  now: () => number,
+): Promise<readonly T[]> {
+  if (!Array.isArray(value)) return Object.freeze([]);
+  const list: T[] = [];
+  let sliceStart = now();
+  for (let i = 0; i < value.length; i += 1) {
+    if (i % RECORDS_BETWEEN_CLOCKS === 0 && i > 0 && now() - sliceStart >= SLICE_MS) {
+      await pause();
+      sliceStart = now();
+    }
+    const entry: unknown = value[i];
+    // Every member a text, a number or null: freezing the record freezes all it holds.
+    if (isRecord(entry)) list.push(Object.freeze(check(entry)));
+  }
+  return Object.freeze(list);
+}
+
+const LIST_CHECKS = {
+  event: eventRecord,
+  schedules: programItem,
+  participants: personEntry,
+  invites: personEntry,
+  booking_latest: bookingSummary,
+  pricings: accessType,
+  budget: budgetAllocation,
+  budgetLines: budgetLine,
+} satisfies Record<ListKey, (entry: Loose) => object>;
+
+/**
+ * The same overview as checkOverview gives, frozen, made in slices that let the thread go
+ * in between: at a large event the check of one copy takes longer than a frame.
+ */
+export async function checkOverviewInSlices(
+  value: unknown,
+  pause: Pause,
+  now: () => number = Date.now,
+): Promise<Overview | null> {
+  if (!isRecord(value)) return null;
+  const lists: Record<string, readonly object[]> = {};
+  for (const [key, check] of Object.entries(LIST_CHECKS)) {
+    lists[key] = await listInSlices(value[key], check as (entry: Loose) => object, pause, now);
+  }
+  return Object.freeze({ ...figures(value), ...lists } as Overview);
 }
 
 // The record types are what the checks give, so that the two cannot drift apart.
@@ -136,6 +200,7 @@ export type AccessType = ReturnType<typeof accessType>;
 export type BudgetAllocation = ReturnType<typeof budgetAllocation>;
 export type BudgetLine = ReturnType<typeof budgetLine>;
 type Checked = NonNullable<ReturnType<typeof checkOverview>>;
+type ListKey = { [K in keyof Checked]: Checked[K] extends unknown[] ? K : never }[keyof Checked];
 /** The stored overview as the readers hand it out: frozen, so its lists are read-only. */
 export type Overview = {
   readonly [K in keyof Checked]: Checked[K] extends (infer E)[] ? readonly E[] : Checked[K];

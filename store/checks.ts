@@ -1,9 +1,12 @@
-import type { Id, Numeric } from './records';
-
 // What the stored records are checked with as they are read: values of a kind that can be
 // shown as received are kept, everything else takes a default the screens can show.
 
 export type Loose = Record<string, unknown>;
+
+/** An id as the back-end sends it, passed on unchanged. */
+export type Id = string | number;
+/** A number, or a numeric text, as received. */
+export type Numeric = number | string;
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Loose {

@@ -1,4 +1,5 @@
 import { isUnanswered, type Failure, type Outcome } from '../api/outcome';
+import { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from './doorLimits';
 import type { Overview } from './records';
 import {
   createTicketCheck,
@@ -7,13 +8,7 @@ import {
   type TicketVerdict,
 } from './ticketVerdict';
 
-/**
- * How long the door waits for the back-end before the stored copy answers: a venue's
- * network rarely refuses, it hangs, and the client's own limit (30 s) would stop the queue.
- */
-export const DOOR_LIMIT_MS = 3000;
-/** The same wait once a look-up has gone unanswered, until one gets an answer again. */
-export const DOWN_LIMIT_MS = 1000;
+export { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from './doorLimits';
 /** Longer than any booking reference: a typed text over it is a slip, not a ticket. */
 export const MAX_TYPED_REFERENCE = 200;
 

@@ -18,11 +18,22 @@ export interface RecordStore extends LocalStore {
   /**
    * The key's JSON text parsed and checked once: the same checked value is handed
    * out until the key is next written or removed. Null when absent or not JSON.
-   * Only the checked value is kept, never the text or the parsed record.
+   * The checked value is kept with its text, never the parsed record.
    */
   getChecked<T>(key: StoreKey, check: Check<T>): Promise<T | null>;
   /** Writes `text` under `key`; once written, `checked` is what getChecked hands out for it. */
   setChecked<T>(key: StoreKey, text: string, checked: T | null, check: Check<T>): Promise<void>;
+  /**
+   * The text stored under `key`: the one kept beside its checked value when there is one
+   * (no read), else read. Nothing is parsed.
+   */
+  storedText(key: StoreKey): Promise<string | null>;
+  /**
+   * Lets the text kept beside the checked value go (the checked value stays): a new copy is
+   * about to replace it, and until then two large texts need not be held. The next
+   * storedText reads it again.
+   */
+  releaseText(key: StoreKey): void;
 }
 
 export interface Backends {
@@ -35,6 +46,8 @@ export interface Backends {
 interface Memo {
   check: Check<unknown>;
   value: unknown;
+  /** The text the value was checked from, so that the same text is known without a read. */
+  text: string | null | undefined;
 }
 
 function parseChecked<T>(text: string | null, check: Check<T>): T | null {
@@ -96,7 +109,7 @@ export function createLocalStore(backends: Backends): RecordStore {
         // Until it settles the stored copy is unknown; a failed write may keep the previous one.
         memos.delete(key);
         await backend.setItem(key, text);
-        memos.set(key, { check: check as Check<unknown>, value: checked });
+        memos.set(key, { check: check as Check<unknown>, value: checked, text });
       }),
 
     removeItem: (key) =>
@@ -113,9 +126,21 @@ export function createLocalStore(backends: Backends): RecordStore {
       run(key, async (backend) => {
         const memo = memos.get(key);
         if (memo && memo.check === check) return memo.value as T | null;
-        const value = parseChecked(await backend.getItem(key), check);
-        memos.set(key, { check: check as Check<unknown>, value });
+        const text = await backend.getItem(key);
+        const value = parseChecked(text, check);
+        memos.set(key, { check: check as Check<unknown>, value, text });
         return value;
+      }),
+
+    releaseText: (key) => {
+      const kept = memos.get(key);
+      if (kept) memos.set(key, { ...kept, text: undefined });
+    },
+
+    storedText: (key) =>
+      run(key, async (backend) => {
+        const kept = memos.get(key);
+        return kept && kept.text !== undefined ? kept.text : backend.getItem(key);
       }),
   };
 }

@@ -1,5 +1,5 @@
 import { hasBody, type Outcome } from '../api/outcome';
-import { checkOverview } from './checkedOverview';
+import { checkOverview, checkOverviewInSlices, type Pause } from './checkedOverview';
 import { isRecord } from './checks';
 import { deepFreeze } from './deepFreeze';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from './keys';
@@ -20,6 +20,17 @@ export function overviewOf(outcome: Outcome): OverviewRecord | undefined {
 export function checkedOverview(value: unknown): Overview | null {
   const overview = checkOverview(value);
   return overview && deepFreeze(overview);
+}
+
+/** A pause of one task: whatever waits on the thread (a scan, a tap, a frame) goes first. */
+export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The same as checkedOverview, in slices that let the thread go in between. */
+export function checkedOverviewInSlices(
+  value: unknown,
+  pause: Pause = nextTask,
+): Promise<Overview | null> {
+  return checkOverviewInSlices(value, pause);
 }
 
 /**

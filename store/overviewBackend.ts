@@ -1,4 +1,6 @@
 import { File, Paths } from 'expo-file-system';
+// The file API's own write runs on the JavaScript thread; this one on a native queue.
+import { writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { Backend } from './backend';
 import { excludeFromBackup } from './backupExclusion';
@@ -31,7 +33,9 @@ export const overviewBackend: Backend = {
   async setItem(key, value) {
     const pending = pendingOf(key);
     try {
-      pending.write(value);
+      // Tens of MB at a large event: written off the JavaScript thread, so that a scan
+      // or a tap is not held while it lasts.
+      await writeAsStringAsync(pending.uri, value);
     } catch (error) {
       // A half-written copy must not be found by a later read.
       if (pending.exists) pending.delete();

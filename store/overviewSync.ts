@@ -1,9 +1,10 @@
 import { api, type Catalogue } from '../api/catalogue';
 import { writeLog } from '../api/log';
-import { asFailure, type Failure } from '../api/outcome';
+import type { Failure } from '../api/outcome';
 import { localStore, type RecordStore } from './localStore';
 import { NEW_SAVING, subscribe } from './notice';
-import { overviewOf, readSession, readStoredOverview, storeOverview } from './overview';
+import { readStoredOverview } from './overview';
+import { fetchOverview } from './overviewFetch';
 import type { Overview } from './records';
 
 /** How one fetch ended: a new copy stored, or not, with the failure to log when it failed. */
@@ -11,8 +12,6 @@ interface FetchResult {
   stored: boolean;
   failure?: Failure;
 }
-
-const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
 
 /**
  * The one owner of the overview: it fetches, checks, stores with its time and tells
@@ -43,24 +42,17 @@ export function createOverviewSync(deps: {
   }
 
   async function fetchOnce(started: number): Promise<FetchResult> {
-    try {
-      const { token, eventId } = await readSession(store);
-      // Nothing to ask without them: ends as a failed fetch, never with an empty token.
-      if (token === '' || eventId === '') return { stored: false, failure: NO_SESSION };
-      const outcome = await catalogue.getOverview(token, undefined, eventId);
-      const record = overviewOf(outcome);
-      if (!record) return { stored: false, failure: asFailure(outcome) };
-      // Checked in the same turn as the write is queued, so a sign-out either comes
-      // first (nothing stored) or queues its removal after the write.
-      if (session !== started) return { stored: false };
-      await storeOverview(record, store, now);
-      if (session !== started) return { stored: false };
-      for (const listener of [...storedListeners]) listener();
-      return { stored: true };
-    } catch {
-      // A store that cannot be written keeps its copy; that is no failed fetch.
-      return { stored: false };
-    }
+    const result = await fetchOverview({
+      store,
+      catalogue,
+      now,
+      isCurrent: () => session === started,
+    });
+    if (result.kind === 'failed') return { stored: false, failure: result.failure };
+    if (result.kind === 'dropped') return { stored: false };
+    // An unchanged copy is stored again as of now: readers take its new time.
+    for (const listener of [...storedListeners]) listener();
+    return { stored: true };
   }
 
   /** The fetch in flight, or a new one. */
@@ -87,7 +79,7 @@ export function createOverviewSync(deps: {
   }
 
   /**
-   * Fetches the overview and stores it; true when a new copy was stored. Joins a fetch
+   * Fetches the overview and stores it; true when a copy was stored (or found unchanged). Joins a fetch
    * in flight. Never rejects; a failure is logged under `label` when one is given.
    */
   async function refreshOverview(label?: string): Promise<boolean> {

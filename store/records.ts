@@ -11,9 +11,9 @@ import type {
   PersonEntry,
   ProgramItem,
 } from './checkedOverview';
+import type { Numeric } from './checks';
 
-export type Id = string | number;
-export type Numeric = number | string;
+export type { Id, Numeric } from './checks';
 
 export type {
   AccessType,

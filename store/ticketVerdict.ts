@@ -15,7 +15,11 @@ export type TicketVerdict =
   | { kind: 'stored'; person: PersonEntry; storedAt: Date | null; scannedAt: Date | null }
   /** The back-end knows no booking of that reference (404). */
   | { kind: 'unknown' }
-  | { kind: 'failed' };
+  /**
+   * No booking shown. `copyLacks` when the network gave no answer and the stored copy
+   * (of `storedAt`, or none at all) does not hold the reference.
+   */
+  | { kind: 'failed'; copyLacks?: { storedAt: Date | null; hasCopy: boolean } };
 
 export interface TicketCheckDeps {
   readSession: () => Promise<{ token: string; eventId: string }>;
@@ -66,6 +70,7 @@ export function createTicketCheck(deps: TicketCheckDeps) {
         .catch(() => ({ overview: null, storedAt: null }));
       const person = findStoredBooking(overview, reference);
       if (person) return { kind: 'stored', person, storedAt, scannedAt: await confirm() };
+      return { kind: 'failed', copyLacks: { storedAt, hasCopy: overview !== null } };
     }
     return !outcome.ok && outcome.status === 404 ? { kind: 'unknown' } : { kind: 'failed' };
   }

@@ -8,6 +8,7 @@ import { createCatalogue, type Catalogue } from '../catalogue';
 import { createClient } from '../client';
 import { describeFailure, writeLog } from '../log';
 import type { Failure } from '../outcome';
+import type { RequestBodies } from '../requests';
 
 interface Seen {
   method: string;
@@ -59,7 +60,59 @@ const catalogue = (timeoutMs?: number): Catalogue =>
   createCatalogue(createClient({ base: () => base, timeoutMs }));
 
 const TOKEN = 'tok-secret-123';
-const BODY = { id: 7, password: 'hunter2-secret' };
+const SECRET = 'hunter2-secret';
+// One body of each request's own type; each holds a text that must never reach a log line.
+const BODIES: RequestBodies = {
+  addSchedule: {
+    date_heure_debut: '2026-07-01 09:00:00',
+    date_heure_fin: '2026-07-01 10:00:00',
+    theme: 'Ouverture',
+    sujet: 'Accueil',
+    sous_sujet: '',
+    speaker: 'A. Mbuyi',
+    titre_speaker: 'Directrice',
+    description: SECRET,
+    url_image: '',
+    event_id: 12,
+  },
+  updateSchedule: {
+    id: 5,
+    date_heure_debut: '2026-07-01 09:00:00',
+    date_heure_fin: '2026-07-01 10:00:00',
+    theme: 'Ouverture',
+    sujet: 'Accueil',
+    sous_sujet: '',
+    speaker: '',
+    titre_speaker: '',
+    description: SECRET,
+    url_image: '',
+  },
+  deleteSchedule: { id: 5 },
+  sendMailing: { destinataires: [1, 'b2'], event_id: 12, message: SECRET },
+  addInvite: {
+    email: 'a@b.cd',
+    noms: 'Awa',
+    contact: '+243',
+    adresse: 'Gombe',
+    observation: SECRET,
+    est_invite: 1,
+    url_image: '',
+    event_id: '12',
+    pricing_id: '',
+    pwd: '',
+  },
+  getBooking: { reference: SECRET },
+  addBudget: { amount: '100', currency: 'USD', event_id: '12', description: SECRET },
+  addBudgetLine: {
+    amount: '5',
+    currency: 'CDF',
+    type: 'Sortie',
+    description: SECRET,
+    tamvio_budget_id: null,
+  },
+  checkUser: { email: 'a@b.cd', password: SECRET },
+  updatePassword: { id: 7, old_password: SECRET, new_password: 'other' },
+};
 
 describe('request catalogue', () => {
   const cases: [string, (api: Catalogue) => Promise<unknown>, string, string, boolean, boolean][] =
@@ -74,7 +127,7 @@ describe('request catalogue', () => {
       ],
       [
         'addSchedule',
-        (a) => a.addSchedule(TOKEN, BODY, 12),
+        (a) => a.addSchedule(TOKEN, BODIES.addSchedule, 12),
         'POST',
         '/api/tamvio/schedules/events/12',
         true,
@@ -82,7 +135,7 @@ describe('request catalogue', () => {
       ],
       [
         'updateSchedule',
-        (a) => a.updateSchedule(TOKEN, BODY, 5),
+        (a) => a.updateSchedule(TOKEN, BODIES.updateSchedule, 5),
         'PATCH',
         '/api/tamvio/schedules/5',
         true,
@@ -90,16 +143,23 @@ describe('request catalogue', () => {
       ],
       [
         'deleteSchedule',
-        (a) => a.deleteSchedule(TOKEN, BODY),
+        (a) => a.deleteSchedule(TOKEN, BODIES.deleteSchedule),
         'POST',
         '/api/tamvio/schedules/delete',
         true,
         true,
       ],
-      ['sendMailing', (a) => a.sendMailing(TOKEN, BODY), 'POST', '/api/tamvio/mailing', true, true],
+      [
+        'sendMailing',
+        (a) => a.sendMailing(TOKEN, BODIES.sendMailing),
+        'POST',
+        '/api/tamvio/mailing',
+        true,
+        true,
+      ],
       [
         'addInvite',
-        (a) => a.addInvite(TOKEN, BODY, '12'),
+        (a) => a.addInvite(TOKEN, BODIES.addInvite, '12'),
         'POST',
         '/api/tamvio/customers/events/12',
         true,
@@ -107,25 +167,39 @@ describe('request catalogue', () => {
       ],
       [
         'getBooking',
-        (a) => a.getBooking(TOKEN, BODY),
+        (a) => a.getBooking(TOKEN, BODIES.getBooking),
         'POST',
         '/api/tamvio/bookings/get',
         true,
         true,
       ],
-      ['addBudget', (a) => a.addBudget(TOKEN, BODY), 'POST', '/api/tamvio/budgets', true, true],
+      [
+        'addBudget',
+        (a) => a.addBudget(TOKEN, BODIES.addBudget),
+        'POST',
+        '/api/tamvio/budgets',
+        true,
+        true,
+      ],
       [
         'addBudgetLine',
-        (a) => a.addBudgetLine(TOKEN, BODY),
+        (a) => a.addBudgetLine(TOKEN, BODIES.addBudgetLine),
         'POST',
         '/api/tamvio/budgetlines',
         true,
         true,
       ],
-      ['checkUser', (a) => a.checkUser(BODY), 'POST', '/api/tamvio/users/check', true, false],
+      [
+        'checkUser',
+        (a) => a.checkUser(BODIES.checkUser),
+        'POST',
+        '/api/tamvio/users/check',
+        true,
+        false,
+      ],
       [
         'updatePassword',
-        (a) => a.updatePassword(BODY),
+        (a) => a.updatePassword(BODIES.updatePassword),
         'POST',
         '/api/tamvio/users/update/password',
         true,
@@ -135,9 +209,12 @@ describe('request catalogue', () => {
 
   it.each(cases)(
     '%s sends its method, path, body and token rule',
-    async (_name, call, method, path, hasBody, hasToken) => {
+    async (name, call, method, path, hasBody, hasToken) => {
       const outcome = await call(catalogue());
-      expect(outcome).toEqual({ ok: true, status: 200, body: { data: { ok: 1 } } });
+      // The overview's body comes as its text, which its one reader cuts and parses.
+      const body =
+        name === 'getOverview' ? JSON.stringify({ data: { ok: 1 } }) : { data: { ok: 1 } };
+      expect(outcome).toEqual({ ok: true, status: 200, body });
       expect(seen).toHaveLength(1);
       const [request] = seen;
       expect(request.method).toBe(method);
@@ -145,7 +222,7 @@ describe('request catalogue', () => {
       expect(request.headers.accept).toBe('application/json');
       expect(request.headers.cookie).toBeUndefined();
       if (hasBody) {
-        expect(JSON.parse(request.body)).toEqual(BODY);
+        expect(JSON.parse(request.body)).toEqual(BODIES[name as keyof RequestBodies]);
         expect(request.headers['content-type']).toBe('application/json');
       } else {
         expect(request.body).toBe('');
@@ -162,18 +239,53 @@ describe('request catalogue', () => {
   });
 
   it('escapes ids so that a crafted one cannot change the path', async () => {
-    await catalogue().updateSchedule(TOKEN, BODY, '../users/1?x=');
+    await catalogue().updateSchedule(TOKEN, BODIES.updateSchedule, '../users/1?x=');
     expect(seen[0].url).toBe('/api/tamvio/schedules/..%2Fusers%2F1%3Fx%3D');
   });
 });
 
 describe('answers and failures', () => {
+  it('hands on the overview as the text received, and parses an error body as usual', async () => {
+    const text = '{ "status": true,\n  "data": {"nombre_visite":"12"} }\n';
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(text);
+    };
+    expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
+      ok: true,
+      status: 200,
+      body: text,
+    });
+    reply = (_req, res) => {
+      res.statusCode = 503;
+      res.setHeader('Content-Type', 'application/json');
+      res.end('{"error":"maintenance"}');
+    };
+    expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
+      ok: false,
+      status: 503,
+      body: { error: 'maintenance' },
+    });
+  });
+
+  it('fails on a portal page for the overview too, its text kept', async () => {
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', 'text/html');
+      res.end('<title>Wi-Fi</title>');
+    };
+    expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
+      ok: false,
+      status: 200,
+      body: '<title>Wi-Fi</title>',
+    });
+  });
+
   it('hands on a text body as its text', async () => {
     reply = (_req, res) => {
       res.setHeader('Content-Type', 'text/plain');
       res.end('Success');
     };
-    expect(await catalogue().updatePassword(BODY)).toEqual({
+    expect(await catalogue().updatePassword(BODIES.updatePassword)).toEqual({
       ok: true,
       status: 200,
       body: 'Success',
@@ -189,7 +301,7 @@ describe('answers and failures', () => {
       res.setHeader('Content-Type', type);
       res.end(text);
     };
-    expect(await catalogue().addInvite('t', BODY, 7)).toEqual({
+    expect(await catalogue().addInvite('t', BODIES.addInvite, 7)).toEqual({
       ok: false,
       status: 200,
       body: text,
@@ -215,7 +327,7 @@ describe('answers and failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const api = createCatalogue(createClient({ base: `http://127.0.0.1:${port}/api/tamvio` }));
-    const outcome = (await api.checkUser(BODY)) as Failure;
+    const outcome = (await api.checkUser(BODIES.checkUser)) as Failure;
     expect(outcome.ok).toBe(false);
     expect(outcome.status).toBeUndefined();
     expect(outcome.error).toEqual(expect.any(String));
@@ -244,11 +356,11 @@ describe('log lines', () => {
       res.statusCode = 401;
       res.end('{"message":"Unauthorized"}');
     };
-    const outcome = await catalogue().addSchedule(TOKEN, BODY, 3);
+    const outcome = await catalogue().addSchedule(TOKEN, BODIES.addSchedule, 3);
     writeLog('myaddingschedule()', outcome);
     expect(lines).toEqual(['myaddingschedule() [err]: status 401 {"message":"Unauthorized"}']);
     expect(lines[0]).not.toContain(TOKEN);
-    expect(lines[0]).not.toContain(BODY.password);
+    expect(lines[0]).not.toContain(SECRET);
   });
 
   it('writes a success as the label and the body, with secrets in it hidden', () => {

@@ -2,7 +2,7 @@
 // so a header operation that no button calls, a declared one left out, a route the section
 // does not declare or a screen its section does not export cannot compile.
 import { useHeaderOperations, useSectionNavigation } from '../navigation';
-import type { RouteOf, ScreenOf, ScreensModuleOf, SectionName } from '../sections';
+import type { DeclarationOf, RouteOf, ScreenOf, ScreensModuleOf, SectionName } from '../sections';
 
 const noop = () => undefined;
 
@@ -35,3 +35,12 @@ type Exported<S extends SectionName> = {
 }[RouteOf<S>];
 type Assert<T extends true> = T;
 export type EveryScreenExported = Assert<{ [S in SectionName]: Exported<S> }[SectionName]>;
+
+// And so is every declared frame.
+type FrameExported<S extends SectionName> =
+  DeclarationOf<S> extends { frame: infer F }
+    ? F extends keyof ScreensModuleOf<S>
+      ? true
+      : false
+    : true;
+export type EveryFrameExported = Assert<{ [S in SectionName]: FrameExported<S> }[SectionName]>;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOAD_FAILED } from '../messages';
 import Text from '../Text';
-import { lazyComponent, onFirstNeed } from '../LazyLoad';
+import { lazyComponent } from '../LazyLoad';
+import { onFirstNeed } from '../onFirstNeed';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Bonjour {name}</Text>;

@@ -1,3 +1,4 @@
+import type { BudgetBody, BudgetLineBody } from '../../api/requests';
 import type { FormField } from '../../components/formFields';
 import { AMOUNT_NOT_A_NUMBER } from '../../components/messages';
 import { isAmount } from '../../store/amount';
@@ -32,7 +33,7 @@ export const LINE_FIELDS: readonly FormField<LineForm>[] = [
 ];
 
 /** The new budget line as the back-end takes it, keys in this order. */
-export function lineBody(form: LineForm, budgetId: Id | null) {
+export function lineBody(form: LineForm, budgetId: Id | null): BudgetLineBody {
   return {
     amount: form.montant,
     currency: form.devise,
@@ -63,7 +64,7 @@ export const ALLOCATION_FIELDS: readonly FormField<AllocationForm>[] = [
 ];
 
 /** The event's allocation as the back-end takes it, keys in this order. */
-export function allocationBody(form: AllocationForm, eventId: string) {
+export function allocationBody(form: AllocationForm, eventId: string): BudgetBody {
   return {
     amount: form.montant,
     currency: form.devise,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { useBatchedCount } from '../../components/useBatchedCount';
 import { useOverview } from '../../store/useOverview';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
+import { OldFiguresLine } from './OldFiguresLine';
 
 const rowKey = (index: number) => `index-${index}`;
 
@@ -16,12 +18,14 @@ const rowKey = (index: number) => `index-${index}`;
 export function Dashboard() {
   // Fetched when first shown and on "Actualiser"; a failed fetch is only logged, and the
   // stored copy (or zeros and empty cards without one) shows.
-  const { overview, isLoading, refresh: refreshingRequest } = useOverview('myOverview()');
+  const { overview, storedAt, isLoading, refresh: refreshingRequest } = useOverview('myOverview()');
   const nombre_reservation = overview?.nombre_reservation ?? 0;
   const nombre_billet = overview?.nombre_billet ?? 0;
   const nombre_visite = overview?.nombre_visite ?? 0;
   const booking_latest = overview?.booking_latest ?? [];
   const pricing_list = overview?.pricings ?? [];
+  // Copies stored from then on come from a fetch of this opening.
+  const [openedAt] = useState(() => Date.now());
   // Without a copy neither empty-list text shows.
   const has_recent_data = overview ? booking_latest.length > 0 : true;
   const is_priceless = overview ? pricing_list.length === 0 : false;
@@ -91,6 +95,7 @@ export function Dashboard() {
             </Block>
           )}
         </Card>
+        <OldFiguresLine shown={overview !== null} storedAt={storedAt} openedAt={openedAt} />
       </ScrollView>
     </SafeAreaView>
   );

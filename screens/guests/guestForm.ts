@@ -1,3 +1,4 @@
+import type { InviteBody } from '../../api/requests';
 import type { FormField } from '../../components/formFields';
 import type { Id } from '../../store/records';
 
@@ -46,7 +47,7 @@ export function looksLikeEmail(email: string): boolean {
 }
 
 /** The new guest as the back-end takes it, keys in this order. */
-export function inviteBody(form: GuestForm, eventId: string) {
+export function inviteBody(form: GuestForm, eventId: string): InviteBody {
   return {
     email: form.email,
     noms: form.noms,

@@ -1,3 +1,4 @@
+import type { MailingBody } from '../../api/requests';
 import { eventIdField } from '../../store/eventIdField';
 import type { Id, PersonEntry } from '../../store/records';
 
@@ -13,12 +14,6 @@ export function recipientsOf(entries: readonly PersonEntry[], selected: Readonly
     if (selected.has(index)) selectedIds.push(entry.id);
   });
   return { selectedIds, recipients: selectedIds.length > 0 ? selectedIds : allIds };
-}
-
-export interface MailingBody {
-  destinataires: Id[];
-  event_id: Id;
-  message: string;
 }
 
 export function mailingBody(destinataires: Id[], eventId: string, message: string): MailingBody {

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItem } from 'rea
 
 import { CardSchedule, Text, colors } from '../../components';
 import { flexNone } from '../../components/flexNone';
+import { useSidewaysWheel } from '../../components/useSidewaysWheel';
 import type { ProgramItem } from '../../store/records';
 
 interface Props {
@@ -15,6 +16,8 @@ const scheduleKey = (item: ProgramItem, index: number) => `${item.id}-${index}`;
 // Cards keep a fixed width: in a horizontal list there is no width for them to share.
 // A virtualised list, so that a long program draws only the cards near the visible ones.
 export function ProgramRow({ schedules, onOpen, onAdd }: Props) {
+  // On the web a mouse reaches the add tile with its wheel or the scrollbar.
+  const { ref, showsHorizontalScrollIndicator } = useSidewaysWheel<ProgramItem>();
   const renderItem: ListRenderItem<ProgramItem> = ({ item }) => (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -50,10 +53,11 @@ export function ProgramRow({ schedules, onOpen, onAdd }: Props) {
   return (
     <FlatList
       horizontal
+      ref={ref}
       data={schedules}
       keyExtractor={scheduleKey}
       renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
+      showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       contentContainerStyle={styles.row}
       testID="program-row"
       ListFooterComponent={addTile}

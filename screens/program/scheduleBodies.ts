@@ -1,10 +1,11 @@
+import type { AddScheduleBody, UpdateScheduleBody } from '../../api/requests';
 import type { FormField } from '../../components/formFields';
 import { holdsPicture, type ScheduleDetail } from '../../store/details';
 import { END_BEFORE_START, endsBeforeStart } from './scheduleChecks';
 import type { PickerMode } from './useDateTimePickers';
 
 /** The update of a program item, keys in the order the back-end is sent them. */
-export function updateBody(schedule: ScheduleDetail) {
+export function updateBody(schedule: ScheduleDetail): UpdateScheduleBody {
   return {
     id: schedule.id,
     date_heure_debut: schedule.date_debut,
@@ -90,7 +91,7 @@ export function startAndEnd(form: NewSchedule): { start: string; end: string } {
 }
 
 /** The new program item, keys in order, with the event id as a number. */
-export function addBody(form: NewSchedule, eventId: string) {
+export function addBody(form: NewSchedule, eventId: string): AddScheduleBody {
   const { start, end } = startAndEnd(form);
   return {
     date_heure_debut: start,

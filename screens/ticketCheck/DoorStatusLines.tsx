@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { Block, Text } from '../../components';
+import { copyTimeText } from '../../components/copyTime';
 import { clockTextSince } from '../../components/dateTimeTexts';
 import { useDoorStatus } from '../../store/doorStatus';
-import { CHECKED_HERE, COPY_TIME_LINE, OFFLINE_LINE } from './texts';
+import { CHECKED_HERE, OFFLINE_LINE } from './texts';
 
 /** Under the camera: how old the stored copy is (or that the network is down), and the count. */
 export function DoorStatusLines() {
@@ -12,7 +13,7 @@ export function DoorStatusLines() {
   return (
     <Block flex={false} center style={styles.lines}>
       <Text caption center color={down ? 'red' : 'black2'} testID="copy-time">
-        {down ? `${OFFLINE_LINE}${time}` : `${COPY_TIME_LINE}${time || ' –'}`}
+        {down ? `${OFFLINE_LINE}${time}` : copyTimeText(storedAt)}
       </Text>
       {checked !== null && (
         <Text caption center color="black2" testID="checked-here">

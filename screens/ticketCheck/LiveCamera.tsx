@@ -8,16 +8,20 @@ import { TorchButton, type LiveCameraProps } from './cameraParts';
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
 
 /** The platform's own camera view, which decodes the codes itself; every phone has a torch. */
-export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
+export function LiveCamera({ onBarcodeScanned, onTrouble, shown = true }: LiveCameraProps) {
   const [torch, setTorch] = useState(false);
+  // The light goes off with the scanner, also when the camera is kept for the next ticket.
+  if (!shown && torch) setTorch(false);
   return (
     <View style={StyleSheet.absoluteFill}>
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"
-        enableTorch={torch}
+        enableTorch={torch && shown}
+        // Paused out of sight where the platform can (iOS); elsewhere it only stops reading.
+        active={shown}
         barcodeScannerSettings={QR_ONLY}
-        onBarcodeScanned={onBarcodeScanned}
+        onBarcodeScanned={shown ? onBarcodeScanned : undefined}
         onMountError={() => onTrouble('failed')}
         testID="qr-camera"
       />

@@ -1,22 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TorchButton, type LiveCameraProps } from './cameraParts';
 import { CameraStopped, closeCamera, openCamera } from './cameraStream.web';
 import { qrDetector } from './decoder.web';
+import { useAppInFront } from './useAppInFront';
 import { hasTorch, reportOf, scanFrames, setTorch, troubleOf } from './webScanning';
-
-/** Whether the page is in view; the camera is given back while it is not. */
-function usePageShown(): boolean {
-  const [shown, setShown] = useState(AppState.currentState !== 'background');
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      setShown(state !== 'background'),
-    );
-    return () => subscription.remove();
-  }, []);
-  return shown;
-}
 
 /**
  * The browser's camera in a video element, decoded by the app itself: the
@@ -30,7 +19,7 @@ export function LiveCamera({ onBarcodeScanned, onTrouble }: LiveCameraProps) {
   const [torchable, setTorchable] = useState(false);
   const [torch, setTorchOn] = useState(false);
   const torchOn = useRef(false);
-  const shown = usePageShown();
+  const shown = useAppInFront();
 
   useEffect(() => {
     report.current = onBarcodeScanned;

@@ -1,16 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { Block, Button, Card, Text, sizes } from '../../components';
 import { useFreshCopy } from '../../store/copyRefresh';
 import { doorCheck } from '../../store/doorCheck';
+import { CameraSlot } from './CameraSlot';
+import { useDoorFrame } from './doorFrameContext';
 import { DoorStatusLines } from './DoorStatusLines';
 import { signalRead } from './readSignal';
 import { ReferenceBox } from './ReferenceBox';
 import { ScannerCamera, type BarcodeHandler } from './ScannerCamera';
 import { TYPE_REFERENCE } from './texts';
+import { useBackKey } from './useBackKey';
 import { useSectionCamera } from './useSectionCamera';
 
 export function QRScan() {
@@ -47,9 +51,23 @@ export function QRScan() {
     setData('');
   }, []);
 
-  const performRequest = () => navigation.navigate('QResult', { booking_reference: data });
+  const frame = useDoorFrame();
+  const insets = useSafeAreaInsets();
+  const scanning = !isScanned && isFocused;
+  useEffect(() => {
+    if (scanning) frame?.scannerShown();
+  }, [scanning, frame]);
+  // With a read shown, the back key goes back to scanning, not out of the section.
+  useBackKey(isScanned && isFocused, scanAgain);
+
+  // The press readies the verdict's tone: browsers play sound only after one.
+  const performRequest = () => {
+    frame?.signals.prime();
+    navigation.navigate('QResult', { booking_reference: data });
+  };
 
   const checkTyped = (typed: string) => {
+    frame?.signals.prime();
     showTyping(false);
     // A scanned code is sent as decoded; a typed one forgives letter case.
     void doorCheck
@@ -59,16 +77,30 @@ export function QRScan() {
 
   useHeaderOperations('QRScan', 'QRScan', { scanAgain });
 
-  // The camera runs only while nothing is read and this screen is in front: it
-  // stops on the result, in another section, and starts again on coming back.
+  // The camera shows only while nothing is read and this screen is in front. On phones
+  // the section keeps it (out of sight) for the next scanner; the web keeps its stream.
   if (!isScanned) {
     return (
       <Block color="white" testID="qr-scanner">
         <Block center middle>
-          {isFocused && <ScannerCamera onBarcodeScanned={handleBarCodeScanned} />}
+          {frame?.camera ? (
+            <CameraSlot
+              camera={frame.camera}
+              active={isFocused}
+              onBarcodeScanned={handleBarCodeScanned}
+            />
+          ) : (
+            isFocused && <ScannerCamera onBarcodeScanned={handleBarCodeScanned} />
+          )}
         </Block>
-        {/* Below the camera whatever it shows: refused, missing or failed too. */}
-        <Block flex={false} center padding={[sizes.base, 0]}>
+        {/* Below the camera whatever it shows: refused, missing or failed too; above the
+            system's bars, which the app draws under. */}
+        <Block
+          flex={false}
+          center
+          padding={[sizes.base, 0, sizes.base + insets.bottom]}
+          testID="scanner-controls"
+        >
           <DoorStatusLines />
           <Button full accessibilityRole="button" onPress={() => showTyping(true)}>
             <Text button>{TYPE_REFERENCE}</Text>

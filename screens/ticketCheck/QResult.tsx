@@ -1,11 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
-import { Block, Text } from '../../components';
 import { showAlert } from '../../components/alert';
-import { clockText } from '../../components/dateTimeTexts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
 import { useFirstShow } from '../../components/useFirstShow';
@@ -14,8 +11,13 @@ import { doorCheck } from '../../store/doorCheck';
 import type { TicketVerdict } from '../../store/ticketVerdict';
 import { bookingLines } from './bookingLines';
 import { storedBookingLines } from './storedBooking';
-import { ALREADY_SCANNED, BOOKING_FAILED, OFFLINE_LINE, UNKNOWN_TICKET } from './texts';
+import { useDoorFrame } from './doorFrameContext';
+import { BOOKING_FAILED, UNKNOWN_TICKET, copyLacksText } from './texts';
+import { useBackKey } from './useBackKey';
 import { useSectionCamera } from './useSectionCamera';
+import { useSectionFocus } from './useSectionFocus';
+import { bandOf, VerdictBand } from './VerdictBand';
+import { toneOf, type VerdictTone } from './verdictTone';
 
 export function QResult() {
   const navigation = useSectionNavigation<'QRScan', 'QResult'>();
@@ -31,6 +33,12 @@ export function QResult() {
   const confirmBack = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'QRScan' }] }));
 
+  // The Android back key goes back to a running camera, as "Retour" does.
+  useBackKey(useSectionFocus(section), confirmBack);
+
+  const frame = useDoorFrame();
+  // One tone per verdict shown: a late answer that only confirms the stored copy is silent.
+  const sounded = useRef<VerdictTone | null>(null);
   // A verdict that lands once the screen has gone (the section left) raises no alert.
   const shown = useRef(true);
   useEffect(() => {
@@ -44,38 +52,30 @@ export function QResult() {
     doorCheck.lookUp(booking_reference, (found) => {
       if (!shown.current) return;
       setVerdict(found);
+      const tone = toneOf(found);
+      if (tone !== sounded.current) {
+        sounded.current = tone;
+        frame?.signals.signal(tone);
+      }
       if (found.kind !== 'unknown' && found.kind !== 'failed') return;
       const texts = found.kind === 'unknown' ? UNKNOWN_TICKET : BOOKING_FAILED;
-      showAlert(texts.title, texts.message, [{ text: texts.retry, onPress: confirmBack }], {
+      // Tells a ticket missing from the stored copy from a network fault.
+      const lacks = found.kind === 'failed' ? found.copyLacks : undefined;
+      const message = lacks
+        ? `${texts.message}\n\n${copyLacksText(lacks.storedAt, lacks.hasCopy)}`
+        : texts.message;
+      showAlert(texts.title, message, [{ text: texts.retry, onPress: confirmBack }], {
         dismissable: false,
       });
     });
   });
 
   if (verdict === null) return <LoadingOverlay />;
-  const scannedAt = 'scannedAt' in verdict ? verdict.scannedAt : null;
-  const storedAt = verdict.kind === 'stored' ? verdict.storedAt : null;
-  const notices = (
-    <Block flex={false}>
-      {scannedAt && (
-        <Text bold color="red" center style={styles.notice} testID="already-scanned">
-          {`${ALREADY_SCANNED} ${clockText(scannedAt)}`}
-        </Text>
-      )}
-      {verdict.kind === 'stored' && (
-        <Text color="black2" center style={styles.notice} testID="offline-line">
-          {storedAt ? `${OFFLINE_LINE} ${clockText(storedAt)}` : OFFLINE_LINE}
-        </Text>
-      )}
-    </Block>
-  );
+  const band = bandOf(verdict);
+  const notices = band ? <VerdictBand content={band} /> : undefined;
   const rows =
     verdict.kind === 'stored'
       ? storedBookingLines(verdict.person)
       : bookingLines(verdict.kind === 'booking' ? verdict.booking : undefined);
   return <PersonDetailView rows={rows} onBack={confirmBack} above={notices} />;
 }
-
-const styles = StyleSheet.create({
-  notice: { marginVertical: 6 },
-});

@@ -23,7 +23,13 @@ import { useCameraPermission } from './useCameraPermission';
 
 export type { BarcodeHandler } from './cameraParts';
 
-function PermittedCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeHandler }) {
+interface ScannerCameraProps {
+  onBarcodeScanned: BarcodeHandler;
+  /** False while the camera is kept out of sight for the next ticket. */
+  shown?: boolean;
+}
+
+function PermittedCamera({ onBarcodeScanned, shown }: ScannerCameraProps) {
   const { cameraPermission, askable, askAgain } = useCameraPermission();
   const [trouble, setTrouble] = useState<CameraTrouble | undefined>(undefined);
   // A new key mounts a new camera view, which starts the camera again.
@@ -60,15 +66,20 @@ function PermittedCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeHandle
   }
   return (
     <View style={StyleSheet.absoluteFill}>
-      <LiveCamera key={start} onBarcodeScanned={onBarcodeScanned} onTrouble={setTrouble} />
+      <LiveCamera
+        key={start}
+        onBarcodeScanned={onBarcodeScanned}
+        onTrouble={setTrouble}
+        shown={shown}
+      />
       <AimFrame />
     </View>
   );
 }
 
 /** The camera view that reads QR codes, or why it cannot be shown. */
-export function ScannerCamera({ onBarcodeScanned }: { onBarcodeScanned: BarcodeHandler }) {
+export function ScannerCamera({ onBarcodeScanned, shown = true }: ScannerCameraProps) {
   const unavailable = cameraUnavailableText();
   if (unavailable) return <CameraNotice text={unavailable} />;
-  return <PermittedCamera onBarcodeScanned={onBarcodeScanned} />;
+  return <PermittedCamera onBarcodeScanned={onBarcodeScanned} shown={shown} />;
 }

@@ -15,6 +15,8 @@ export type CameraTrouble = 'missing' | 'failed';
 export interface LiveCameraProps {
   onBarcodeScanned: BarcodeHandler;
   onTrouble: (trouble: CameraTrouble) => void;
+  /** False while a camera kept for the next ticket waits out of sight: no reads, no light. */
+  shown?: boolean;
 }
 
 /** A text, and what the user can do about it, in place of the camera. */

@@ -1,7 +1,7 @@
+import { IDLE_STOP_MS } from './cameraIdle';
 import { CAMERA_CONSTRAINTS } from './webScanning';
 
-/** How long a camera no view uses stays on, so that the next ticket finds it running. */
-export const IDLE_STOP_MS = 60_000;
+export { IDLE_STOP_MS } from './cameraIdle';
 
 // One camera stream for the whole ticket-check section: starting a camera costs about
 // 200 ms, paid once per ticket when each scanner opened its own.

@@ -4,7 +4,7 @@
 // the app (public/zxing_reader.wasm) and the decoder is pointed at it here, as soon
 // as its code is fetched and before any scan can start. The code itself is fetched
 // with the scanner, not with the first page (expo-camera asks for the same module).
-import { onFirstNeed } from '../../components/LazyLoad';
+import { onFirstNeed } from '../../components/onFirstNeed';
 
 export const DECODER_WASM_PATH = '/zxing_reader.wasm';
 
@@ -12,6 +12,13 @@ const overrides = {
   locateFile: (path: string, prefix: string) =>
     path.endsWith('.wasm') ? new URL(DECODER_WASM_PATH, location.origin).href : prefix + path,
 };
+
+type DetectorClass = new (options: object) => QrDetector;
+
+// The browser's own detector, read before the package is loaded: once imported, the package
+// installs its copy of ZXing as globalThis.BarcodeDetector, which must not be taken for the
+// browser's (its failed loads would then be kept for good, as on an iPhone).
+const NativeDetector = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
 
 const decoder = onFirstNeed(() =>
   import('barcode-detector').then((module) => {
@@ -22,7 +29,7 @@ const decoder = onFirstNeed(() =>
 // A failed fetch is tried again by warmDecoder when the scanner opens.
 decoder.get().catch(() => undefined);
 
-const hasNativeDetector = () => 'BarcodeDetector' in globalThis;
+const hasNativeDetector = () => NativeDetector !== undefined;
 
 /**
  * Compiles the decoder while the camera starts, so the first frame is not kept
@@ -52,10 +59,8 @@ export interface QrDetector {
  * of ZXing, fetched on its first frame. A failed fetch is asked again on the next.
  */
 export function qrDetector(): QrDetector {
-  const native = (globalThis as { BarcodeDetector?: new (options: object) => QrDetector })
-    .BarcodeDetector;
   const options = { formats: ['qr_code' as const] };
-  if (native) return new native(options);
+  if (NativeDetector) return new NativeDetector(options);
   let made: Promise<QrDetector> | undefined;
   return {
     detect(image) {

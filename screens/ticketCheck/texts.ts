@@ -1,4 +1,5 @@
 import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
+import { clockTextSince } from '../../components/dateTimeTexts';
 
 // The section's own texts.
 
@@ -38,8 +39,6 @@ export const OFFLINE_LINE = 'Hors ligne : données de la dernière actualisation
 /** Followed by the time of the ticket's first confirmation. */
 export const ALREADY_SCANNED = 'Déjà scanné à';
 
-/** Under the camera, followed by the time the stored copy was stored. */
-export const COPY_TIME_LINE = 'Dernière actualisation :';
 /** Under the camera, followed by the count of distinct tickets confirmed here. */
 export const CHECKED_HERE = 'Contrôlés sur ce téléphone :';
 
@@ -48,3 +47,14 @@ export const REFERENCE_TOO_LONG = {
   title: 'Vérification',
   message: `La référence ne peut pas dépasser ${MAX_TYPED_REFERENCE} caractères.`,
 } as const;
+
+/** At the top of the verdict band, for a ticket the back-end or the stored copy knows. */
+export const TICKET_RECOGNISED = 'Billet reconnu';
+
+/** Under the failure alert's message: no answer came, and the stored copy lacks the ticket. */
+export function copyLacksText(storedAt: Date | null, hasCopy: boolean): string {
+  if (!hasCopy)
+    return 'Le réseau ne répond pas et aucune copie des participants n’est enregistrée.';
+  const time = storedAt ? ` du ${clockTextSince(storedAt)}` : '';
+  return `Le réseau ne répond pas et la copie${time} ne contient pas cette référence.`;
+}

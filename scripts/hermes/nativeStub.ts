@@ -11,6 +11,7 @@ export default calls;
 export const getItemAsync = unavailable;
 export const setItemAsync = unavailable;
 export const deleteItemAsync = unavailable;
+export const writeAsStringAsync = unavailable;
 export const Paths = {
   get document(): never {
     return unavailable();

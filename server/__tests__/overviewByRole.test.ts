@@ -1,4 +1,5 @@
 import type { Overview } from '../overview';
+import { overviewForRole } from '../overview';
 import type { PersonEntry } from '../records';
 import type { TestServer } from '../testServer';
 import { startTestServer } from '../testServer';
@@ -67,6 +68,32 @@ describe.each([
     });
     expect(rest(seen)).toEqual(rest(full));
   });
+});
+
+test.each([
+  [1, true],
+  [2, true],
+  [3, false],
+  [4, false],
+])('a field added later to people and latest bookings reaches role %i: %s', async (role, seen) => {
+  const full = await overviewAs(1);
+  // As if the back-end's people carried one more personal field than the rules name.
+  const added = {
+    ...full,
+    participants: full.participants.map((p) => ({ ...p, date_naissance: '1990-04-12' })),
+    invites: full.invites.map((p) => ({ ...p, date_naissance: '1990-04-12' })),
+    booking_latest: full.booking_latest.map((b) => ({ ...b, telephone: '+243 81 000 0000' })),
+  };
+  const answer = overviewForRole(added, role);
+  const people = [...answer.participants, ...answer.invites];
+  expect(people.length).toBeGreaterThan(0);
+  expect(answer.booking_latest.length).toBeGreaterThan(0);
+  for (const person of people) expect('date_naissance' in person).toBe(seen);
+  for (const booking of answer.booking_latest) expect('telephone' in booking).toBe(seen);
+  // The fields they may see are all still there.
+  expect(answer.participants.map((p) => p.booking_reference)).toEqual(
+    full.participants.map((p) => p.booking_reference),
+  );
 });
 
 test('a door controller still gets the booking details through the look-up', async () => {

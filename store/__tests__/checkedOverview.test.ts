@@ -1,4 +1,4 @@
-import { checkOverview } from '../checkedOverview';
+import { checkOverview, checkOverviewInSlices } from '../checkedOverview';
 import type { Overview } from '../records';
 
 // Everything absent: what an empty record reads as.
@@ -160,8 +160,10 @@ describe('checking the stored overview', () => {
       { nombre_visite: 4, secret: 'x', participants: [{ name: 'Awa', isSelect: true }] },
       { ...EMPTY, nombre_visite: 4, participants: [{ ...PERSON_DEFAULTS, name: 'Awa' }] },
     ],
-  ])('%s', (_name, input, expected) => {
+  ])('%s', async (_name, input, expected) => {
     expect(checkOverview(input)).toStrictEqual(expected);
+    // The check in slices gives the same record.
+    expect(await checkOverviewInSlices(input, async () => undefined)).toStrictEqual(expected);
   });
 
   it('keeps every entry of a long list, in order', () => {
@@ -169,5 +171,51 @@ describe('checking the stored overview', () => {
     const { participants: checked } = checkOverview({ participants })!;
     expect(checked).toHaveLength(50_000);
     expect(checked[49_999]).toMatchObject({ id: 49_999, name: 'P' });
+  });
+});
+
+describe('checking in slices', () => {
+  // A clock that moves 1 ms each time it is read.
+  const ticking = () => {
+    let ms = 0;
+    return () => (ms += 1);
+  };
+
+  it('lets the thread go between slices of a long list, every entry kept in order', async () => {
+    const participants = Array.from({ length: 50_000 }, (_, index) => ({ id: index, name: 'P' }));
+    const pauses: number[] = [];
+    const checked = await checkOverviewInSlices(
+      { participants, invites: participants.slice(0, 3) },
+      async () => void pauses.push(pauses.length),
+      ticking(),
+    );
+    expect(checked!.participants).toHaveLength(50_000);
+    expect(checked!.participants.map(({ id }) => id)).toEqual(participants.map(({ id }) => id));
+    expect(checked!.invites).toHaveLength(3);
+    // A few thousand records a slice at this clock: some pauses, far from one a record.
+    expect(pauses.length).toBeGreaterThan(5);
+    expect(pauses.length).toBeLessThan(100);
+  });
+
+  it('does not pause for a list that fits in one slice', async () => {
+    const pause = jest.fn(async () => undefined);
+    await checkOverviewInSlices(
+      { participants: [{ id: 1 }], budget: [{ id: 2 }] },
+      pause,
+      ticking(),
+    );
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('hands out a copy frozen at every level', async () => {
+    const checked = await checkOverviewInSlices(
+      { participants: [{ id: 1 }], budgetLines: [{ id: 2, amount: '5' }] },
+      async () => undefined,
+    );
+    expect(Object.isFrozen(checked)).toBe(true);
+    expect(Object.isFrozen(checked!.participants)).toBe(true);
+    expect(Object.isFrozen(checked!.participants[0])).toBe(true);
+    expect(Object.isFrozen(checked!.budgetLines[0])).toBe(true);
+    expect(Object.isFrozen(checked!.event)).toBe(true);
   });
 });

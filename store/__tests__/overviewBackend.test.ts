@@ -24,12 +24,8 @@ jest.mock('expo-file-system', () => {
       if (text === undefined) throw new Error(`no file ${this.uri}`);
       return text;
     }
-    write(text: string) {
-      if (faults.writeStopsHalfway) {
-        disk.set(this.uri, text.slice(0, text.length / 2));
-        throw new Error('disk full');
-      }
-      disk.set(this.uri, text);
+    write() {
+      throw new Error('a synchronous write holds the JavaScript thread');
     }
     async move(target: File, options?: { overwrite?: boolean }) {
       if (disk.has(target.uri) && !options?.overwrite) throw new Error('target exists');
@@ -44,6 +40,24 @@ jest.mock('expo-file-system', () => {
     }
   }
   return { File, Paths: { document: { uri: 'file:///document' } }, __disk: disk, __faults: faults };
+});
+
+// The write that runs on a native queue: it completes later, or stops halfway.
+jest.mock('expo-file-system/legacy', () => {
+  const { __disk: disk, __faults: faults } = jest.requireMock('expo-file-system') as {
+    __disk: Map<string, string>;
+    __faults: { writeStopsHalfway: boolean };
+  };
+  return {
+    writeAsStringAsync: async (uri: string, text: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (faults.writeStopsHalfway) {
+        disk.set(uri, text.slice(0, text.length / 2));
+        throw new Error('disk full');
+      }
+      disk.set(uri, text);
+    },
+  };
 });
 
 // The app's iOS module that flags a file as kept out of backups: each call notes the

@@ -96,8 +96,20 @@ describe('the door verdict', () => {
       { kind: 'stored', person: stored!.invites[0], storedAt: STORED_AT, scannedAt: null },
       'err',
     ],
-    ['no answer, not in the stored copy', offline, 'TMV-NONE', { kind: 'failed' }, 'err'],
-    ['a request that throws', new Error('boom'), 'TMV-NONE', { kind: 'failed' }, 'err'],
+    [
+      'no answer, not in the stored copy',
+      offline,
+      'TMV-NONE',
+      { kind: 'failed', copyLacks: { storedAt: STORED_AT, hasCopy: true } },
+      'err',
+    ],
+    [
+      'a request that throws',
+      new Error('boom'),
+      'TMV-NONE',
+      { kind: 'failed', copyLacks: { storedAt: STORED_AT, hasCopy: true } },
+      'err',
+    ],
   ])('%s', async (_name, outcome, reference, verdict, logged) => {
     const { checkTicket, lines } = setup(outcome);
     await expect(checkTicket(reference)).resolves.toStrictEqual(verdict);
@@ -136,7 +148,10 @@ describe('the door verdict', () => {
     const { checkTicket, deps } = setup(offline);
     deps.confirm = jest.fn().mockRejectedValue(new Error('full'));
     deps.readStored = jest.fn().mockRejectedValue(new Error('locked'));
-    await expect(checkTicket('TMV-P1')).resolves.toEqual({ kind: 'failed' });
+    await expect(checkTicket('TMV-P1')).resolves.toEqual({
+      kind: 'failed',
+      copyLacks: { storedAt: null, hasCopy: false },
+    });
     const found = setup(answer({ data: booking }));
     found.deps.confirm = jest.fn().mockRejectedValue(new Error('full'));
     await expect(found.checkTicket('TMV-P1')).resolves.toMatchObject({ scannedAt: null });

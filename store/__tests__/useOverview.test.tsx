@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { api } from '../../api/catalogue';
 import type { Outcome } from '../../api/outcome';
+import type { DataAnswer } from '../../api/requests';
 import { resetApp } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
 import { localStore } from '../localStore';
@@ -16,7 +17,7 @@ function Reader({ name, onDraw }: { name: string; onDraw?: () => void }) {
   return <Text testID={name}>{isLoading ? 'loading' : String(overview?.nombre_visite)}</Text>;
 }
 
-const answer = (visits: number): Outcome => ({
+const answer = (visits: number): Outcome<DataAnswer> => ({
   ok: true,
   status: 200,
   body: { data: { nombre_visite: visits } },
@@ -54,7 +55,8 @@ describe('readers of the overview', () => {
     await act(() => jest.advanceTimersByTimeAsync(199));
     expect(getOverview).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The answer is read and checked over a few tasks.
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(getOverview).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['2', '2', '2']);
   });

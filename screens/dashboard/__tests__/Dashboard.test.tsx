@@ -10,7 +10,7 @@ import {
   type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { readOverviewStoredAt } from '../../../store/overview';
+import { readOverviewStoredAt, storeOverview } from '../../../store/overview';
 import { endSession } from '../../../store/overviewSync';
 import { localStore } from '../../../store/localStore';
 import type { OverviewRecord } from '../../../store/records';
@@ -206,5 +206,116 @@ describe('dashboard', () => {
     renderDashboard();
     expect(await screen.findByText('P0')).toBeTruthy();
     expect(await screen.findByText('P11')).toBeTruthy();
+  });
+});
+
+/** A getOverview that answers only when the test says so. */
+function lateAnswer() {
+  let respond: (outcome: Outcome) => void = () => undefined;
+  getOverview.mockReturnValueOnce(new Promise<Outcome>((resolve) => (respond = resolve)));
+  return (outcome: Outcome) => act(async () => respond(outcome));
+}
+
+// Long enough for every reading of the store to land while the fetch is unanswered.
+const aWhile = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+describe('dashboard, a screen that fetches first', () => {
+  it.each([
+    ['no stored copy', null],
+    ['a stored copy', overview({ nombre_reservation: 9 })],
+  ])('with %s stays loading until its fetch has answered', async (_name, stored) => {
+    if (stored) await localStore.setItem(OVERVIEW, JSON.stringify(stored));
+    const respond = lateAnswer();
+    renderDashboard();
+    await waitFor(() => expect(getOverview).toHaveBeenCalledTimes(1));
+    await aWhile();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(' 9 ', raw)).toBeNull();
+    await respond(answer(overview()));
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('stays loading on a refresh until the refresh has answered', async () => {
+    getOverview.mockResolvedValueOnce(answer(overview({ nombre_reservation: 9 })));
+    renderDashboard();
+    expect(await screen.findByText(' 9 ', raw)).toBeTruthy();
+    const respond = lateAnswer();
+    act(() => headerOperations('a').refreshingRequest());
+    await aWhile();
+    expect(getOverview).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await respond(answer(overview()));
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+  });
+});
+
+describe('dashboard, the line that says the figures are old', () => {
+  // 15:00 in Kinshasa (UTC+1) on 12 June 2026.
+  const today = Date.UTC(2026, 5, 12, 14, 0);
+  const noNetwork: Outcome = { ok: false, error: 'TypeError: Failed to fetch' };
+  const copyLine = () => screen.queryByTestId('old-figures')?.props.children ?? null;
+
+  it.each<[string, number | null, Outcome, string | null]>([
+    [
+      'a copy of this morning, no network',
+      Date.UTC(2026, 5, 12, 8, 5),
+      noNetwork,
+      'Dernière actualisation : 09:05',
+    ],
+    [
+      'a copy of the day before, an error status',
+      Date.UTC(2026, 5, 11, 22, 30),
+      { ok: false, status: 503, body: 'down' },
+      'Dernière actualisation : 11/06 23:30',
+    ],
+    ['a copy stored without its time, no network', null, noNetwork, 'Dernière actualisation : –'],
+    [
+      'a copy of this morning, fetched again',
+      Date.UTC(2026, 5, 12, 8, 5),
+      answer(overview()),
+      null,
+    ],
+  ])('%s', async (_name, storedAt, outcome, line) => {
+    if (storedAt === null) await localStore.setItem(OVERVIEW, JSON.stringify(overview()));
+    else await storeOverview(overview(), localStore, () => storedAt);
+    jest.spyOn(Date, 'now').mockReturnValue(today);
+    getOverview.mockResolvedValue(outcome);
+    renderDashboard();
+    expect(await screen.findByText('VIP')).toBeTruthy();
+    expect(copyLine()).toBe(line);
+  });
+
+  it('shows nothing without a copy', async () => {
+    getOverview.mockResolvedValue(noNetwork);
+    renderDashboard();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText(' 0 ', raw)).toBeTruthy();
+    expect(copyLine()).toBeNull();
+  });
+
+  it('goes once a refresh has fetched a new copy', async () => {
+    await storeOverview(overview(), localStore, () => today - 3_600_000);
+    jest.spyOn(Date, 'now').mockReturnValue(today);
+    getOverview.mockResolvedValueOnce(noNetwork);
+    renderDashboard();
+    expect(await screen.findByText('VIP')).toBeTruthy();
+    expect(copyLine()).toBe('Dernière actualisation : 14:00');
+
+    getOverview.mockResolvedValueOnce(answer(overview({ nombre_reservation: 50 })));
+    act(() => headerOperations('a').refreshingRequest());
+    expect(await screen.findByText(' 50 ', raw)).toBeTruthy();
+    expect(copyLine()).toBeNull();
+  });
+
+  it('a refresh that fails after a fetch of this opening keeps the line away', async () => {
+    getOverview.mockResolvedValueOnce(answer(overview()));
+    renderDashboard();
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+    getOverview.mockResolvedValueOnce(noNetwork);
+    act(() => headerOperations('a').refreshingRequest());
+    await waitFor(() => expect(getOverview).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(' 41 ', raw)).toBeTruthy();
+    expect(copyLine()).toBeNull();
   });
 });

@@ -149,6 +149,8 @@ describe('guest list', () => {
     await act(async () => jest.advanceTimersByTime(300));
     // The notice is answered once, by the store, whatever screens came and went.
     expect(getOverview).toHaveBeenCalledTimes(2);
+    // The answer is read over a few tasks: it lands here, not in the next case.
+    await act(() => jest.advanceTimersByTimeAsync(50));
   });
 });
 

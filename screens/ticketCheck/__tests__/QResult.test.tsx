@@ -162,8 +162,9 @@ describe('scan result', () => {
     getBooking.mockResolvedValue(outcome);
     const navigation = renderResult('TMV-NONE');
     expect(await screen.findByText('Echec de récupération')).toBeTruthy();
+    // Without an answer, a line on the stored copy follows (tested with the copy below).
     expect(
-      screen.getByText("Les informations sur le participant n'ont pas été recupérées"),
+      screen.getByText(/^Les informations sur le participant n'ont pas été recupérées/),
     ).toBeTruthy();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].dismissable).toBe(false);

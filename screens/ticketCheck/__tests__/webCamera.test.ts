@@ -61,6 +61,22 @@ describe('web decoder', () => {
     expect(prepared(2)).toEqual({ overrides: prepared(0).overrides });
   });
 
+  it("does not take the package's own copy, on globalThis once loaded, for the browser's", async () => {
+    const { warmDecoder } = load();
+    await flush();
+    // What the package does when imported.
+    setGlobal('BarcodeDetector', class {});
+    try {
+      mockZXing.prepareZXingModule.mockReturnValueOnce(Promise.reject(new Error('offline')));
+      warmDecoder();
+      await flush();
+      expect(prepared(1).fireImmediately).toBe(true);
+      expect(mockZXing.purgeZXingModule).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
+    }
+  });
+
   it('leaves a browser with its own BarcodeDetector alone', async () => {
     setGlobal('BarcodeDetector', class {});
     try {

@@ -1,5 +1,6 @@
 import type { Case } from '../harness';
-import { checkOverview } from '../../../store/checkedOverview';
+import { checkOverview, checkOverviewInSlices } from '../../../store/checkedOverview';
+import { dataTextIs, dataTextOf } from '../../../store/overviewText';
 
 const emptyOverview = {
   nombre_reservation: 0,
@@ -127,5 +128,39 @@ export const overviewCases: readonly Case[] = [
         },
       ],
     },
+  ],
+  [
+    'the check in slices gives the same record, frozen',
+    async () => {
+      const value = {
+        nombre_visite: '12',
+        participants: Array.from({ length: 3000 }, (_, i) => ({ id: i, name: `P${i}` })),
+        budget: [{ id: 1, amount: '5' }],
+      };
+      let clock = 0;
+      const sliced = await checkOverviewInSlices(
+        value,
+        async () => undefined,
+        () => (clock += 5),
+      );
+      const whole = checkOverview(value);
+      return [
+        JSON.stringify(sliced) === JSON.stringify(whole),
+        Object.isFrozen(sliced),
+        Object.isFrozen(sliced?.participants[2999]),
+      ];
+    },
+    [true, true, true],
+  ],
+  [
+    'the data member cut out of an answer, accents and escapes included',
+    () => {
+      const text = '{"message":"a \\"data\\": {x}","data" : {"b":"é\\u00e9"} }\n';
+      const cut = dataTextOf(text);
+      return (
+        cut && [text.slice(cut.start, cut.end), cut.head, dataTextIs(text, cut, '{"b":"é\\u00e9"}')]
+      );
+    },
+    ['{"b":"é\\u00e9"}', '{"message":"a \\"data\\": {x}","data" : null}', true],
   ],
 ];

@@ -1,0 +1,147 @@
+// One background refresh of the overview under the phones' engine, as the app runs it:
+// the real client, check and store over stand-ins for the native parts (the network,
+// the storage). Prints one line of figures, read by scripts/hermes/refresh/figures.ts.
+import '../prelude';
+import { createCatalogue } from '../../../api/catalogue';
+import { createClient } from '../../../api/client';
+import type { Backend } from '../../../store/backend';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { createLocalStore } from '../../../store/localStore';
+import { fetchOverview } from '../../../store/overviewFetch';
+import { largeOverview } from '../../largeOverview';
+import { FIGURES_PREFIX, type RefreshFigures } from './figures';
+
+declare const print: (line: string) => void;
+declare const gc: () => void;
+declare const HermesInternal: {
+  getInstrumentedStats(): { js_heapSize: number; js_externalBytes: number };
+};
+declare const REFRESH_SIZE: number;
+
+// Native work completes as its own task on the JavaScript thread: a timer stands for it.
+const nativeTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value)));
+
+class AbortStandIn {
+  signal = {};
+  abort(): void {}
+}
+(globalThis as { AbortController?: unknown }).AbortController ??= AbortStandIn;
+
+// The storage's native side holds the texts; reads and writes complete later. On a phone
+// a stored copy lies in a file, not in the engine's memory: past a size the stand-in keeps
+// no text (the run never reads a copy back, the store keeps its own).
+const NATIVE_SIDE_ONLY = 1_000_000;
+function memoryBackend(): Backend {
+  const texts = new Map<string, string>();
+  return {
+    getItem: (key) => nativeTask(texts.get(key) ?? null),
+    setItem: (key, value) =>
+      nativeTask(
+        void (value.length < NATIVE_SIDE_ONLY ? texts.set(key, value) : texts.delete(key)),
+      ),
+    removeItem: (key) => nativeTask(void texts.delete(key)),
+  };
+}
+
+let answerText = '';
+(globalThis as { fetch?: unknown }).fetch = () =>
+  nativeTask({
+    status: 200,
+    headers: { get: () => 'application/json' },
+    text: () => nativeTask(answerText),
+  });
+
+// Every JSON parse, timed, with when it ended.
+const parses: { ms: number; endedAt: number }[] = [];
+const parse = JSON.parse;
+JSON.parse = function timedParse(text: string, reviver?: (key: string, value: unknown) => unknown) {
+  const started = Date.now();
+  const value: unknown = parse(text, reviver);
+  parses.push({ ms: Date.now() - started, endedAt: Date.now() });
+  return value;
+};
+
+function heapMb(): number {
+  const stats = HermesInternal.getInstrumentedStats();
+  return (stats.js_heapSize + stats.js_externalBytes) / 1e6;
+}
+
+interface Watch {
+  stop(): { longestOtherMs: number; longestMs: number; peakMb: number };
+}
+
+/** Times every stretch the thread is held between two of its tasks, the parses set apart. */
+function watchThread(): Watch {
+  let running = true;
+  let last = Date.now();
+  let longestOtherMs = 0;
+  let longestMs = 0;
+  let peakMb = heapMb();
+  const tick = () => {
+    const now = Date.now();
+    const parsed = parses
+      .filter(({ endedAt }) => endedAt > last && endedAt <= now)
+      .reduce((sum, { ms }) => sum + ms, 0);
+    longestMs = Math.max(longestMs, now - last);
+    longestOtherMs = Math.max(longestOtherMs, now - last - parsed);
+    peakMb = Math.max(peakMb, heapMb());
+    last = now;
+    if (running) setTimeout(tick);
+  };
+  setTimeout(tick);
+  return {
+    stop() {
+      running = false;
+      tick();
+      return { longestOtherMs, longestMs, peakMb };
+    },
+  };
+}
+
+async function refresh(
+  store: ReturnType<typeof createLocalStore>,
+  text: string,
+): Promise<{ kind: string; parseMs: number[]; longestOtherMs: number; peakMb: number }> {
+  answerText = text;
+  parses.length = 0;
+  const watch = watchThread();
+  const catalogue = createCatalogue(createClient({ base: 'https://tamvio.test/api/tamvio' }));
+  const result = await fetchOverview({ store, catalogue, isCurrent: () => true });
+  const { longestOtherMs, peakMb } = watch.stop();
+  return { kind: result.kind, parseMs: parses.map(({ ms }) => ms), longestOtherMs, peakMb };
+}
+
+async function main(): Promise<void> {
+  const store = createLocalStore({
+    secure: memoryBackend(),
+    plain: memoryBackend(),
+    overview: memoryBackend(),
+  });
+  await store.setItem(ACCESS_TOKEN, 'tok');
+  await store.setItem(EVENT_ID, '12');
+  // The copy the phone already holds, stored by an earlier refresh; its answer then goes.
+  await refresh(store, JSON.stringify({ data: largeOverview(REFRESH_SIZE) }));
+  answerText = '';
+  gc();
+  const baseMb = heapMb();
+  // The next answer, as the network hands it over: one participant's booking changed.
+  const answer = () => JSON.stringify({ data: largeOverview(REFRESH_SIZE, true) });
+  const changed = await refresh(store, answer());
+  answerText = '';
+  gc();
+  const same = await refresh(store, answer());
+  const figures: RefreshFigures = {
+    size: REFRESH_SIZE,
+    answerMb: answerText.length / 1e6,
+    baseMb,
+    changed,
+    same,
+  };
+  print(`${FIGURES_PREFIX}${JSON.stringify(figures)}`);
+}
+
+main().catch((error: unknown) => {
+  print(
+    `refresh run failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+  );
+});
