@@ -67,8 +67,8 @@ test.describe('after one visit, with the network cut', () => {
       .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.ready).active))
       .toBe(true);
     await context.setOffline(true);
+    // A reload stays on the dashboard.
     await page.reload();
-    await page.getByText('Commencer', { exact: true }).click();
     await expect(page.getByTestId('old-figures')).toHaveText(
       `Dernière actualisation : ${clock.time}`,
     );
@@ -80,7 +80,6 @@ test.describe('after one visit, with the network cut', () => {
     // The next day the copy's day shows as well.
     await page.clock.setFixedTime(storedAt + 24 * 3_600_000);
     await page.reload();
-    await page.getByText('Commencer', { exact: true }).click();
     await expect(page.getByTestId('old-figures')).toHaveText(
       `Dernière actualisation : ${clock.day} ${clock.time}`,
     );
