@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { baseUrl } from '../api/config';
 import { Text } from '../components';
 import { AlertHost } from '../components/AlertHost';
+import { BoxTurnsProvider } from '../components/Box';
 import { dropFirstPaint } from '../components/firstPaint';
 import { appFonts } from '../components/fonts';
 import { PhoneFrame } from '../components/PhoneFrame';
@@ -95,20 +96,22 @@ export default function App() {
     <GestureRoot>
       <PhoneFrame>
         <SafeAreaProvider>
-          <View style={styles.root}>
-            {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
-            {problem ? (
-              <View style={styles.problem}>
-                <Text center color="red">
-                  {problem}
-                </Text>
-              </View>
-            ) : (
-              <AppNavigation />
-            )}
-            <AlertHost />
-            <PrivacyCover />
-          </View>
+          <BoxTurnsProvider>
+            <View style={styles.root}>
+              {Platform.OS === 'ios' && <StatusBar barStyle="default" />}
+              {problem ? (
+                <View style={styles.problem}>
+                  <Text center color="red">
+                    {problem}
+                  </Text>
+                </View>
+              ) : (
+                <AppNavigation />
+              )}
+              <AlertHost />
+              <PrivacyCover />
+            </View>
+          </BoxTurnsProvider>
         </SafeAreaProvider>
       </PhoneFrame>
     </GestureRoot>

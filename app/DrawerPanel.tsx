@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
+  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -13,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imageFullPath } from '../api/images';
 import { Block, Glyph, Text, colors, sizes } from '../components';
 import { showAlert } from '../components/alert';
+import { rowSlop } from '../components/pressArea';
 import { sharpPicture } from '../components/sharpPicture';
 import { useUserInfo } from '../store/useOverview';
 import { entriesFor, roleOf, sectionOpenTo, type RoleFlag } from './roles';
@@ -21,6 +23,8 @@ import { signOut } from './signOut';
 
 const background = sharpPicture(require('../assets/images/pictures/backgroundHr.jpg'));
 const defaultProfile = sharpPicture(require('../assets/images/pictures/default_profile.png'));
+
+const ENTRY_HEIGHT = 30;
 
 type Flags = Record<RoleFlag, boolean>;
 const NO_FLAGS: Flags = {
@@ -90,7 +94,19 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
             const tint = active ? colors.primary : colors.black;
             return (
               <View key={entry.section}>
-                <View style={styles.entry}>
+                {/* The whole row presses, and a little above and below it. */}
+                <Pressable
+                  style={styles.entry}
+                  hitSlop={rowSlop(ENTRY_HEIGHT)}
+                  accessibilityRole="link"
+                  // Named by its label alone, not by the glyph's character before it.
+                  accessibilityLabel={entry.label}
+                  onPress={() => {
+                    // Choosing the section already shown closes the drawer too.
+                    navigation.navigate(entry.section);
+                    navigation.closeDrawer();
+                  }}
+                >
                   <Glyph
                     set={entry.set}
                     name={entry.glyph}
@@ -103,16 +119,10 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
                     bold={active}
                     color={active ? colors.primary : undefined}
                     style={styles.entryLabel}
-                    accessibilityRole="link"
-                    onPress={() => {
-                      // Choosing the section already shown closes the drawer too.
-                      navigation.navigate(entry.section);
-                      navigation.closeDrawer();
-                    }}
                   >
                     {entry.label}
                   </Text>
-                </View>
+                </Pressable>
                 <View style={styles.line} />
               </View>
             );
@@ -139,13 +149,14 @@ const styles = StyleSheet.create({
   userBackground: { width: '100%', height: '100%' },
   picture: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: colors.white },
   menu: { paddingTop: 20 },
-  entry: { flexDirection: 'row', alignItems: 'center', height: 30, width: '100%' },
+  // A least height, so that a row grows with large system text.
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: ENTRY_HEIGHT, width: '100%' },
   entryIcon: { paddingLeft: 20 },
   entryLabel: { marginLeft: 20 },
   line: { height: 1, backgroundColor: colors.gray, margin: sizes.base * 0.8 },
   signOut: {
     width: '100%',
-    height: 50,
+    minHeight: 50,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

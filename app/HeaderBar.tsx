@@ -8,7 +8,11 @@ import {
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Glyph, Icon, Text, colors } from '../components';
+import { pressArea } from '../components/pressArea';
+import { FIXED_BOX_TEXT_SCALE, TITLE_MIN_SCALE } from '../components/textScale';
 import type { HeaderBarOptions, HeaderButton, HeaderOperations } from './navigation';
+
+const GLYPH_SIZE = 26;
 
 /**
  * The header bar's own options among the screen's: the library hands the header every
@@ -35,7 +39,11 @@ function RightSlot({
 }) {
   if (!buttons || buttons.length === 0) {
     return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Notifications">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        style={styles.notification}
+      >
         <Icon notification />
       </TouchableOpacity>
     );
@@ -52,9 +60,9 @@ function RightSlot({
           accessibilityRole="button"
           accessibilityLabel={button.label}
           onPress={press(button)}
-          style={buttons.length > 1 ? styles.pair : undefined}
+          style={buttons.length > 1 ? styles.pair : styles.glyph}
         >
-          <Glyph set={button.set} name={button.glyph} size={26} color={colors.gray} />
+          <Glyph set={button.set} name={button.glyph} size={GLYPH_SIZE} color={colors.gray} />
         </TouchableOpacity>
       ))}
     </View>
@@ -77,6 +85,7 @@ function SectionHeader(header: StackHeaderProps) {
             accessibilityRole="button"
             accessibilityLabel="Menu"
             onPress={() => header.navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.menu}
           >
             <Icon menu />
           </TouchableOpacity>
@@ -102,7 +111,17 @@ export function headerOptions(route: {
     headerLeftContainerStyle: styles.left,
     headerTitle: () => (
       <Block row middle flex={false}>
-        <Text h3>{route.title}</Text>
+        {/* One line in the bar's room, however long the title or large the system text. */}
+        <Text
+          h3
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={TITLE_MIN_SCALE}
+          maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
+          style={styles.title}
+        >
+          {route.title}
+        </Text>
       </Block>
     ),
     headerRightContainerStyle: styles.right,
@@ -116,4 +135,9 @@ const styles = StyleSheet.create({
   right: { paddingRight: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   pair: { padding: 10 },
+  title: { flexShrink: 1 },
+  // The pictures' and glyph's own sizes (Icon, GLYPH_SIZE), grown to a finger's press.
+  menu: pressArea(18, 14),
+  notification: pressArea(21, 22),
+  glyph: pressArea(GLYPH_SIZE, GLYPH_SIZE),
 });

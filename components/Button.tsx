@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { colors } from './theme';
-import { windowWidth } from './windowWidth';
+import { useWindowWidth } from './windowWidth';
 
 export interface ButtonProps extends TouchableOpacityProps {
   full?: boolean;
@@ -19,19 +19,23 @@ export interface ButtonProps extends TouchableOpacityProps {
 const own: ViewStyle = {
   backgroundColor: colors.blue,
   borderRadius: 4,
-  height: 55,
+  // A least height: the label grows with large system text instead of being cut.
+  minHeight: 55,
   paddingVertical: 11,
   justifyContent: 'center',
   alignItems: 'center',
 };
 
-const fullWidth: ViewStyle = { width: windowWidth - 50 };
-const semifullWidth: ViewStyle = { width: windowWidth / 2 };
-
 export default function Button({ full, semifull, opacity, style, children, ...rest }: ButtonProps) {
+  const width = useWindowWidth();
   return (
     <TouchableOpacity
-      style={[own, full === true && fullWidth, semifull === true && semifullWidth, style]}
+      style={[
+        own,
+        full === true && { width: width - 50 },
+        semifull === true && { width: width / 2 },
+        style,
+      ]}
       activeOpacity={opacity || 0.8}
       accessibilityRole="button"
       {...rest}

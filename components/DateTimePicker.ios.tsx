@@ -9,6 +9,9 @@ import { PickerBox } from './PickerBox';
 // the turned value until "Valider". Wheels for the date too: they fit the box at any width,
 // where the inline calendar needs more. No time-zone offset is forced: the wheels turn on
 // the phone's own clock, the one the local-time texts are made from.
+// UIKit draws its date and time wheels at least this wide, whatever room it is given.
+const IOS_WHEELS_WIDTH = 280;
+
 export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerProps) {
   const [turned, setTurned] = useState(value);
   // A second press before the box is taken away reports nothing more.
@@ -24,7 +27,13 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
   const title = pickerTitle(mode);
 
   return (
-    <PickerBox title={title} titleGap={6} onCancel={dismiss} onConfirm={() => report(turned)}>
+    <PickerBox
+      title={title}
+      titleGap={6}
+      onCancel={dismiss}
+      onConfirm={() => report(turned)}
+      pickerWidth={IOS_WHEELS_WIDTH}
+    >
       <RNDateTimePicker
         testID={testID}
         value={turned}

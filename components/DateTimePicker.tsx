@@ -6,8 +6,9 @@ import type { DateTimePickerProps } from './dateTimePickerProps';
 // Android: the system's own dialog, opened as the picker is shown (iOS and the web have
 // files of their own). No time-zone offset is forced, so what it shows is on the phone's
 // own clock, the one the local-time texts are made from. It draws nothing in the screen.
-export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerProps) {
+export function DateTimePicker({ value, mode, onPick, onFail, testID }: DateTimePickerProps) {
   const reportPick = useEffectEvent((picked: Date | undefined) => onPick(picked));
+  const reportFailure = useEffectEvent(() => onFail());
 
   useEffect(() => {
     // Each opening answers once; one taken away before its answer answers nothing.
@@ -17,6 +18,11 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
       open = false;
       reportPick(picked);
     };
+    const fail = () => {
+      if (!open) return;
+      open = false;
+      reportFailure();
+    };
     DateTimePickerAndroid.open({
       value,
       mode,
@@ -25,8 +31,9 @@ export function DateTimePicker({ value, mode, onPick, testID }: DateTimePickerPr
       testID,
       onValueChange: (_event, date) => report(date),
       onDismiss: () => report(undefined),
-      // A dialog that could not be shown (no activity) leaves the field as it was, to open again.
-      onError: () => report(undefined),
+      // A dialog that could not be shown (no activity) leaves the field as it was, to open
+      // again: not a dismissal, which fills the field with its held value.
+      onError: fail,
     });
     return () => {
       if (!open) return;

@@ -52,7 +52,7 @@ const inputStyle: CSSProperties = {
   fontFamily: 'Rubik-Regular',
   fontSize: 16,
   color: colors.black,
-  height: 45,
+  minHeight: 45,
   padding: '0 12px',
   border: `0.5px solid ${colors.border}`,
   borderRadius: 5,

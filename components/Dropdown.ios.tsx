@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Box } from './Box';
 import { dialogBackdrop, dialogStyles } from './dialog';
 import type { DropdownProps } from './DropdownControl';
 import { fieldStyle } from './Input';
@@ -90,7 +90,7 @@ export function Dropdown({
         </Text>
         <View style={styles.chevron} />
       </Pressable>
-      <Modal
+      <Box
         transparent
         visible={open}
         animationType="slide"
@@ -136,7 +136,7 @@ export function Dropdown({
             </View>
           </View>
         </View>
-      </Modal>
+      </Box>
     </>
   );
 }
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: fieldStyle.height,
+    minHeight: fieldStyle.minHeight,
     paddingHorizontal: 12,
   },
   label: {

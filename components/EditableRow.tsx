@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Block from './Block';
+import { MIN_PRESS, rowSlop } from './pressArea';
 import Text from './Text';
 import TextField from './TextField';
 import { colors, sizes } from './theme';
@@ -20,6 +21,8 @@ interface Props {
 // The value and its field take the same line, so the row keeps its height when edited.
 const LINE = Math.round(sizes.font * 1.6);
 const SLOT = LINE + 1;
+// The toggle's word presses over a finger's area, drawn as it is.
+const TOGGLE_SLOP = { ...rowSlop(sizes.font * 1.2), left: MIN_PRESS / 4, right: MIN_PRESS / 4 };
 
 /**
  * A labelled value edited in place: the label above the value, shown in bold or, while
@@ -58,9 +61,9 @@ export function EditableRow({ label, value, editing, onChange, onToggle, testID 
           )}
         </View>
       </Block>
-      <Text onPress={onToggle} accessibilityRole="button" testID={`${testID}-toggle`}>
-        {editing ? 'Enregistrer' : 'Modifier'}
-      </Text>
+      <Pressable onPress={onToggle} accessibilityRole="button" hitSlop={TOGGLE_SLOP}>
+        <Text testID={`${testID}-toggle`}>{editing ? 'Enregistrer' : 'Modifier'}</Text>
+      </Pressable>
     </Block>
   );
 }
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
   },
   editing: { borderBottomColor: colors.border },
   value: { lineHeight: LINE },
-  field: { height: LINE, padding: 0, paddingVertical: 0, paddingHorizontal: 0 },
+  field: { minHeight: LINE, padding: 0, paddingVertical: 0, paddingHorizontal: 0 },
 });

@@ -10,7 +10,7 @@ import {
 import Block from './Block';
 import Text from './Text';
 import { colors, sizes } from './theme';
-import { windowWidth } from './windowWidth';
+import { useWindowWidth } from './windowWidth';
 
 export interface InputProps extends TextInputProps {
   label?: string;
@@ -35,12 +35,11 @@ export const fieldStyle: TextStyle = {
   fontFamily: 'Rubik-Regular',
   fontSize: sizes.font,
   color: colors.black,
-  height: 45,
+  // A least height: the field grows with large system text instead of cutting it.
+  minHeight: 45,
   paddingVertical: 11,
   paddingHorizontal: 16,
 };
-
-const fullWidth: TextStyle = { width: windowWidth - 50 };
 
 function keyboardFor(
   email?: boolean,
@@ -67,6 +66,7 @@ export default function Input({
   style,
   ...rest
 }: InputProps) {
+  const width = useWindowWidth();
   return (
     <Block flex={false}>
       <Block flex={false} row space="between" style={{ marginBottom: 8 }}>
@@ -77,7 +77,7 @@ export default function Input({
       </Block>
       {/* The caller's props come last so its own masking, capitalisation or keyboard wins. */}
       <TextInput
-        style={[fieldStyle, full === true && fullWidth, style]}
+        style={[fieldStyle, full === true && { width: width - 50 }, style]}
         secureTextEntry={password === true}
         autoCapitalize="none"
         autoCorrect={false}

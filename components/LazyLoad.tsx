@@ -5,6 +5,7 @@ import Button from './Button';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LOAD_FAILED } from './messages';
 import { onFirstNeed } from './onFirstNeed';
+import { rowSlop } from './pressArea';
 import Text from './Text';
 
 export interface LazyOptions {
@@ -57,7 +58,7 @@ export function lazyComponent<P extends object>(
           <Text caption color="red" style={styles.inlineText}>
             {LOAD_FAILED.title}
           </Text>
-          <Button onPress={retry} style={styles.inlineButton}>
+          <Button onPress={retry} style={styles.inlineButton} hitSlop={rowSlop(INLINE_HEIGHT)}>
             <Text caption color="white">
               {LOAD_FAILED.retry}
             </Text>
@@ -84,10 +85,13 @@ export function lazyComponent<P extends object>(
   return Lazy;
 }
 
+// The retry beside a failed part: smaller than a page's button, pressed over 44 pt all the same.
+const INLINE_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 25, gap: 16 },
   message: { marginBottom: 8 },
   inline: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   inlineText: { flex: 1 },
-  inlineButton: { height: 36, paddingVertical: 0, paddingHorizontal: 14 },
+  inlineButton: { minHeight: INLINE_HEIGHT, paddingVertical: 0, paddingHorizontal: 14 },
 });

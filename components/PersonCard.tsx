@@ -6,8 +6,12 @@ import Text from './Text';
 import { mocks } from './theme';
 import type { PersonEntry } from '../store/records';
 import { personCaption } from './personCaption';
+import { selectionState } from './selectionState';
 
 export const SELECTED_COLOR = '#73B9FF';
+
+const SELECT_ACTION = 'select';
+const SELECT_ACTIONS = [{ name: SELECT_ACTION, label: 'Sélectionner' }];
 
 export interface PersonCardProps {
   entry: PersonEntry;
@@ -36,9 +40,17 @@ export const PersonCard = memo(function PersonCard({
       activeOpacity={0.8}
       onPress={() => onPress(entry)}
       onLongPress={onLongPress && (() => onLongPress(index))}
-      // A card that a long press selects reads as a box that is ticked or not.
-      accessibilityRole={onLongPress ? 'checkbox' : 'button'}
-      aria-checked={onLongPress ? selected : undefined}
+      // A press opens the detail, as a screen reader's activation does: a button, selected
+      // or not, whose long press is offered as the "Sélectionner" action.
+      accessibilityRole="button"
+      {...(onLongPress && selectionState(selected))}
+      accessibilityActions={onLongPress && SELECT_ACTIONS}
+      onAccessibilityAction={
+        onLongPress &&
+        ((event) => {
+          if (event.nativeEvent.actionName === SELECT_ACTION) onLongPress(index);
+        })
+      }
       testID={`request-${entry.id}`}
       style={styles.touch}
     >

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogStyles } from './dialog';
+import { Box } from './Box';
+import { DIALOG_EDGE, dialogFit, dialogStyles } from './dialog';
 import { useCloseOnBack } from './openBoxes';
 import Text from './Text';
+import { useWindowWidth } from './windowWidth';
 
 interface PickerBoxProps {
   title: string;
@@ -11,6 +13,8 @@ interface PickerBoxProps {
   titleGap: number;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The picker's least width (iOS's wheels): the box is made wide enough to hold it. */
+  pickerWidth?: number;
   testID?: string;
   children: ReactNode;
 }
@@ -21,20 +25,27 @@ export function PickerBox({
   titleGap,
   onCancel,
   onConfirm,
+  pickerWidth,
   testID,
   children,
 }: PickerBoxProps) {
   useCloseOnBack(true, onCancel);
+  const windowWidth = useWindowWidth();
+  const fit = pickerWidth ? dialogFit(windowWidth, pickerWidth) : undefined;
   return (
-    <Modal
+    <Box
       transparent
       visible
       animationType="fade"
       onRequestClose={onCancel}
       accessibilityLabel={title}
     >
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.box} accessibilityRole="none" testID={testID}>
+      <View style={[dialogStyles.backdrop, fit && styles.wideBackdrop]}>
+        <View
+          style={[dialogStyles.box, fit && { ...fit, maxWidth: fit.width }]}
+          accessibilityRole="none"
+          testID={testID}
+        >
           <Text h4 style={{ marginBottom: titleGap }}>
             {title}
           </Text>
@@ -49,6 +60,11 @@ export function PickerBox({
           </View>
         </View>
       </View>
-    </Modal>
+    </Box>
   );
 }
+
+const styles = StyleSheet.create({
+  // The box sets its own width; the backdrop only keeps it off the edges.
+  wideBackdrop: { paddingHorizontal: DIALOG_EDGE },
+});

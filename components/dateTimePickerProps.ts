@@ -5,6 +5,8 @@ export interface DateTimePickerProps {
   mode: 'date' | 'time';
   /** Reported once: the picked value, or none when the picker was dismissed. */
   onPick: (picked: Date | undefined) => void;
+  /** Reported instead when the picker could not be shown: the field stays as it was. */
+  onFail: () => void;
   testID?: string;
 }
 

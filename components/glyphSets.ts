@@ -1,12 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type React from 'react';
 import type { TextProps } from 'react-native';
 
+import maps from '../assets/fonts/subset/glyphs.json';
+import { appFonts } from './fonts';
 import type { GlyphSet } from './glyphNames';
 
 export interface SetComponentProps extends TextProps {
@@ -15,12 +12,17 @@ export interface SetComponentProps extends TextProps {
   color?: string;
 }
 
-// Each set's component takes a union of its own glyph names; resolved names are checked by tests.
-export const GLYPH_SETS = {
-  AntDesign,
-  Ionicons,
-  SimpleLineIcons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Foundation,
-} as unknown as Record<GlyphSet, React.ComponentType<SetComponentProps>>;
+// Each set is drawn from the glyph map cut to the glyphs the app names (written with the
+// font subsets by scripts/subset-fonts.ts), with its subset font, under the family it is
+// registered as (components/fonts): the sets' whole maps would weigh 300 KB in the first
+// file, and their whole fonts, on phones, 2 MB (1.3 MB for Material Community alone).
+const fontFiles: Record<string, number | string> = appFonts;
+
+const cut: Record<string, { family: string; glyphs: Record<string, number> }> = maps;
+
+export const GLYPH_SETS = Object.fromEntries(
+  Object.entries(cut).map(([set, { family, glyphs }]) => [
+    set,
+    createIconSet(glyphs, family, fontFiles[family]),
+  ]),
+) as unknown as Record<GlyphSet, React.ComponentType<SetComponentProps>>;

@@ -1,4 +1,9 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-// Read once when the kit loads: `full` and `semifull` widths do not follow later resizes.
-export const windowWidth = Dimensions.get('window').width;
+/**
+ * The window's width, followed as it changes: Android 16 ignores the portrait lock on
+ * tablets and foldables, so a window can widen or narrow while a screen is shown.
+ */
+export function useWindowWidth(): number {
+  return useWindowDimensions().width;
+}

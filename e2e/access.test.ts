@@ -16,7 +16,11 @@ const [firstEvent, secondEvent] = scenarios.twoEvents('');
 
 async function drawerEntries(page: Page) {
   const panel = await openDrawer(page);
-  return [...(await panel.getByRole('link').allTextContents()), 'Deconnexion'];
+  const links = panel.getByRole('link');
+  const names = await links.evaluateAll((found) =>
+    found.map((link) => link.getAttribute('aria-label') ?? ''),
+  );
+  return [...names, 'Deconnexion'];
 }
 
 test('a manager reads the terms, signs in, walks the sections and signs out', async ({

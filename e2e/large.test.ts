@@ -84,11 +84,11 @@ test('20 000 participants: a search finds the last one, who stays selected acros
   await expect(page.getByTestId('header-count')).toHaveText('20000');
 
   await longPress(card);
-  await expect(card).toHaveAttribute('aria-checked', 'true');
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
   await card.click();
   await expect(page.getByTestId('detail-Noms')).toHaveText(last.noms);
   await page.getByText('Retour', { exact: true }).click();
-  await expect(card).toHaveAttribute('aria-checked', 'true');
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
   await expect(search).toHaveValue(` ${last.reference.toLowerCase()} `);
 
   await page.getByLabel('Message').last().click();

@@ -44,9 +44,9 @@ test('two participants selected by long press, with mouse and finger, receive th
 
   await longPressWithMouse(page, first);
   await longPressWithTouch(page, third);
-  await expect(first).toHaveAttribute('aria-checked', 'true');
-  await expect(third).toHaveAttribute('aria-checked', 'true');
-  await expect(cards(page).nth(1)).toHaveAttribute('aria-checked', 'false');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await expect(third).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards(page).nth(1)).toHaveAttribute('aria-pressed', 'false');
   // A long press selects; it does not open the detail.
   await expect(page.getByText('Détail participant', { exact: true })).toBeHidden();
   await page.screenshot({ path: '/tmp/shots-people/participants-selected.png' });
@@ -82,12 +82,12 @@ test('two participants selected by long press, with mouse and finger, receive th
   expect(recipients).toEqual([...chosen].sort((a, b) => a - b));
 
   // The selection stays after the send.
-  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
   // A second long press deselects; the refresh clears what is left.
   await longPressWithMouse(page, first);
-  await expect(first).toHaveAttribute('aria-checked', 'false');
+  await expect(first).toHaveAttribute('aria-pressed', 'false');
   await headerButton(page, 'Actualiser').click();
-  await expect(cards(page).nth(2)).toHaveAttribute('aria-checked', 'false');
+  await expect(cards(page).nth(2)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test("a participant's detail shows the booking and leads back to the list", async ({

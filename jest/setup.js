@@ -72,3 +72,27 @@ for (const method of ['warn', 'error']) {
     original.apply(console, args);
   };
 }
+
+// iOS's modal reports the end of its closing (onDismiss) once it has faded out; the
+// preset's stand-in never does. Here every fade ends at once: a modal closed or taken away
+// reports its end, unless a test holds the fades (holdModalFades in testUtils) to look at
+// what happens during one.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const React = require('react');
+  const { Platform } = require('react-native');
+  const Base = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal').default;
+  class Modal extends React.Component {
+    componentDidUpdate(previous) {
+      const closed = previous.visible !== false && this.props.visible === false;
+      if (closed && Platform.OS === 'ios' && !globalThis.__modalFadesHeld) this.props.onDismiss?.();
+    }
+    componentWillUnmount() {
+      const open = this.props.visible !== false;
+      if (open && Platform.OS === 'ios' && !globalThis.__modalFadesHeld) this.props.onDismiss?.();
+    }
+    render() {
+      return React.createElement(Base, this.props);
+    }
+  }
+  return { __esModule: true, default: Modal };
+});

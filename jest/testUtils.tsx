@@ -9,10 +9,11 @@ import {
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost.web';
+import { BoxTurnsProvider } from '../components/Box';
 import { clearAlerts } from '../components/alertQueue';
 import { OVERVIEW } from '../store/keys';
 import { localStore } from '../store/localStore';
@@ -54,8 +55,10 @@ export function withNavigation(ui: ReactElement, screen: FakeScreen): ReactEleme
 export function renderScreen(ui: ReactElement, screen?: FakeScreen) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      {screen ? withNavigation(ui, screen) : ui}
-      <AlertHost />
+      <BoxTurnsProvider>
+        {screen ? withNavigation(ui, screen) : ui}
+        <AlertHost />
+      </BoxTurnsProvider>
     </SafeAreaProvider>,
   );
 }
@@ -127,9 +130,34 @@ export function fakeKeyboard() {
   const send = (name: string, event: KeyboardEvent) =>
     act(() => listeners.get(name)?.forEach((listener) => listener(event)));
   return {
-    show: (height: number) =>
-      send('keyboardDidShow', { endCoordinates: { height } } as KeyboardEvent),
+    /** `below`: what the keyboard sits on, left out of its height (Android's navigation bar). */
+    show: (height: number, below = 0) =>
+      send('keyboardDidShow', {
+        endCoordinates: {
+          height,
+          screenX: 0,
+          screenY: Dimensions.get('screen').height - height - below,
+          width: Dimensions.get('screen').width,
+        },
+      } as KeyboardEvent),
     hide: () => send('keyboardDidHide', {} as KeyboardEvent),
     listening: () => [...listeners.values()].reduce((count, set) => count + set.size, 0),
   };
+}
+
+/** While held, a closing modal does not report its end (as during iOS's fade). */
+export function holdModalFades(held: boolean): void {
+  (globalThis as { __modalFadesHeld?: boolean }).__modalFadesHeld = held;
+}
+
+/**
+ * Resizes the window (a foldable opened, a tablet turned) as the platform tells it; gives
+ * the function that puts the earlier size back.
+ */
+export function resizeWindow(width: number, height = Dimensions.get('window').height) {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const resize = (window: typeof before.window, screen: typeof before.screen) =>
+    act(() => Dimensions.set({ window, screen }));
+  resize({ ...before.window, width, height }, { ...before.screen, width, height });
+  return () => resize(before.window, before.screen);
 }

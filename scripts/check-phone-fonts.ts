@@ -1,10 +1,12 @@
 // Fails when a phone export carries Rubik faces the theme does not use, or lacks one it
-// does. Reads the asset map that `expo export --dump-assetmap` writes beside the bundle.
+// does, or carries an icon font other than the subsets cut to the app's glyphs (a whole
+// icon font, 1.3 MB for Material Community alone), or lacks one of them. Reads the asset
+// map that `expo export --dump-assetmap` writes beside the bundle.
 // Run: npx tsx scripts/check-phone-fonts.ts <export dir>
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { RUBIK_FACES } from './fontSubsets';
+import { GLYPH_FONTS, RUBIK_FACES } from './fontSubsets';
 
 interface AssetMapEntry {
   name: string;
@@ -20,6 +22,26 @@ export function exportedRubikFiles(assetMap: Record<string, AssetMapEntry>): str
     .sort();
 }
 
+const FONT_TYPES = new Set(['ttf', 'otf', 'woff', 'woff2']);
+const SUBSET_LOCATION = '/assets/fonts/subset';
+
+/** The icon fonts an export lists (every font but Rubik), each with where it comes from. */
+export function exportedIconFonts(assetMap: Record<string, AssetMapEntry>): string[] {
+  return Object.values(assetMap)
+    .filter((asset) => FONT_TYPES.has(asset.type))
+    .filter((asset) => !asset.httpServerLocation.includes('@expo-google-fonts/rubik'))
+    .map(
+      (asset) => `${asset.httpServerLocation.replace(/^\/assets/, '')}/${asset.name}.${asset.type}`,
+    )
+    .sort();
+}
+
+/** The icon fonts a phone export must list: the TrueType subset of each set, and no other. */
+export const phoneIconFonts = () =>
+  Object.values(GLYPH_FONTS)
+    .map(({ family }) => `${SUBSET_LOCATION}/${family}.ttf`)
+    .sort();
+
 export const usedRubikFiles = () =>
   Object.values(RUBIK_FACES)
     .map((file) => basename(file))
@@ -32,13 +54,21 @@ function main(dir: string | undefined): void {
   const used = usedRubikFiles();
   const extra = exported.filter((file) => !used.includes(file));
   const missing = used.filter((file) => !exported.includes(file));
-  if (extra.length > 0 || missing.length > 0) {
+  const icons = exportedIconFonts(assetMap);
+  const cut = phoneIconFonts();
+  const wholeIcons = icons.filter((file) => !cut.includes(file));
+  const missingIcons = cut.filter((file) => !icons.includes(file));
+  if (extra.length + missing.length + wholeIcons.length + missingIcons.length > 0) {
     console.error(`Rubik faces in the export: ${exported.join(', ') || 'none'}`);
     if (extra.length > 0) console.error(`not used by the theme: ${extra.join(', ')}`);
     if (missing.length > 0) console.error(`missing: ${missing.join(', ')}`);
+    console.error(`icon fonts in the export: ${icons.join(', ') || 'none'}`);
+    if (wholeIcons.length > 0) console.error(`not the subsets: ${wholeIcons.join(', ')}`);
+    if (missingIcons.length > 0) console.error(`missing subsets: ${missingIcons.join(', ')}`);
     process.exit(1);
   }
   console.log(`Rubik faces in the export: ${exported.join(', ')}`);
+  console.log(`icon fonts in the export: ${icons.join(', ')}`);
 }
 
 if (require.main === module) main(process.argv[2]);

@@ -108,7 +108,10 @@ export function glyphsInSources(): [GlyphSet, string][] {
 
 export const subsetFile = (family: string) => join(SUBSET_DIR, `${family}.woff2`);
 
-/** The web's glyph maps: each set's family and the code of each glyph the app names. */
+/** The phones' cut of an icon font: TrueType, which both phones load (WOFF2 Android does not). */
+export const phoneSubsetFile = (family: string) => join(SUBSET_DIR, `${family}.ttf`);
+
+/** The glyph maps (web and phones): each set's family and the code of each glyph the app names. */
 export const GLYPH_MAP_FILE = join(SUBSET_DIR, 'glyphs.json');
 
 export type SubsetGlyphMaps = Record<GlyphSet, { family: string; glyphs: Record<string, number> }>;

@@ -1,6 +1,7 @@
-// Cuts the fonts the web app loads down to what it draws: each icon font to the glyphs the
-// app names, each Rubik face to French text. Writes WOFF2 files into assets/fonts/subset/,
-// and beside them the glyph maps cut to the same glyphs (the whole maps weigh 300 KB).
+// Cuts the fonts the app loads down to what it draws: each icon font to the glyphs the app
+// names (WOFF2 for the web, TrueType for the phones), each Rubik face to French text (the
+// web's). Writes them into assets/fonts/subset/, and beside them the glyph maps cut to the
+// same glyphs (the whole maps weigh 300 KB).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
@@ -17,6 +18,7 @@ import {
   glyphMap,
   glyphsInSources,
   iconFontFile,
+  phoneSubsetFile,
   sourceCharacters,
   subsetFile,
   type SubsetGlyphMaps,
@@ -30,14 +32,18 @@ function writeIfChanged(path: string, bytes: Uint8Array | string) {
   writeFileSync(path, next);
 }
 
-async function write(family: string, source: string, text: string) {
+async function write(
+  family: string,
+  source: string,
+  text: string,
+  targetFormat: 'woff2' | 'sfnt' = 'woff2',
+) {
   const whole = readFileSync(source);
-  const cut = await subsetFont(whole, text, { targetFormat: 'woff2' });
-  writeIfChanged(subsetFile(family), cut);
+  const cut = await subsetFont(whole, text, { targetFormat });
+  const file = targetFormat === 'woff2' ? subsetFile(family) : phoneSubsetFile(family);
+  writeIfChanged(file, cut);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(
-    `${relative(ROOT, subsetFile(family))}: ${kb(cut.length)} (from ${kb(whole.length)})`,
-  );
+  console.log(`${relative(ROOT, file)}: ${kb(cut.length)} (from ${kb(whole.length)})`);
 }
 
 async function main() {
@@ -55,7 +61,9 @@ async function main() {
     if (named.length === 0) throw new Error(`${set} is registered but draws no glyph`);
     const { family } = GLYPH_FONTS[set];
     maps[set] = { family, glyphs: Object.fromEntries(named) };
-    await write(family, iconFontFile(set), String.fromCodePoint(...named.map(([, code]) => code)));
+    const glyphText = String.fromCodePoint(...named.map(([, code]) => code));
+    await write(family, iconFontFile(set), glyphText);
+    await write(family, iconFontFile(set), glyphText, 'sfnt');
   }
   writeIfChanged(GLYPH_MAP_FILE, `${JSON.stringify(maps, null, 2)}\n`);
   console.log(`${relative(ROOT, GLYPH_MAP_FILE)}: ${glyphs.length} glyphs`);

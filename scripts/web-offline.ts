@@ -15,6 +15,7 @@ import { FIRST_PAINT_ID } from '../components/firstPaint.web';
 import { colors } from '../components/colors';
 import { PHONE_COLUMN_WIDTH } from '../components/phoneColumn';
 import { welcomePictureTop } from '../screens/access/welcomeLayout';
+import { withPhoneViewport } from './phoneViewport';
 
 const root = join(__dirname, '..');
 const out = resolve(root, process.argv[2] ?? 'dist');
@@ -146,7 +147,7 @@ function writeManifest() {
   if (!html.includes(rootElement)) throw new Error('no root element in index.html');
   writeFileSync(
     indexPath,
-    html
+    withPhoneViewport(html)
       .replace('</head>', `${links}</head>`)
       .replace(rootElement, `${rootElement}${firstPaintLayer()}`),
   );

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components';
+import { MIN_PRESS } from '../../components/pressArea';
+import { pressAreaOf, pressablesIn } from '../../jest/pressArea';
 import { shownTexts } from '../../jest/shownTexts';
 import { fakeNavigation, renderScreen, resetApp } from '../../jest/testUtils';
 import { BROKEN_TEXT } from '../../store/__fixtures__/malformed';
@@ -202,4 +204,25 @@ describe('drawer panel', () => {
       expect(screen.getByText('Deconnexion')).toBeTruthy();
     },
   );
+});
+
+describe('the drawer panel under a finger', () => {
+  beforeEach(resetApp);
+
+  it('presses every entry and "Deconnexion" over at least 44 pt, the whole row wide', async () => {
+    await renderPanel(user());
+    const controls = pressablesIn(screen.UNSAFE_root);
+    // Each entry of the manager and the sign-out.
+    expect(controls.length).toBeGreaterThan(ENTRY_LABELS.length / 2);
+    for (const control of controls) {
+      const area = pressAreaOf(control);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_PRESS);
+    }
+  });
+
+  it('lets an entry grow with large system text instead of holding it to a fixed height', async () => {
+    await renderPanel(user());
+    for (const control of pressablesIn(screen.UNSAFE_root))
+      expect(StyleSheet.flatten(control.props.style).height).toBeUndefined();
+  });
 });

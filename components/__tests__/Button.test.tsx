@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { resizeWindow } from '../../jest/testUtils';
 import Button, { type ButtonProps } from '../Button';
 
 const windowWidth = Dimensions.get('window').width;
@@ -14,7 +15,7 @@ describe('Button style list', () => {
       {
         backgroundColor: '#2E5BFF',
         borderRadius: 4,
-        height: 55,
+        minHeight: 55,
         paddingVertical: 11,
         justifyContent: 'center',
         alignItems: 'center',
@@ -57,17 +58,21 @@ describe('Button press', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the width measured when the kit loaded', () => {
-    const spy = jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 1000, height: 800, scale: 2, fontScale: 1 });
+  it('follows the window as it widens or narrows (a foldable opened, a tablet turned)', () => {
+    render(
+      <>
+        <Button testID="full" full />
+        <Button testID="half" semifull />
+      </>,
+    );
+    const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect([widthOf('full'), widthOf('half')]).toEqual([windowWidth - 50, windowWidth / 2]);
+    const restore = resizeWindow(840);
     try {
-      render(<Button testID="button" full />);
-      expect(StyleSheet.flatten(screen.getByTestId('button').props.style).width).toBe(
-        windowWidth - 50,
-      );
+      expect([widthOf('full'), widthOf('half')]).toEqual([790, 420]);
     } finally {
-      spy.mockRestore();
+      restore();
     }
+    expect(widthOf('full')).toBe(windowWidth - 50);
   });
 });

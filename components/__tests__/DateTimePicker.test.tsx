@@ -58,7 +58,15 @@ describeOn('ios')('the iOS picker', () => {
     'opens its %s wheels in a box, on the held value and the local clock',
     (mode) => {
       const keyboard = jest.spyOn(Keyboard, 'dismiss');
-      render(<DateTimePicker value={held} mode={mode} onPick={jest.fn()} testID="p" />);
+      render(
+        <DateTimePicker
+          value={held}
+          mode={mode}
+          onFail={jest.fn()}
+          onPick={jest.fn()}
+          testID="p"
+        />,
+      );
       // A keyboard left up would cover the box's buttons.
       expect(keyboard).toHaveBeenCalled();
       keyboard.mockRestore();
@@ -78,7 +86,9 @@ describeOn('ios')('the iOS picker', () => {
 
   it('follows the wheels without closing, and reports the last value on "Valider"', () => {
     const onPick = jest.fn();
-    render(<DateTimePicker value={held} mode="time" onPick={onPick} testID="p" />);
+    render(
+      <DateTimePicker value={held} mode="time" onFail={jest.fn()} onPick={onPick} testID="p" />,
+    );
     turn(new Date(2026, 5, 12, 8, 5, 9));
     turn(new Date(2026, 5, 12, 8, 30, 9));
     expect(onPick).not.toHaveBeenCalled();
@@ -90,7 +100,9 @@ describeOn('ios')('the iOS picker', () => {
 
   it('"Valider" untouched reports the held value', () => {
     const onPick = jest.fn();
-    render(<DateTimePicker value={held} mode="date" onPick={onPick} testID="p" />);
+    render(
+      <DateTimePicker value={held} mode="date" onFail={jest.fn()} onPick={onPick} testID="p" />,
+    );
     press('Valider');
     expect(onPick.mock.calls).toEqual([[held]]);
   });
@@ -103,7 +115,9 @@ describeOn('ios')('the iOS picker', () => {
     ],
   ])('%s after a turn reports none, so the field keeps its value', (_name, close) => {
     const onPick = jest.fn();
-    render(<DateTimePicker value={held} mode="time" onPick={onPick} testID="p" />);
+    render(
+      <DateTimePicker value={held} mode="time" onFail={jest.fn()} onPick={onPick} testID="p" />,
+    );
     turn(new Date(2026, 5, 12, 8, 30, 9));
     close();
     expect(onPick.mock.calls).toEqual([[undefined]]);
@@ -116,7 +130,15 @@ describeOn('android')('the Android dialog', () => {
   it.each(['date', 'time'] as const)(
     'opens the system %s dialog once, on the held value, a 24-hour clock and the local clock',
     async (mode) => {
-      render(<DateTimePicker value={held} mode={mode} onPick={jest.fn()} testID="p" />);
+      render(
+        <DateTimePicker
+          value={held}
+          mode={mode}
+          onFail={jest.fn()}
+          onPick={jest.fn()}
+          testID="p"
+        />,
+      );
       await flush();
       expect(dialogs[mode].open).toHaveBeenCalledTimes(1);
       const options = dialogs[mode].open.mock.calls[0][0];
@@ -141,25 +163,31 @@ describeOn('android')('the Android dialog', () => {
       const onPick = jest.fn();
       const result = answer.action === 'set' ? { ...answer, action: SET_ACTION[mode] } : answer;
       dialogs[mode].open.mockResolvedValueOnce(result);
-      render(<DateTimePicker value={held} mode={mode} onPick={onPick} testID="p" />);
+      render(
+        <DateTimePicker value={held} mode={mode} onFail={jest.fn()} onPick={onPick} testID="p" />,
+      );
       await flush();
       expect(onPick.mock.calls).toEqual([[reported]]);
     }
   });
 
-  it('a dialog that cannot be shown reports none, so the field can be opened again', async () => {
+  it('a dialog that cannot be shown reports a failure, not a dismissal, once', async () => {
     const onPick = jest.fn();
+    const onFail = jest.fn();
     dialogs.date.open.mockRejectedValueOnce(new Error('no activity'));
-    render(<DateTimePicker value={held} mode="date" onPick={onPick} testID="p" />);
+    render(<DateTimePicker value={held} mode="date" onPick={onPick} onFail={onFail} testID="p" />);
     await flush();
-    expect(onPick.mock.calls).toEqual([[undefined]]);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onPick).not.toHaveBeenCalled();
   });
 
   it('taken away while open, it closes the dialog and a late answer reports nothing', async () => {
     const onPick = jest.fn();
     let answer: (result: object) => void = () => undefined;
     dialogs.time.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const { unmount } = render(<DateTimePicker value={held} mode="time" onPick={onPick} />);
+    const { unmount } = render(
+      <DateTimePicker value={held} mode="time" onFail={jest.fn()} onPick={onPick} />,
+    );
     await flush();
     unmount();
     expect(dialogs.time.dismiss).toHaveBeenCalledTimes(1);
@@ -168,7 +196,9 @@ describeOn('android')('the Android dialog', () => {
   });
 
   it('answered, it closes nothing more when taken away', async () => {
-    const { unmount } = render(<DateTimePicker value={held} mode="date" onPick={jest.fn()} />);
+    const { unmount } = render(
+      <DateTimePicker value={held} mode="date" onFail={jest.fn()} onPick={jest.fn()} />,
+    );
     await flush();
     unmount();
     expect(dialogs.date.dismiss).not.toHaveBeenCalled();
@@ -197,7 +227,9 @@ describe('the web picker', () => {
 
   it('opens on the held value and reports the picked time, or none when cancelled', () => {
     const onPick = jest.fn();
-    render(<WebDateTimePicker value={held} mode="time" onPick={onPick} testID="p" />);
+    render(
+      <WebDateTimePicker value={held} mode="time" onFail={jest.fn()} onPick={onPick} testID="p" />,
+    );
     const input = screen.getByLabelText('Heure');
     expect(input.props.value).toBe('14:05');
     expect(input.props.type).toBe('time');
@@ -211,7 +243,9 @@ describe('the web picker', () => {
 
   it('a date panel opens on the held date', () => {
     const onPick = jest.fn();
-    render(<WebDateTimePicker value={held} mode="date" onPick={onPick} testID="p" />);
+    render(
+      <WebDateTimePicker value={held} mode="date" onFail={jest.fn()} onPick={onPick} testID="p" />,
+    );
     expect(screen.getByLabelText('Date').props.value).toBe('2026-06-12');
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
     expect(onPick.mock.calls[0][0]).toEqual(held);

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { appFonts } from '../fonts';
 import Glyph, { GLYPH_RENAMES, resolveGlyphName, type GlyphSet } from '../Glyph';
+import { GLYPH_SETS } from '../glyphSets';
 
 const glyphMaps: Record<GlyphSet, Record<string, number>> = {
   AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json'),
@@ -52,7 +52,7 @@ describe('Glyph names', () => {
     render(<Glyph set="Ionicons" name="md-qr-scanner" size={26} color="#BFC5D2" />);
     // The set draws once its font is loaded.
     await waitFor(() =>
-      expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      expect(screen.UNSAFE_getByType(GLYPH_SETS.Ionicons).props).toMatchObject({
         name: 'scan',
         size: 26,
         color: '#BFC5D2',

@@ -53,7 +53,7 @@ describe('Input field', () => {
         fontFamily: 'Rubik-Regular',
         fontSize: 15,
         color: '#2E384D',
-        height: 45,
+        minHeight: 45,
         paddingVertical: 11,
         paddingHorizontal: 16,
       },

@@ -13,6 +13,7 @@ import {
   glyphMap,
   glyphsInSources,
   iconFontFile,
+  phoneSubsetFile,
   sourceCharacters,
   subsetFile,
   type SubsetGlyphMaps,
@@ -76,6 +77,20 @@ describe('the web font subsets', () => {
       // Cyrillic and the rest of Rubik are left out.
       expect(drawn.has(0x0416)).toBe(true);
       expect(held.has(0x0416)).toBe(false);
+    },
+  );
+
+  it.each(sets)(
+    "%s has a TrueType cut for the phones holding exactly the web cut's glyphs",
+    async (set) => {
+      const { family } = GLYPH_FONTS[set];
+      const phone = readFileSync(phoneSubsetFile(family));
+      // TrueType outlines (Android loads no WOFF2), a small part of the whole font.
+      expect(phone.readUInt32BE(0)).toBe(0x00010000);
+      expect(phone.length).toBeLessThan(readFileSync(iconFontFile(set)).length / 10);
+      expect([...fontCharacters(phone)].sort()).toEqual(
+        [...(await subsetCharacters(family))].sort(),
+      );
     },
   );
 });

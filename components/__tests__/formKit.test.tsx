@@ -131,9 +131,10 @@ describe('EditableRow', () => {
     const slot = () => screen.getByTestId('row-slot');
     fireEvent(slot(), 'layout', { nativeEvent: { layout: { height: shown } } });
     fireEvent.press(screen.getByTestId('row-toggle'));
-    // The field takes the value's line; the slot stays at least as tall as the value was.
+    // The field takes the value's line (more with large system text); the slot stays at
+    // least as tall as the value was.
     expect(flat(screen.getByTestId('row-input'))).toMatchObject({
-      height: line,
+      minHeight: line,
       paddingVertical: 0,
     });
     expect(flat(slot()).minHeight).toBe(kept);

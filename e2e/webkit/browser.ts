@@ -106,6 +106,20 @@ async function isReady(url: string): Promise<boolean> {
   return status?.value?.ready === true;
 }
 
+// The drivers run in groups of their own, which a Ctrl-C or a stop sent to the run does not
+// reach: a run that is stopped ends them itself.
+let stopsOnSignal = false;
+function exitOnStop() {
+  if (stopsOnSignal) return;
+  stopsOnSignal = true;
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ] as const) {
+    process.once(signal, () => process.exit(code));
+  }
+}
+
 // A port found free may be taken before the driver listens on it: then another is tried.
 const START_ATTEMPTS = 3;
 
@@ -134,12 +148,18 @@ async function startDriverOnce(tools: WebKitTools): Promise<DriverServer> {
   child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
+  const killGroup = () => {
     try {
       process.kill(-group, 'SIGTERM');
     } catch {
       // The group has already gone.
     }
+  };
+  exitOnStop();
+  process.once('exit', killGroup);
+  const stop = async () => {
+    process.off('exit', killGroup);
+    killGroup();
     await ended;
     rmSync(config, { recursive: true, force: true });
   };

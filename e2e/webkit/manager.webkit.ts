@@ -39,7 +39,7 @@ test('a search without accents finds a participant, who is sent a message', asyn
 
   await page.longPress({ testId: `request-${id}` });
   await page.waitFor(
-    async () => (await found[0].getAttribute('aria-checked')) === 'true',
+    async () => (await found[0].getAttribute('aria-pressed')) === 'true',
     'selected',
   );
   await page.click({ label: 'Message' });

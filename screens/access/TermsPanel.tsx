@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { Block, Button, Text, sizes } from '../../components';
 import { useCloseOnBack } from '../../components/openBoxes';
 import { TERMS_PARAGRAPHS } from './termsText';
@@ -7,7 +8,7 @@ import { TERMS_PARAGRAPHS } from './termsText';
 export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useCloseOnBack(visible, onClose);
   return (
-    <Modal
+    <Box
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
@@ -35,7 +36,7 @@ export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: ()
           </Button>
         </Block>
       </Block>
-    </Modal>
+    </Box>
   );
 }
 

@@ -15,7 +15,7 @@ import type { AuthParamList } from '../../app/navigation';
 import { Block, Button, Text, colors, sizes } from '../../components';
 import { dropFirstPaint } from '../../components/firstPaint';
 import { sharpPicture } from '../../components/sharpPicture';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 import { launchDestination } from './launchDecision';
 import { TermsPanel } from './TermsPanel';
 import { usePagerGestures } from './usePagerGestures';
@@ -43,7 +43,7 @@ export function Welcome({ navigation, route, illustrations = defaultIllustration
   const onFirstDone = () => setFirstDrawn(true);
   const list = useRef<FlatList<Illustration>>(null);
   // The kit's width: on a wide browser window, the phone-wide column the app is drawn in.
-  const width = windowWidth;
+  const width = useWindowWidth();
   const { height } = Dimensions.get('window');
   usePagerGestures(list, width, illustrations.length);
   // The page's early copy of the first picture goes once this one is drawn, the pager
@@ -58,8 +58,8 @@ export function Welcome({ navigation, route, illustrations = defaultIllustration
     // An address opened while signed out leads on to its screen once signed in.
     const next = route.params?.next;
     if (destination === 'Main') openMain(navigation, next);
-    else if (destination === 'Login' && next) navigation.navigate('Login', { next });
-    else if (destination === 'Login') navigation.navigate('Login');
+    else if (next) navigation.navigate('Login', { next });
+    else navigation.navigate('Login');
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,8 +1,9 @@
 import { Controller } from 'react-hook-form';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { api } from '../../api/catalogue';
+import { Box } from '../../components/Box';
 import { Block, Button, Screen, Text, colors, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
 import { dialogBackdrop } from '../../components/dialog';
@@ -10,7 +11,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { SEND_FAILED } from '../../components/messages';
 import TextField from '../../components/TextField';
 import { useFormModel } from '../../components/useFormModel';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 import { EXPENSE, INCOME } from '../../store/budget';
 import type { Id } from '../../store/records';
 import { runWrite } from '../../store/writeStep';
@@ -69,8 +70,9 @@ export function TransactionBox({ visible, budget_id, onClose, onSaved }: Props) 
 
   const focus = (name: keyof LineForm) => () => model.form.setFocus(name);
 
+  const width = useWindowWidth();
   return (
-    <Modal
+    <Box
       transparent
       visible={visible}
       animationType="fade"
@@ -87,7 +89,7 @@ export function TransactionBox({ visible, budget_id, onClose, onSaved }: Props) 
           accessibilityLabel="Masquer la saisie"
           testID="transaction-backdrop"
         />
-        <View style={styles.box} testID="transaction-box">
+        <View style={[styles.box, { width: width - 20 }]} testID="transaction-box">
           <Text bold size={16} center style={styles.title}>
             Saisissez l&apos;opération
           </Text>
@@ -142,7 +144,7 @@ export function TransactionBox({ visible, budget_id, onClose, onSaved }: Props) 
           </Block>
         </View>
       </Screen>
-    </Modal>
+    </Box>
   );
 }
 
@@ -150,7 +152,6 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },
   backdrop: dialogBackdrop,
   box: {
-    width: windowWidth - 20,
     backgroundColor: colors.white,
     borderRadius: sizes.radius,
     paddingVertical: 20,

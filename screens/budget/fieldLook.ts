@@ -8,7 +8,7 @@ export const fieldLook: TextStyle = {
   borderWidth: 0.5,
   borderColor: colors.border,
   borderRadius: 5,
-  height: 45,
+  minHeight: 45,
 };
 
 /** A drop-down choice in the same box, its text in the kit's font. */

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     // On narrow phones 87% and the button do not both fit: the field gives way.
     flexShrink: 1,
     marginRight: 6,
-    height: 45,
+    minHeight: 45,
     backgroundColor: colors.white,
     borderRadius: 50,
     borderWidth: StyleSheet.hairlineWidth,

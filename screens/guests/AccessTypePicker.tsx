@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Block, Text, colors, sizes } from '../../components';
 import { Dropdown } from '../../components/Dropdown';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 import type { AccessType, Id } from '../../store/records';
 
 export interface AccessTypePickerProps {
@@ -13,6 +13,7 @@ export interface AccessTypePickerProps {
 
 /** The event's access types as a drop-down; it shows the one whose id is `pricing_id`. */
 export function AccessTypePicker({ pricings, pricing_id, onChange }: AccessTypePickerProps) {
+  const width = useWindowWidth();
   return (
     <Block flex={false}>
       <Text caption medium style={styles.label}>
@@ -26,7 +27,7 @@ export function AccessTypePicker({ pricings, pricing_id, onChange }: AccessTypeP
           if (chosen) onChange(chosen.id);
         }}
         mode="dropdown"
-        style={styles.picker}
+        style={[styles.picker, { width: width - 50 }]}
         testID="guest-pricing"
         accessibilityLabel="Type d'accès"
         items={pricings.map((pricing) => ({
@@ -41,7 +42,6 @@ export function AccessTypePicker({ pricings, pricing_id, onChange }: AccessTypeP
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   picker: {
-    width: windowWidth - 50,
     backgroundColor: colors.input,
     borderWidth: 0.5,
     borderColor: colors.border,

@@ -1,11 +1,13 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Box } from '../../components/Box';
 import { Block, Button, Input, Text } from '../../components';
 import { showAlert } from '../../components/alert';
 import { BusyLabel } from '../../components/BusyLabel';
 import { useCloseOnBack } from '../../components/openBoxes';
-import { useKeyboardHeight } from '../../components/useKeyboardHeight';
+import { useKeyboardCover } from '../../components/useKeyboardCover';
 
 /** What the list screen asks of its composer. */
 export interface ComposerHandle {
@@ -34,7 +36,8 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
   const [message, setMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const { height } = useWindowDimensions();
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardCover();
+  const insets = useSafeAreaInsets();
   const close = () => setVisible(false);
   useCloseOnBack(visible, close);
 
@@ -59,16 +62,19 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
   };
 
   return (
-    <Modal
+    <Box
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={close}
       accessibilityLabel="Entrez votre message"
     >
-      {/* The keyboard's room is kept free at the foot; the box rises into what is left,
-          so "Envoyer" stays above the keyboard. */}
-      <View style={[styles.backdrop, { paddingBottom: keyboardHeight }]} testID="message-backdrop">
+      {/* The keyboard's room (or the bars' at the foot) is kept free; the box rises into
+          what is left, below the status bar, so "Envoyer" stays above the keyboard. */}
+      <View
+        style={[styles.backdrop, { paddingBottom: Math.max(keyboardHeight, insets.bottom) }]}
+        testID="message-backdrop"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -79,7 +85,7 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
           flex={false}
           color="gray2"
           card
-          style={[styles.box, boxPlace(height, keyboardHeight)]}
+          style={[styles.box, boxPlace(height, keyboardHeight, insets.top)]}
           testID="message-composer"
         >
           <Text bold size={16} center style={styles.title}>
@@ -104,18 +110,19 @@ export function MessageComposer({ ref, addingMessage, recipientsText }: MessageC
           </Block>
         </Block>
       </View>
-    </Modal>
+    </Box>
   );
 }
 
 // A quarter of the window down, three quarters tall; with the keyboard up, raised by
-// the keyboard's height (to a small gap below the top) and shrunk to the room above it.
+// the keyboard's height (to a small gap below the status bar, the notch or the island)
+// and shrunk to the room above it.
 const KEYBOARD_GAP = 12;
-function boxPlace(height: number, keyboardHeight: number) {
+function boxPlace(height: number, keyboardHeight: number, topInset: number) {
   const full = { marginTop: height / 4, height: (height * 3) / 4 };
   if (keyboardHeight === 0) return full;
   return {
-    marginTop: Math.max(KEYBOARD_GAP, height / 4 - keyboardHeight),
+    marginTop: Math.max(topInset + KEYBOARD_GAP, height / 4 - keyboardHeight),
     height: full.height,
     flexShrink: 1,
   };

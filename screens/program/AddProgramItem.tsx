@@ -100,6 +100,7 @@ export function AddProgramItem() {
               value={pickers.heldFor(field.name)}
               mode={field.picker.kind}
               onPick={(picked) => pickers.take(field.name, field.picker.kind, picked)}
+              onFail={pickers.drop}
               testID={`picker-${field.picker.name}`}
             />
           ),

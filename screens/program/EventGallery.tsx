@@ -1,13 +1,13 @@
 import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { mocks } from '../../components';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 
 /** The event's pictures, one page each, the window's width wide, scaled to fit. */
 export function EventGallery({ images }: { images: readonly (string | null)[] }) {
   // The kit's width: on a wide browser the app is a phone-wide column.
   const { height } = useWindowDimensions();
-  const box = { width: windowWidth, height: height / 2.8 };
+  const box = { width: useWindowWidth(), height: height / 2.8 };
   return (
     <FlatList
       horizontal

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
 import { fieldStyle } from '../../components/Input';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 
 interface Props {
   label: string;
@@ -16,6 +16,7 @@ interface Props {
  * field: a field inside a button is a control within a control for screen readers.
  */
 export function PickerInput({ label, value, onPress, testID }: Props) {
+  const width = useWindowWidth();
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +27,7 @@ export function PickerInput({ label, value, onPress, testID }: Props) {
       <Text caption medium style={styles.label}>
         {label.toUpperCase()}
       </Text>
-      <View style={[fieldStyle, styles.field]}>
+      <View style={[fieldStyle, { width: width * 0.4 }]}>
         <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
           {value}
         </Text>
@@ -37,7 +38,6 @@ export function PickerInput({ label, value, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
-  field: { width: windowWidth * 0.4 },
   value: {
     fontFamily: fieldStyle.fontFamily,
     fontSize: fieldStyle.fontSize,

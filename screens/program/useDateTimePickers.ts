@@ -18,6 +18,8 @@ export function useDateTimePickers<N extends string>(onTake: (name: N, text: str
     shown,
     heldFor,
     open: (name: N) => setShown(name),
+    /** Closes a picker that could not be shown, leaving its field as it was. */
+    drop: () => setShown(null),
     /** Takes what the picker reported and closes it; a dismissed picker reports nothing. */
     take: (name: N, kind: PickerMode, picked: Date | undefined) => {
       const value = picked ?? heldFor(name);

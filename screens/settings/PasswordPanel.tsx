@@ -1,7 +1,8 @@
 import { Controller } from 'react-hook-form';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { Box } from '../../components/Box';
 import { api } from '../../api/catalogue';
 import { Block, Button, Input, Screen, Text, sizes } from '../../components';
 import { showAlert } from '../../components/alert';
@@ -87,7 +88,7 @@ export function PasswordPanel({ visible, onClose }: Props) {
   });
 
   return (
-    <Modal
+    <Box
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -125,7 +126,7 @@ export function PasswordPanel({ visible, onClose }: Props) {
           </Text>
         </Block>
       </Screen>
-    </Modal>
+    </Box>
   );
 }
 

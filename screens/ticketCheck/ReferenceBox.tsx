@@ -1,13 +1,14 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { Text, colors } from '../../components';
 import { showAlert } from '../../components/alert';
 import { DIALOG_INSET, dialogStyles } from '../../components/dialog';
 import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
-import TextField from '../../components/TextField';
-import { useKeyboardHeight } from '../../components/useKeyboardHeight';
+import TextField, { type TextFieldHandle } from '../../components/TextField';
+import { useKeyboardCover } from '../../components/useKeyboardCover';
 import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
 import { CANCEL, CHECK, REFERENCE_LABEL, REFERENCE_TOO_LONG, TYPE_REFERENCE } from './texts';
 
@@ -23,7 +24,8 @@ export function ReferenceBox({
   onCancel: () => void;
 }) {
   const [reference, setReference] = useState('');
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardCover();
+  const field = useRef<TextFieldHandle>(null);
   useCloseOnBack(true, onCancel);
 
   const check = () => {
@@ -40,11 +42,14 @@ export function ReferenceBox({
   };
 
   return (
-    <Modal
+    <Box
       transparent
       visible
       animationType="fade"
       onRequestClose={onCancel}
+      // Focused once shown: before, Android's box window cannot take focus, and its
+      // keyboard would not rise.
+      onShow={() => field.current?.focus()}
       accessibilityLabel={TYPE_REFERENCE}
     >
       {/* Centred in the room the keyboard leaves, so "Vérifier" stays above it. */}
@@ -60,8 +65,8 @@ export function ReferenceBox({
           <TextField
             value={reference}
             onChangeText={setReference}
+            ref={field}
             accessibilityLabel={REFERENCE_LABEL}
-            autoFocus
             returnKeyType="go"
             onSubmitEditing={check}
             style={styles.field}
@@ -77,7 +82,7 @@ export function ReferenceBox({
           </View>
         </View>
       </View>
-    </Modal>
+    </Box>
   );
 }
 
@@ -86,7 +91,7 @@ const styles = StyleSheet.create({
   // 16 px keeps phone browsers from zooming into the field.
   field: {
     fontSize: 16,
-    height: 45,
+    minHeight: 45,
     marginTop: 6,
     paddingHorizontal: 12,
     borderWidth: StyleSheet.hairlineWidth,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Block, Button, Glyph, Text, colors, sizes } from '../../components';
-import { windowWidth } from '../../components/windowWidth';
+import { useWindowWidth } from '../../components/windowWidth';
 import { AIM_HINT, TORCH_OFF, TORCH_ON } from './texts';
 
 export type BarcodeHandler = (result: BarcodeScanningResult) => void;
@@ -54,9 +54,10 @@ export function NoticeButton({ label, onPress }: { label: string; onPress: () =>
 
 /** The square a ticket's code is held in, and the line that says so, over the camera. */
 export function AimFrame() {
+  const side = Math.round(Math.min(useWindowWidth(), 480) * 0.65);
   return (
     <View style={styles.aim} pointerEvents="none" testID="aim-frame">
-      <View style={styles.square} />
+      <View style={[styles.square, { width: side, height: side }]} />
       <Text center color="white" style={styles.aimHint}>
         {AIM_HINT}
       </Text>
@@ -85,8 +86,6 @@ export function TorchButton({ on, onToggle }: { on: boolean; onToggle: () => voi
   );
 }
 
-const side = Math.round(Math.min(windowWidth, 480) * 0.65);
-
 const styles = StyleSheet.create({
   hint: { marginTop: sizes.base },
   button: { marginTop: sizes.padding },
@@ -100,8 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   square: {
-    width: side,
-    height: side,
     borderWidth: 3,
     borderColor: colors.white,
     borderRadius: 12,

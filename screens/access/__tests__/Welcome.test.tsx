@@ -1,10 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { FlatList, Modal, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeNavigation, renderScreen, resetApp, settleLists } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  resizeWindow,
+  settleLists,
+} from '../../../jest/testUtils';
 import { INSTALL_MARKER, installMarker } from '../../../store/installMarker';
 import { ACCESS_TOKEN } from '../../../store/keys';
 import { localStore } from '../../../store/localStore';
@@ -32,6 +38,20 @@ describe('welcome screen', () => {
     expect(screen.getByText(/Tamvio/)).toBeTruthy();
     expect(screen.getByText(' Manager.')).toBeTruthy();
     expect(screen.getByText('Commencer')).toBeTruthy();
+  });
+
+  it('redraws its pages at the window width as the window changes (a foldable opened)', async () => {
+    renderWelcome();
+    await settleLists();
+    const pager = () => StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.style);
+    const before = pager().width;
+    const restore = resizeWindow(before + 300);
+    try {
+      expect(pager().width).toBe(before + 300);
+    } finally {
+      restore();
+    }
+    expect(pager().width).toBe(before);
   });
 
   // The marker is written at sign-in in the plain storage; a token without it outlived
@@ -74,15 +94,29 @@ describe('welcome screen', () => {
   it.each([
     ['the token', () => jest.spyOn(localStore, 'getItem')],
     ['the marker', () => jest.spyOn(installMarker, 'isPresent')],
-  ])('does nothing when %s cannot be read', async (_name, spy) => {
+  ])(
+    'when %s cannot be read, is signed out: the token cleared, the sign-in opened',
+    async (_name, spy) => {
+      await AsyncStorage.setItem(INSTALL_MARKER, '1');
+      await localStore.setItem(ACCESS_TOKEN, 'tok');
+      spy().mockRejectedValue(new Error('unreadable'));
+      const navigation = renderWelcome();
+      await act(async () => fireEvent.press(screen.getByText('Commencer')));
+      expect(navigation.navigate).toHaveBeenCalledWith('Login');
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(secureItems.has(ACCESS_TOKEN)).toBe(false);
+    },
+  );
+
+  it('when the store can neither be read nor cleared, still opens the sign-in', async () => {
     await AsyncStorage.setItem(INSTALL_MARKER, '1');
     await localStore.setItem(ACCESS_TOKEN, 'tok');
-    spy().mockRejectedValue(new Error('unreadable'));
+    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('keystore invalidated'));
+    jest.spyOn(localStore, 'removeItem').mockRejectedValue(new Error('keystore invalidated'));
     const navigation = renderWelcome();
     await act(async () => fireEvent.press(screen.getByText('Commencer')));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(secureItems.get(ACCESS_TOKEN)).toBe('tok');
   });
 
   it('without the marker opens the sign-in even when the old token cannot be removed', async () => {

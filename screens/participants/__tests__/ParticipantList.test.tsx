@@ -185,7 +185,7 @@ describe('participant list', () => {
     await longPress(2);
     await longPress(4);
     expect(backgroundOf(2)).toBe('#73B9FF');
-    expect(screen.getByTestId('request-2')).toBeChecked();
+    expect(screen.getByTestId('request-2')).toBeSelected();
     expect(backgroundOf(1)).toBe('#FFFFFF');
     await longPress(2);
     expect(backgroundOf(2)).toBe('#FFFFFF');

@@ -146,6 +146,24 @@ describe('date and time fields', () => {
     pick('heure-fin');
     expect(mockPicker.props!.value).toEqual(new Date(2026, 5, 12, 17, 45, 0));
   });
+
+  // Only Android's dialog can fail to show (no activity to show it from).
+  (Platform.OS === 'android' ? it : it.skip)(
+    'a dialog that cannot be shown leaves its field as it was, and it opens again',
+    () => {
+      renderForm();
+      pick('heure-fin', new Date(2026, 5, 12, 17, 45, 0));
+      for (const field of ['date-debut', 'heure-fin']) {
+        press(`add-${field}`);
+        act(() => (mockPicker.props!.onError as () => void)());
+      }
+      expect(fieldText('add-date-debut')).toBe('');
+      expect(fieldText('add-heure-fin')).toBe('17:45:00');
+      mockPicker.props = null;
+      pick('date-debut', new Date(2026, 6, 1, 9, 0, 0));
+      expect(fieldText('add-date-debut')).toBe('2026-07-01');
+    },
+  );
 });
 
 describe('the form and the keyboard', () => {
