@@ -16,12 +16,12 @@ const kitOnly = {
   message: 'Use Text, Input and Button from components/.',
 };
 
-// A screen's route parameters come typed from its section's route list (routes.ts).
+// A screen's navigation and route come typed from the app's one param list.
 const typedRoutes = {
   name: '@react-navigation/native',
-  importNames: ['ParamListBase'],
+  importNames: ['ParamListBase', 'useNavigation', 'useRoute'],
   message:
-    "Type a screen's navigation with its section's route list (screens/<section>/routes.ts).",
+    "Type a screen's navigation with useSectionNavigation and useSectionRoute (app/navigation).",
 };
 
 const noServer = {
@@ -36,11 +36,11 @@ const noOtherSection = (depth) => ({
   message: 'A section never imports another section: move what both need to components/ or store/.',
 });
 
-// A screen reaches the app only for what the app offers screens: the route types and flow
-// moves, and the header bar's operations.
+// A screen reaches the app only for what the app offers screens: the route types, the
+// typed navigation hooks, the header operations and the flow moves.
 const screensAppPart = {
-  regex: `${UP}app/(?!navigation$|headerOperations$)`,
-  message: 'A screen imports from app/ only navigation and headerOperations.',
+  regex: `${UP}app/(?!navigation$)`,
+  message: 'A screen imports from app/ only navigation.',
 };
 
 // The kit reads the store's record types and readings, nothing that reads or writes storage.

@@ -1,6 +1,10 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,10 +19,15 @@ import { PrivacyCover } from '../components/PrivacyCover';
 import { useFontFiles } from '../components/useFontFiles';
 import { documentTitle } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
+import { initialPath } from './initialPath';
+import { launchState } from './launchState';
+import { linking } from './linking';
 import type { RootParamList } from './navigation';
 import { RootNavigator } from './RootNavigator';
+import { useOverlayBack } from './useOverlayBack';
+import { launchDestination } from '../screens/access/launchDecision';
+import { useStoreServices } from '../store/services';
 import { ServicesRoot } from './services';
-import { useBrowserBack } from './useBrowserBack';
 
 const FONT_FAMILIES = Object.keys(appFonts);
 
@@ -31,15 +40,47 @@ function configurationError(): string | null {
   }
 }
 
-/** The navigation, with the browser's Back wired to the app's own back on the web. */
+const WELCOME: InitialState = {
+  routes: [{ name: 'Auth', state: { routes: [{ name: 'Welcome' }] } }],
+};
+
+/** The first state, read from the address the app was opened at; undefined while it is read. */
+function useLaunchState(): { state: InitialState } | undefined {
+  const { store } = useStoreServices();
+  const [launch, setLaunch] = useState<{ state: InitialState }>();
+  useEffect(() => {
+    let live = true;
+    initialPath()
+      .then((path) => launchState(path, () => launchDestination(store)))
+      // Nothing readable: the welcome screen, as on a first visit.
+      .catch(() => undefined)
+      .then((state) => live && setLaunch({ state: state ?? WELCOME }));
+    return () => {
+      live = false;
+    };
+    // Read once, when the app opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return launch;
+}
+
+/** The navigation: an address per screen, and Back closing what is open over a screen first. */
 function AppNavigation() {
   const navigation = useNavigationContainerRef<RootParamList>();
-  useBrowserBack(navigation);
+  const launch = useLaunchState();
+  useOverlayBack(navigation);
+  if (!launch) return null;
   return (
     <NavigationContainer
       ref={navigation}
+      linking={linking}
+      initialState={launch.state}
       documentTitle={{ formatter: documentTitle }}
-      // Any screen after the first one: the page's early welcome picture must not stay over it.
+      // A first screen other than the welcome, and any screen after the first one: the
+      // page's early welcome picture must not stay over it.
+      onReady={() => {
+        if (navigation.getCurrentRoute()?.name !== 'Welcome') dropFirstPaint();
+      }}
       onStateChange={dropFirstPaint}
     >
       <RootNavigator />

@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,7 +17,8 @@ import { useAlert } from '../components/useAlert';
 import { rowSlop } from '../components/pressArea';
 import { sharpPicture } from '../components/sharpPicture';
 import { useUserInfo } from '../store/useOverview';
-import { entriesFor, roleOf, type RoleFlag } from './roles';
+import { entriesFor, roleOf, sectionOpenTo, type RoleFlag } from './roles';
+import { SECTIONS } from './sections';
 import { useSignOut } from './signOut';
 
 const background = sharpPicture(require('../assets/images/pictures/backgroundHr.jpg'));
@@ -54,9 +56,15 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
       { dismissable: false },
     );
 
+  const shown = state.routes[state.index]?.name;
+  // A section of another role, opened from an address, gives way to the first section.
+  const misplaced = !isLoading && userInfo !== null && !sectionOpenTo(shown ?? '', flags);
+  useEffect(() => {
+    if (misplaced) navigation.navigate(SECTIONS[0].name);
+  }, [misplaced, navigation]);
+
   if (isLoading) return <View />;
 
-  const shown = state.routes[state.index]?.name;
   const picture = userInfo?.url_image ? { uri: imageFullPath(userInfo.url_image) } : defaultProfile;
   const entries = entriesFor(flags);
 

@@ -1,26 +1,41 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import {
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Glyph, Icon, Text, colors } from '../components';
 import { pressArea } from '../components/pressArea';
 import { FIXED_BOX_TEXT_SCALE, TITLE_MIN_SCALE } from '../components/textScale';
-import { runHeaderOperation } from './headerOperations';
-import type { DrawerParamList, HeaderButton, HeaderSpec } from './navigation';
-
-type Drawer = DrawerNavigationProp<DrawerParamList>;
+import type { HeaderBarOptions, HeaderButton, HeaderOperations } from './navigation';
 
 const GLYPH_SIZE = 26;
 
+/**
+ * The header bar's own options among the screen's: the library hands the header every
+ * option set by the stack and by the screen, typed as its own options only.
+ */
+function barOptionsIn(options: object): Required<HeaderBarOptions> {
+  const buttons: unknown = Reflect.get(options, 'headerButtons');
+  const operations: unknown = Reflect.get(options, 'headerOperations');
+  return {
+    headerButtons: Array.isArray(buttons) ? buttons : [],
+    headerOperations:
+      typeof operations === 'object' && operations !== null ? (operations as HeaderOperations) : {},
+  };
+}
+
 function RightSlot({
   buttons,
+  operations,
   navigation,
-  route,
 }: {
-  buttons: HeaderButton[] | undefined;
+  buttons: readonly HeaderButton[] | undefined;
+  operations: HeaderOperations;
   navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
 }) {
   if (!buttons || buttons.length === 0) {
     return (
@@ -34,7 +49,7 @@ function RightSlot({
     );
   }
   const press = (button: HeaderButton) => () => {
-    if (button.operation) runHeaderOperation(route.key, button.operation);
+    if (button.operation) operations[button.operation]?.();
     else if (button.route) navigation.navigate(button.route);
   };
   return (
@@ -54,28 +69,45 @@ function RightSlot({
   );
 }
 
-/** The header bar of a section screen: menu button, title, and the screen's own buttons. */
-export function headerOptions(
-  spec: HeaderSpec,
-  drawer: Drawer,
-  route: RouteProp<ParamListBase>,
-  navigation: StackNavigationProp<ParamListBase>,
-): StackNavigationOptions {
+/**
+ * The header bar of a section screen: menu button, title, and the screen's own buttons,
+ * which call the operations the screen has set among its options.
+ */
+function SectionHeader(header: StackHeaderProps) {
+  const { headerButtons: buttons, headerOperations: operations } = barOptionsIn(header.options);
+  return (
+    <Header
+      {...header}
+      options={{
+        ...header.options,
+        headerLeft: () => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => header.navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.menu}
+          >
+            <Icon menu />
+          </TouchableOpacity>
+        ),
+        headerRight: () => (
+          <RightSlot buttons={buttons} operations={operations} navigation={header.navigation} />
+        ),
+      }}
+    />
+  );
+}
+
+/** A section route's header options, from its declaration (app/sections.ts). */
+export function headerOptions(route: {
+  title: string;
+  buttons?: readonly HeaderButton[];
+}): StackNavigationOptions & HeaderBarOptions {
   return {
     headerShown: true,
     // Not drawn (headerTitle is), but read for the browser tab's title.
-    title: spec.title,
+    title: route.title,
     headerTitleAlign: 'center',
-    headerLeft: () => (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        onPress={() => drawer.openDrawer()}
-        style={styles.menu}
-      >
-        <Icon menu />
-      </TouchableOpacity>
-    ),
     headerLeftContainerStyle: styles.left,
     headerTitle: () => (
       <Block row middle flex={false}>
@@ -88,12 +120,13 @@ export function headerOptions(
           maxFontSizeMultiplier={FIXED_BOX_TEXT_SCALE}
           style={styles.title}
         >
-          {spec.title}
+          {route.title}
         </Text>
       </Block>
     ),
-    headerRight: () => <RightSlot buttons={spec.buttons} navigation={navigation} route={route} />,
     headerRightContainerStyle: styles.right,
+    headerButtons: route.buttons,
+    header: (props) => <SectionHeader {...props} />,
   };
 }
 

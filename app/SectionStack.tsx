@@ -1,16 +1,23 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
 
-import { dropHeaderOperations } from './headerOperations';
+import { lazyComponent } from '../components/LazyLoad';
 import { headerOptions } from './HeaderBar';
-import type { DrawerParamList, HeaderSpec, SectionName, SectionScreenProps } from './navigation';
-import { SECTIONS, type RouteOf } from './sections';
+import type { DrawerParamList } from './navigation';
+import type { AnyRouteName, DeclaredSection, SectionName } from './sections';
+
+type SectionProps = DrawerScreenProps<DrawerParamList, SectionName>;
+
+/** What a section's frame is handed: the drawer's handle on the section, and its stack. */
+export interface SectionFrameProps {
+  section: SectionProps['navigation'];
+  children: ReactNode;
+}
+
+// The stacks are built from the declarations at run time; each screen types its own
+// navigation and route with its section's list through the typed hooks.
+type AnySectionParamList = Record<AnyRouteName, object | undefined>;
 
 const screenOptions: StackNavigationOptions = {
   // A pushed screen is left by its own controls or the drawer only; the edge swipe
@@ -22,72 +29,49 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
-/** Forgets the header operations a screen handed over once the screen has gone. */
-function OperationsScope({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  useEffect(() => () => dropHeaderOperations(routeKey), [routeKey]);
-  return children;
+/** The component a section's screens module exports under `name`. */
+function exportIn(module: object, name: string): unknown {
+  const found: unknown = Reflect.get(module, name);
+  if (typeof found !== 'function') throw new Error(`No component ${name} in its section`);
+  return found;
 }
 
+// A screen takes no props: it reads its navigation and route through the typed hooks.
+const screenIn = (module: object, name: string) => exportIn(module, name) as ComponentType;
+const frameIn = (module: object, name: string) =>
+  exportIn(module, name) as ComponentType<SectionFrameProps>;
+
 /**
- * What a section's stack table holds, seen from here: each declared route's screen (typed
- * in the table with its own route) and header bar.
+ * Builds a section: a stack of its declared routes, in their order, the first shown first.
+ * Each screen's code is fetched with the section's screens the first time one is drawn.
  */
-export type StackTable<S extends SectionName> = {
-  [Name in RouteOf<S>]: { component: unknown; header: HeaderSpec };
-};
-
-/** A view of the section's own around its stack, for what outlives the stack's screens. */
-export type SectionFrame = ComponentType<{
-  section: DrawerScreenProps<DrawerParamList, SectionName>['navigation'];
-  children: ReactNode;
-}>;
-
-/** Builds a section: a stack of its declared routes, in their order, the first shown first. */
-export function createSection<S extends SectionName>(
-  name: S,
-  table: StackTable<S>,
-  Frame?: SectionFrame,
-) {
-  const Stack = createStackNavigator<ParamListBase>();
-  const declared = SECTIONS.find((section) => section.name === name)!;
-  const routes = declared.routes.map((route) => {
-    const routeName = route.name as RouteOf<S>;
-    return { name: routeName, ...table[routeName] };
-  });
-  function Section({ navigation: drawer }: DrawerScreenProps<DrawerParamList, SectionName>) {
+export function createSection(declaration: DeclaredSection) {
+  const Stack = createStackNavigator<AnySectionParamList>();
+  const declared: readonly DeclaredSection['routes'][number][] = declaration.routes;
+  const routes = declared.map((route) => ({
+    ...route,
+    component: lazyComponent(() =>
+      declaration.load().then((module) => screenIn(module, route.screen)),
+    ),
+  }));
+  const frame = 'frame' in declaration ? declaration.frame : undefined;
+  const Frame = frame
+    ? lazyComponent(() => declaration.load().then((module) => frameIn(module, frame)))
+    : undefined;
+  function Section({ navigation }: SectionProps) {
     const stack = (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={screenOptions}>
-        {routes.map(({ name, component, header }) => {
-          // The stack hands each screen its own route, whose parameters the table types.
-          const Screen = component as ComponentType<SectionScreenProps<ParamListBase>>;
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              options={({ route, navigation }) =>
-                headerOptions(
-                  header,
-                  drawer,
-                  route,
-                  navigation as StackNavigationProp<ParamListBase>,
-                )
-              }
-            >
-              {(props) => (
-                <OperationsScope routeKey={props.route.key}>
-                  <Screen
-                    navigation={props.navigation as StackNavigationProp<ParamListBase>}
-                    route={props.route}
-                    theDrawerNavigation={drawer}
-                  />
-                </OperationsScope>
-              )}
-            </Stack.Screen>
-          );
-        })}
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={headerOptions(route)}
+          />
+        ))}
       </Stack.Navigator>
     );
-    return Frame ? <Frame section={drawer}>{stack}</Frame> : stack;
+    return Frame ? <Frame section={navigation}>{stack}</Frame> : stack;
   }
   return Section;
 }

@@ -48,3 +48,15 @@ export const MENU_ENTRIES: readonly MenuEntry[] = SECTIONS.flatMap((section: Sec
 export function entriesFor(flags: Readonly<Record<RoleFlag, boolean>>): MenuEntry[] {
   return MENU_ENTRIES.filter((entry) => !entry.flags || entry.flags.some((flag) => flags[flag]));
 }
+
+/**
+ * Whether a role's user may be shown a section: one its panel lists, or one no panel
+ * lists (opened by its route name only).
+ */
+export function sectionOpenTo(
+  section: string,
+  flags: Readonly<Record<RoleFlag, boolean>>,
+): boolean {
+  const listed = MENU_ENTRIES.some((entry) => entry.section === section);
+  return !listed || entriesFor(flags).some((entry) => entry.section === section);
+}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertRequest } from './alertQueue';
 import { dialogStyles } from './dialog';
+import { useCloseOnBack } from './openBoxes';
 import { colors } from './theme';
 import { useAlerts } from './useAlert';
 
@@ -11,9 +12,20 @@ export function AlertHost() {
   const queue = useAlerts();
   const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
   useEffect(() => queue.watchAlerts(setAlerts), [queue]);
-  const { closeAlert } = queue;
   const alert = alerts[0];
   if (!alert) return null;
+  // Keyed, so that each alert of the queue is one more thing the browser's Back closes.
+  return <AlertBox key={alert.id} alert={alert} />;
+}
+
+/**
+ * One alert. The browser's Back presses its first button: the one that closes it and
+ * does nothing else where there are two ("Annuler", "Réessayer"), the only way out
+ * where there is one.
+ */
+function AlertBox({ alert }: { alert: AlertRequest }) {
+  const { closeAlert } = useAlerts();
+  useCloseOnBack(true, () => closeAlert(alert.id, alert.buttons[0]));
 
   const dismiss = () => {
     if (alert.dismissable) closeAlert(alert.id);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Box } from './Box';
 import { DIALOG_EDGE, dialogFit, dialogStyles } from './dialog';
+import { useCloseOnBack } from './openBoxes';
 import Text from './Text';
 import { useWindowWidth } from './windowWidth';
 
@@ -28,6 +29,7 @@ export function PickerBox({
   testID,
   children,
 }: PickerBoxProps) {
+  useCloseOnBack(true, onCancel);
   const windowWidth = useWindowWidth();
   const fit = pickerWidth ? dialogFit(windowWidth, pickerWidth) : undefined;
   return (

@@ -91,13 +91,16 @@ test('the session survives a reload, and a sign-out survives one too', async ({
 }) => {
   await openDashboard(page, standIn.email(0, 1), standIn.password);
 
+  // A reload stays on the screen shown, without the welcome screen.
   await page.reload();
-  await page.getByText('Commencer', { exact: true }).click();
   await expect(page.getByText('RESERVATIONS', { exact: true })).toBeVisible();
 
   await signOut(page);
 
   await page.reload();
+  await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
+  // The sections' address, with the session gone, leads through the welcome screen.
+  await page.goto('/accueil');
   await page.getByText('Commencer', { exact: true }).click();
   await expect(page.getByText('Connectez-vous!', { exact: true })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { openSignedIn } from './steps';
 
-test("the browser's Back goes back within the app: detail, list, first section; a reload starts at the welcome screen", async ({
+test("the browser's Back goes back within the app: detail, list, first section; a reload stays there", async ({
   page,
   standIn,
 }) => {
@@ -17,17 +17,19 @@ test("the browser's Back goes back within the app: detail, list, first section; 
   await expect(list).toBeInViewport();
 
   await page.goBack();
-  await expect(page.getByText('RESERVATIONS', { exact: true })).toBeInViewport();
+  const dashboard = page.getByText('RESERVATIONS', { exact: true });
+  await expect(dashboard).toBeInViewport();
   await expect(list).not.toBeInViewport();
   await expect(page.getByText('Accueil', { exact: true }).first()).toBeVisible();
-  // Still the app, at its own address.
-  expect(new URL(page.url()).pathname).toBe('/');
+  // Still the app, at the dashboard's address.
+  expect(new URL(page.url()).pathname).toBe('/accueil');
 
   await page.reload();
-  await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+  await expect(dashboard).toBeInViewport();
+  await expect(page.getByText('Commencer', { exact: true })).toBeHidden();
 });
 
-test('after list, detail, Back and Back no entry of the app is left: the next Back leaves it', async ({
+test('after list, detail, Back and Back, the entries left are the welcome screen, then the page before', async ({
   page,
   standIn,
 }) => {
@@ -41,6 +43,10 @@ test('after list, detail, Back and Back no entry of the app is left: the next Ba
   const dashboard = page.getByText('RESERVATIONS', { exact: true });
   await expect(dashboard).toBeInViewport();
 
+  // The sign-in took the place of its own entry: the one below is the welcome screen.
+  await page.goBack();
+  await expect(page.getByText('Commencer', { exact: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
   // The page opened first on a blank one: with nothing of ours left, Back reaches it.
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');

@@ -12,7 +12,7 @@ test.describe('after one visit, with the network cut', () => {
     ],
   });
 
-  test('a reload opens the app, "Commencer" and a section with the stored copy', async ({
+  test('a reload opens the app on its screen, and a section with the stored copy', async ({
     page,
     context,
     standIn,
@@ -28,7 +28,6 @@ test.describe('after one visit, with the network cut', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.getByText('Commencer', { exact: true }).click();
     await expect(headerButton(page, 'Menu')).toBeVisible();
     // A section not opened before: its file comes from the stored copy too.
     await openSection(page, 'Invités');
@@ -68,8 +67,8 @@ test.describe('after one visit, with the network cut', () => {
       .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.ready).active))
       .toBe(true);
     await context.setOffline(true);
+    // A reload stays on the dashboard.
     await page.reload();
-    await page.getByText('Commencer', { exact: true }).click();
     await expect(page.getByTestId('old-figures')).toHaveText(
       `Dernière actualisation : ${clock.time}`,
     );
@@ -81,7 +80,6 @@ test.describe('after one visit, with the network cut', () => {
     // The next day the copy's day shows as well.
     await page.clock.setFixedTime(storedAt + 24 * 3_600_000);
     await page.reload();
-    await page.getByText('Commencer', { exact: true }).click();
     await expect(page.getByTestId('old-figures')).toHaveText(
       `Dernière actualisation : ${clock.day} ${clock.time}`,
     );

@@ -91,7 +91,7 @@ test.describe("the browser's Back with a box open", () => {
       await page.goBack();
       await expect(dashboard(page)).toBeInViewport();
       expect(writes()).toBe(0);
-      expect(new URL(page.url()).pathname).toBe('/');
+      expect(new URL(page.url()).pathname).toBe('/accueil');
     });
   }
 

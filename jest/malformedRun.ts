@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { BROKEN_TEXT, RUNS, SEED, stored } from '../store/__fixtures__/malformed';
 import { OVERVIEW } from '../store/keys';
 import { shownTexts } from './shownTexts';
-import { fakeNavigation, resetApp, services } from './testUtils';
+import { fakeNavigation, resetApp, type FakeScreen, services } from './testUtils';
 
 /**
  * The time limit of one generated run of screens: a few seconds alone, but ten times
@@ -59,7 +59,7 @@ export function answered(value: unknown): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
-/** What a screen of a section is handed: a recording navigation and its route. */
-export function screenProps<P>(name: string, params?: object): P {
-  return { navigation: fakeNavigation(), route: { key: name, name, params } } as unknown as P;
+/** What a screen of a section reads through its hooks: a recording navigation and its route. */
+export function screenProps(name: string, params?: object): FakeScreen {
+  return { navigation: fakeNavigation(), route: { key: name, name, params } };
 }

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearHeaderOperations, headerOperationsOf } from '../app/headerOperations';
 import { createServices, ServicesRoot, type Services } from '../app/services';
 import { AlertHost } from '../components/AlertHost.web';
 import { BoxTurnsProvider } from '../components/Box';
@@ -40,16 +46,40 @@ export function ServicesWrapper({ children }: { children: ReactNode }) {
   );
 }
 
+/** What a screen drawn without its navigator reads through the navigation hooks. */
+export interface FakeScreen {
+  navigation: ReturnType<typeof fakeNavigation>;
+  route: { key: string; name: string; params?: object };
+}
+
+// The screens drawn by the current test, by route key, for their header operations.
+const drawnScreens = new Map<string, FakeScreen['navigation']>();
+
+/** A section screen under the navigation and route its navigator would give it. */
+export function withNavigation(ui: ReactElement, screen: FakeScreen): ReactElement {
+  drawnScreens.set(screen.route.key, screen.navigation);
+  return (
+    <NavigationContext.Provider
+      value={screen.navigation as unknown as NavigationProp<ParamListBase>}
+    >
+      <NavigationRouteContext.Provider value={screen.route as RouteProp<ParamListBase>}>
+        {ui}
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
 /**
  * Renders a screen with the providers the app gives it and an alert host, which draws
  * the platform dialogs the screen raises (see the setup) so that a test can press them.
+ * A section screen is given its navigation and route as its navigator would.
  */
-export function renderScreen(ui: ReactElement) {
+export function renderScreen(ui: ReactElement, screen?: FakeScreen) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesWrapper>
         <BoxTurnsProvider>
-          {ui}
+          {screen ? withNavigation(ui, screen) : ui}
           <AlertHost />
         </BoxTurnsProvider>
       </ServicesWrapper>
@@ -81,7 +111,7 @@ export async function resetApp(): Promise<void> {
   await current.store.removeItem(OVERVIEW);
   await AsyncStorage.clear();
   (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
-  clearHeaderOperations();
+  drawnScreens.clear();
 }
 
 /** A stand-in for a screen's navigation handle that records what is asked of it. */
@@ -90,16 +120,22 @@ export function fakeNavigation() {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     setParams: jest.fn(),
+    setOptions: jest.fn(),
     reset: jest.fn(),
     closeDrawer: jest.fn(),
-    getParent: jest.fn(() => undefined),
+    getParent: jest.fn((): unknown => undefined),
     getState: jest.fn(() => ({ routes: [] })),
   };
 }
 
-/** The operations a screen drawn under `routeKey` handed to its header bar. */
+/** The operations a screen drawn under `routeKey` set among its options for its header bar. */
 export function headerOperations(routeKey: string): Record<string, () => void> {
-  return { ...headerOperationsOf(routeKey) };
+  const calls = drawnScreens.get(routeKey)?.setOptions.mock.calls ?? [];
+  const options: { headerOperations?: Record<string, () => void> } = Object.assign(
+    {},
+    ...calls.map(([set]) => set),
+  );
+  return { ...options.headerOperations };
 }
 
 type KeyboardListener = (event: KeyboardEvent) => void;

@@ -50,6 +50,13 @@ export const bodyLimit = 64 * 1024;
 
 const isApiPath = (path: string) => path === apiPrefix || path.startsWith(`${apiPrefix}/`);
 
+/** A request for a page of the web app: read by a browser, neither the API nor a picture. */
+const isPageRequest = (method: string, path: string) =>
+  (method === 'GET' || method === 'HEAD') && !isApiPath(path) && !path.startsWith('/picturesBD/');
+
+/** The address of the web app's first section. */
+const WEB_FIRST_SECTION = '/accueil';
+
 function errorBody(code: string, message: string) {
   return { error: code, message };
 }
@@ -58,7 +65,12 @@ function errorBody(code: string, message: string) {
  * An address the router cannot read (a broken escape, an overlong part). No hook runs for
  * it, so its answer sets its own no-store, whichever address it was.
  */
-function unreadableAddress(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+function unreadableAddress(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  // A page address the browser was given by hand: the web app's first section, rather than
+  // an error where the app should be (it leads a signed-out visitor through the sign-in).
+  if (isPageRequest(request.method, requestPath(request.url)) && error.code === 'FST_ERR_BAD_URL') {
+    return reply.header('cache-control', 'no-store').redirect(WEB_FIRST_SECTION, 303);
+  }
   const [status, body] =
     error.code === 'FST_ERR_MAX_PARAM_LENGTH'
       ? [414, errorBody('too_long', 'Adresse trop longue')]
@@ -169,12 +181,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   // The web app routes on the client: any other page address gets index.html.
   app.setNotFoundHandler((request, reply) => {
-    const path = requestPath(request.url);
-    const isPage =
-      hasDist &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(path) &&
-      !path.startsWith('/picturesBD/');
+    const isPage = hasDist && isPageRequest(request.method, requestPath(request.url));
     if (isPage) {
       return reply
         .type('text/html; charset=utf-8')

@@ -165,3 +165,24 @@ async function answerNotice(deps: OverviewDeps, seen: number): Promise<void> {
     .invalidateQueries({ queryKey: OVERVIEW_KEY, refetchType: 'all' }, { cancelRefetch: false })
     .catch(() => undefined);
 }
+
+/**
+ * Fetches the signed-in event's copy now, for a screen that does not fetch by itself (the
+ * sign-in leading straight to a section): its readers find the query seeded and fetching.
+ */
+export async function fetchOverviewNow(deps: OverviewDeps): Promise<void> {
+  const start = await deps.queryClient.query<SessionStart>({
+    queryKey: SESSION_KEY,
+    queryFn: () => readSessionStart(deps.store),
+    staleTime: Infinity,
+  });
+  await deps.queryClient
+    .query<OverviewCopy | null>({
+      queryKey: overviewKey(start.eventId),
+      queryFn: overviewQueryFn(deps, start.eventId),
+      initialData: start.seed ?? null,
+      initialDataUpdatedAt: start.seed?.storedAt?.getTime() ?? 0,
+      staleTime: 0,
+    })
+    .catch(() => undefined);
+}

@@ -3,7 +3,13 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { Outcome } from '../../api/outcome';
 import { answerPicker } from '../../components/__fixtures__/fakeDateTimePicker';
-import { fakeNavigation, renderScreen, resetApp, services } from '../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  withNavigation,
+  services,
+} from '../../jest/testUtils';
 import { BudgetAdd } from '../../screens/budget/BudgetAdd';
 import { TransactionBox } from '../../screens/budget/TransactionBox';
 import { AddGuest } from '../../screens/guests/AddGuest';
@@ -45,10 +51,12 @@ interface FormCase {
 }
 
 const MISSING = 'Veuillez completer les informations requises';
-// Each form screen types its own props; every one takes a navigation and its route.
-function screenOf(Form: unknown, params?: object) {
-  const Drawn = Form as ComponentType<{ navigation: unknown; route: unknown }>;
-  return <Drawn navigation={fakeNavigation()} route={{ key: 'f', name: 'Form', params }} />;
+// Each form screen reads its navigation and its route through the navigation hooks.
+function screenOf(Form: ComponentType, params?: object) {
+  return withNavigation(<Form />, {
+    navigation: fakeNavigation(),
+    route: { key: 'f', name: 'Form', params },
+  });
 }
 
 const typeIn = (testID: string, value: string) =>

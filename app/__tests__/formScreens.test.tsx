@@ -14,10 +14,12 @@ import { item } from '../../screens/program/__fixtures__/programItems';
 
 beforeEach(resetApp);
 
-// Each form types its own props; every one takes a navigation and its route.
+// Each form reads a navigation and its route: the sign-in from its props, the section
+// forms through the navigation hooks.
 function drawForm(Form: unknown, params?: object) {
   const Drawn = Form as ComponentType<{ navigation: unknown; route: unknown }>;
-  renderScreen(<Drawn navigation={fakeNavigation()} route={{ key: 'f', name: 'Form', params }} />);
+  const drawn = { navigation: fakeNavigation(), route: { key: 'f', name: 'Form', params } };
+  renderScreen(<Drawn {...drawn} />, drawn);
 }
 
 // A form that handles the keyboard on its own drifts from the others (one did: it left

@@ -62,6 +62,7 @@ describe('import boundaries', () => {
     // A screen reaches the app for its navigation and header operations only.
     ['screens/access/Probe.tsx', "import { dropFirstPaint } from '../../app/firstPaint';"],
     ['screens/program/Probe.tsx', "import { SECTION_STACKS } from '../../app/sectionStacks';"],
+    ['screens/program/Probe.tsx', "import { useNavigation } from '@react-navigation/native';"],
     ['screens/budget/Probe.tsx', "import { signOut } from '../../app/signOut';"],
     [
       'screens/budget/__tests__/Probe.test.tsx',
@@ -78,10 +79,7 @@ describe('import boundaries', () => {
     ['screens/program/Probe.tsx', "import { readOverview } from '../../store/overview';"],
     ['screens/program/Probe.tsx', "import { updateBody } from './scheduleBodies';"],
     ['screens/program/Probe.tsx', "import { openMain } from '../../app/navigation';"],
-    [
-      'screens/program/Probe.tsx',
-      "import { setHeaderOperations } from '../../app/headerOperations';",
-    ],
+    ['screens/program/Probe.tsx', "import { useHeaderOperations } from '../../app/navigation';"],
     ['screens/access/Probe.tsx', "import { dropFirstPaint } from '../../components/firstPaint';"],
     ['screens/guests/__tests__/Probe.test.tsx', "import { AddGuest } from '../AddGuest';"],
     [

@@ -10,7 +10,6 @@ import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { inviteDetail, participantDetail, scheduleDetail } from '../../store/details';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
 import type { PersonEntry, ProgramItem } from '../../store/records';
-import { headerOperationsOf } from '../headerOperations';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';
 import { overviewWith, person as participant } from '../../store/__fixtures__/people';
@@ -60,16 +59,10 @@ function shownPath(): string[] {
   return path;
 }
 
-/** The key of the route shown, the innermost one. */
-function shownRouteKey(): string {
-  let state: NavigationState | undefined = ref.getRootState();
-  let key = '';
-  while (state) {
-    const route: NavigationState['routes'][number] = state.routes[state.index];
-    key = route.key;
-    state = route.state as NavigationState | undefined;
-  }
-  return key;
+/** The header operations the screen shown has set among its options. */
+function shownOperations(): Record<string, () => void> {
+  const options: { headerOperations?: Record<string, () => void> } = ref.getCurrentOptions() ?? {};
+  return { ...options.headerOperations };
 }
 
 const headerTitle = (title: string) => screen.getAllByText(title).length > 0;
@@ -189,7 +182,7 @@ describe('navigation map', () => {
     expect(drawerOpen()).toBe(false);
   });
 
-  it('a header button runs the operation its screen handed over, kept out of the navigation state', async () => {
+  it('a header button runs the operation its screen set among its options, kept out of the navigation state', async () => {
     const warn = jest.spyOn(console, 'warn');
     await renderApp();
     await enterMain();
@@ -202,14 +195,7 @@ describe('navigation map', () => {
     expect(warn.mock.calls.map(([text]) => String(text))).not.toContainEqual(
       expect.stringContaining('Non-serializable'),
     );
-    const settingsKey = shownRouteKey();
-    expect(Object.keys(headerOperationsOf(settingsKey))).toEqual([
-      'editingProfile',
-      'editingPassword',
-    ]);
-    // Leaving the sections unmounts the screen, which takes its operations along.
-    await move(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] })));
-    expect(headerOperationsOf(settingsKey)).toEqual({});
+    expect(Object.keys(shownOperations())).toEqual(['editingProfile', 'editingPassword']);
   });
 
   it('the back key leads from another section to the first one, as the drawer does by default', async () => {
@@ -230,6 +216,42 @@ describe('navigation map', () => {
     await enterMain();
     expect(shownPath()).toEqual(['Main', 'Accueil', 'Accueil']);
     expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+});
+
+describe('the sections flow shown from an address', () => {
+  const enterOn = (section: string) =>
+    move(() =>
+      ref.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'Main', state: { index: 0, routes: [{ name: section }] } }],
+        }),
+      ),
+    );
+
+  it.each([
+    ['a section of the role stays', 1, 'Budget', 'Budget'],
+    ["another role's section gives way to the first one", 4, 'Budget', 'Accueil'],
+    ["another role's section, for a user with no role", 0, 'Participants', 'Accueil'],
+    ['a section no panel lists stays', 3, 'Discussions', 'Discussions'],
+  ])('%s', async (_name, role, section, shown) => {
+    await services().store.setItem(
+      USER_INFO,
+      JSON.stringify({ id: 1, role, description: 'Aline' }),
+    );
+    await renderApp();
+    await enterOn(section);
+    await move(() => undefined);
+    expect(shownPath().slice(0, 2)).toEqual(['Main', shown]);
+  });
+
+  it('without a stored session, gives way to the sign-in', async () => {
+    await services().store.removeItem(ACCESS_TOKEN);
+    await renderApp();
+    await enterOn('Budget');
+    await move(() => undefined);
+    expect(shownPath()).toEqual(['Auth', 'Login']);
   });
 });
 
@@ -296,7 +318,7 @@ describe('a session the back-end has ended', () => {
     await renderApp();
     await enterMain();
     await move(() => ref.navigate('Main', { screen: 'Participants' }));
-    await move(() => headerOperationsOf(shownRouteKey()).sendingMessage());
+    await move(() => shownOperations().sendingMessage());
     fireEvent.changeText(screen.getByTestId('message-field'), 'Bonjour');
     await move(() => fireEvent.press(screen.getByTestId('message-send')));
     expect(asked).toContain('mailing');

@@ -9,14 +9,20 @@ function resolveImport(from: string, spec: string): string | undefined {
   return candidates.find((file) => existsSync(file));
 }
 
-/** Every file of the app that a module reaches through its own relative imports. */
-function reachedFrom(entry: string): string[] {
+/**
+ * Every file of the app that a module reaches through its own relative imports; with
+ * `runTime`, through those that stay in the code run (type-only imports are erased).
+ */
+function reachedFrom(entry: string, { runTime = false } = {}): string[] {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const [, spec] of text.matchAll(/\bfrom\s+'(\.[^']+)'/g)) {
+    const imports = runTime
+      ? text.matchAll(/^(?:import|export)(?!\s+type\b)[^;]*?\bfrom\s+'(\.[^']+)'/gms)
+      : text.matchAll(/\bfrom\s+'(\.[^']+)'/g);
+    for (const [, spec] of imports) {
       const target = resolveImport(file, spec);
       if (target) visit(target);
     }
@@ -38,11 +44,11 @@ describe('route types and flow moves', () => {
     );
   });
 
-  // Browser tests and scripts read it outside the app: nothing drawn may come with it.
+  // Browser tests and scripts read it outside the app: nothing drawn may come with it. Its
+  // sections' screens are fetched by their `load` only when called.
   it('the sections are declared in a module that reaches nothing of the app drawn', () => {
-    expect(reachedFrom(join(root, 'app', 'sections.ts'))).toEqual([
+    expect(reachedFrom(join(root, 'app', 'sections.ts'), { runTime: true })).toEqual([
       'app/sections.ts',
-      'components/glyphNames.ts',
     ]);
   });
 });

@@ -1,14 +1,5 @@
-import { budgetRoutes } from '../../screens/budget/section';
-import { dashboardRoutes } from '../../screens/dashboard/section';
-import { discussionsRoutes } from '../../screens/discussions/section';
-import { guestsRoutes } from '../../screens/guests/section';
-import { participantsRoutes } from '../../screens/participants/section';
-import { programRoutes } from '../../screens/program/section';
-import { settingsRoutes } from '../../screens/settings/section';
-import { ticketCheckRoutes } from '../../screens/ticketCheck/section';
-import type { HeaderSpec } from '../navigation';
 import { MENU_ENTRIES, entriesFor, roleOf, type RoleFlag } from '../roles';
-import { SECTIONS, type SectionName } from '../sections';
+import { SECTIONS, type SectionDeclaration, type SectionName } from '../sections';
 
 const flagsOf = (role: unknown): Record<RoleFlag, boolean> => {
   const flags = {
@@ -63,38 +54,33 @@ describe('the drawer panel entries', () => {
   );
 });
 
-const STACKS: Record<SectionName, Record<string, { header: HeaderSpec }>> = {
-  Accueil: dashboardRoutes,
-  Evénement: programRoutes,
-  Participants: participantsRoutes,
-  Invités: guestsRoutes,
-  Discussions: discussionsRoutes,
-  QRScan: ticketCheckRoutes,
-  Budget: budgetRoutes,
-  Paramètre: settingsRoutes,
-};
-
 describe('each declared route', () => {
   const routes = SECTIONS.flatMap((section) =>
-    section.routes.map((route) => [section.name, route.name, route.operations] as const),
+    section.routes.map((route) => [section.name, route.name, route.screen] as const),
   );
 
-  // A screen hands over what is declared; an operation without a button would never run.
-  it.each(routes)(
-    '%s › %s: its header buttons call exactly its declared operations',
-    (section, route, operations) => {
-      const buttons = STACKS[section][route].header.buttons ?? [];
-      const called = buttons.flatMap((button) => (button.operation ? [button.operation] : []));
-      expect([...called].sort()).toEqual([...operations].sort());
-    },
-  );
+  it.each(routes)('%s › %s is drawn by the export %s of its section', async (section, _r, name) => {
+    const declared = SECTIONS.find((candidate) => candidate.name === section)!;
+    const screens: object = await declared.load();
+    expect(typeof Reflect.get(screens, name)).toBe('function');
+  });
 
-  it('has a screen in its section, and no section holds a route twice', () => {
+  it('no section holds a route twice, and no two routes share an address', () => {
     for (const section of SECTIONS) {
       const names = section.routes.map((route) => route.name);
       expect(new Set(names).size).toBe(names.length);
-      expect(Object.keys(STACKS[section.name]).sort()).toEqual([...names].sort());
     }
+    const paths = SECTIONS.flatMap((section) => section.routes.map((route) => route.path));
+    expect(new Set(paths).size).toBe(paths.length);
     expect(new Set(SECTIONS.map((section) => section.name)).size).toBe(8);
+  });
+
+  it('a button opening a route opens one of its own section', () => {
+    for (const section of SECTIONS as readonly SectionDeclaration[]) {
+      const names = section.routes.map((route) => route.name);
+      for (const button of section.routes.flatMap((route) => route.buttons ?? [])) {
+        if (button.route) expect(names).toContain(button.route);
+      }
+    }
   });
 });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Outcome } from '../../api/outcome';
 import type { DataAnswer } from '../../api/requests';
 import type { DrawerParamList } from '../navigation';
+import { SECTIONS } from '../sections';
 import { createSection } from '../SectionStack';
 import { colors, sizes } from '../../components';
 import { AlertHost } from '../../components/AlertHost.web';
@@ -16,8 +17,6 @@ import { resetApp, services, ServicesWrapper } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
 import { storeOverview } from '../../store/overview';
 import { overviewWith, person } from '../../store/__fixtures__/people';
-import { DoorFrame } from '../../screens/ticketCheck/DoorFrame';
-import { ticketCheckRoutes } from '../../screens/ticketCheck/section';
 import { TONE_FILES } from '../../screens/ticketCheck/toneFiles';
 import { BAND_COLOURS } from '../../screens/ticketCheck/VerdictBand';
 
@@ -71,7 +70,7 @@ const keepAwake = jest.requireMock<{
 }>('expo-keep-awake');
 const notification = Haptics.notificationAsync as jest.Mock;
 
-const Section = createSection('QRScan', ticketCheckRoutes, DoorFrame);
+const Section = createSection(SECTIONS.find((section) => section.name === 'QRScan')!);
 
 /** The drawer's handle on the section, moved in front and away by a test. */
 function fakeDrawer() {

@@ -1,10 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
 // Jest, like the phones, takes the file of the platform it runs as.
+import { ServicesWrapper } from '../../jest/testUtils';
 import { DateTimePicker } from '../DateTimePicker';
 import { DateTimePicker as WebDateTimePicker, pickedFrom } from '../DateTimePicker.web';
 import { dateText, timeText } from '../dateTimeTexts';
+
+// The pickers' boxes take their place among the open boxes of the session's services.
+const render = (ui: Parameters<typeof renderBare>[0]) =>
+  renderBare(ui, { wrapper: ServicesWrapper });
 
 // The tests run in Kinshasa (UTC+1): a text read on UTC would be an hour early.
 const held = new Date(2026, 5, 12, 14, 5, 9);

@@ -77,12 +77,12 @@ for (const open of boxes) {
 
     await driver.navigate().back();
     await page.find(DASHBOARD);
-    assert.equal(new URL(await driver.getCurrentUrl()).pathname, '/');
+    assert.equal(new URL(await driver.getCurrentUrl()).pathname, '/accueil');
     assert.deepEqual(writes(), []);
   });
 }
 
-test('a reload of a signed-in page starts again at the welcome screen', async ({
+test('a reload of a signed-in page stays on its screen, at its address', async ({
   page,
   driver,
   url,
@@ -91,6 +91,7 @@ test('a reload of a signed-in page starts again at the welcome screen', async ({
 }) => {
   await openDashboard(page, url, email(0, MANAGER), password);
   await driver.navigate().refresh();
-  await page.find({ text: 'Commencer' });
-  await page.waitGone(DASHBOARD);
+  await page.find(DASHBOARD);
+  assert.deepEqual(await page.findAll({ text: 'Commencer' }), []);
+  assert.equal(new URL(await driver.getCurrentUrl()).pathname, '/accueil');
 });

@@ -13,6 +13,7 @@ import { Block, Button, Input, Screen, Text } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { sharpPicture } from '../../components/sharpPicture';
+import { fetchOverviewNow } from '../../store/overviewQuery';
 import { signedInUser, storeSignIn } from './signIn';
 import { BusyLabel } from '../../components/BusyLabel';
 
@@ -23,8 +24,8 @@ const logo = sharpPicture(require('../../assets/images/Base/Logo.png'));
 // The sign-in has no header bar: it keeps clear of the notch and the status bar itself.
 const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
 
-export function Login({ navigation }: Props) {
-  const { api, store, queryClient } = useStoreServices();
+export function Login({ navigation, route }: Props) {
+  const { api, store, queryClient, overview } = useStoreServices();
   const showAlert = useAlert();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -52,7 +53,10 @@ export function Login({ navigation }: Props) {
       queryClient.clear();
       setIsLoadingAdd(false);
       // Kept set: the screen is left and discarded.
-      openMain(navigation);
+      const next = route.params?.next;
+      // The dashboard fetches the overview; a sign-in leading on to another section does.
+      if (next && next.section !== 'Accueil') void fetchOverviewNow(overview);
+      openMain(navigation, next);
       return;
     }
     signingIn.current = false;

@@ -2,9 +2,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Box } from '../../components/Box';
 import { Block, Button, Text, sizes } from '../../components';
+import { useCloseOnBack } from '../../components/openBoxes';
 import { TERMS_PARAGRAPHS } from './termsText';
 
 export function TermsPanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useCloseOnBack(visible, onClose);
   return (
     <Box
       animationType="slide"

@@ -35,7 +35,7 @@ const defaultIllustrations: Illustration[] = [
 
 type Props = StackScreenProps<AuthParamList, 'Welcome'> & { illustrations?: Illustration[] };
 
-export function Welcome({ navigation, illustrations = defaultIllustrations }: Props) {
+export function Welcome({ navigation, route, illustrations = defaultIllustrations }: Props) {
   const [showTerms, setShowTerms] = useState(false);
   const [page, setPage] = useState(0);
   // The pictures of the later pages are asked once the first is drawn: on a slow network the
@@ -57,7 +57,10 @@ export function Welcome({ navigation, illustrations = defaultIllustrations }: Pr
   const { store } = useStoreServices();
   const lauchingApp = async () => {
     const destination = await launchDestination(store);
-    if (destination === 'Main') openMain(navigation);
+    // An address opened while signed out leads on to its screen once signed in.
+    const next = route.params?.next;
+    if (destination === 'Main') openMain(navigation, next);
+    else if (next) navigation.navigate('Login', { next });
     else navigation.navigate('Login');
   };
 

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { BudgetRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { Block, EmptyState, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { budgetReading, otherCurrenciesText } from '../../store/budget';
@@ -12,11 +10,11 @@ import { useOverviewPart } from '../../store/useOverview';
 import { BudgetHeaderCard } from './BudgetHeaderCard';
 import { BudgetLineCard } from './BudgetLineCard';
 import { TransactionBox } from './TransactionBox';
-import { useFirstShow } from '../../components/useFirstShow';
 
 const lineKey = (line: BudgetLine) => `request-${line.id}`;
 
-export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, 'Budget'>) {
+export function Budget() {
+  const navigation = useSectionNavigation<'Budget', 'Budget'>();
   // None when absent or unreadable, which shows the empty states.
   const { part, isLoading, refresh: refreshingRequest } = useOverviewPart(budgetReading);
   const { figures, lines: requests } = part;
@@ -38,9 +36,7 @@ export function Budget({ navigation, route }: SectionScreenProps<BudgetRoutes, '
     refreshingRequest();
   };
 
-  useFirstShow(() => {
-    setHeaderOperations('Budget', route, { refreshingRequest, modalBudgetLine });
-  });
+  useHeaderOperations('Budget', 'Budget', { refreshingRequest, modalBudgetLine });
 
   // Entering the loading state discards the box with what it held.
   if (isLoading) return <LoadingOverlay />;

@@ -1,9 +1,8 @@
 import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { useSectionNavigation } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { BudgetRoutes } from './routes';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { Dropdown } from '../../components/Dropdown';
@@ -21,10 +20,11 @@ const CURRENCIES = [
 ];
 
 /** Records the event's allocation, then goes back to a fresh budget screen. */
-export function BudgetAdd({ navigation }: SectionScreenProps<BudgetRoutes, 'BudgetAdd'>) {
+export function BudgetAdd() {
   const { api } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();
+  const navigation = useSectionNavigation<'Budget', 'BudgetAdd'>();
   const model = useFormModel<AllocationForm>(ALLOCATION_FIELDS, {
     missing: MISSING_FIELDS.message,
     refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { DashboardRoutes } from './routes';
+import { useHeaderOperations } from '../../app/navigation';
 import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -13,12 +11,11 @@ import { useOverview } from '../../store/useOverview';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
 import { OldFiguresLine } from './OldFiguresLine';
-import { useFirstShow } from '../../components/useFirstShow';
 
 const rowKey = (index: number) => `index-${index}`;
 
 // Cards in the scroll view take their content's height (flexNone), as they do on phones.
-export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRoutes, 'Accueil'>) {
+export function Dashboard() {
   // Fetched when first shown and on "Actualiser"; a failed fetch is only logged, and the
   // stored copy (or zeros and empty cards without one) shows.
   const { overview, storedAt, isLoading, refresh: refreshingRequest } = useOverview('myOverview()');
@@ -33,9 +30,7 @@ export function Dashboard({ navigation, route }: SectionScreenProps<DashboardRou
   const has_recent_data = overview ? booking_latest.length > 0 : true;
   const is_priceless = overview ? pricing_list.length === 0 : false;
 
-  useFirstShow(() => {
-    setHeaderOperations('Accueil', route, { refreshingRequest });
-  });
+  useHeaderOperations('Accueil', 'Accueil', { refreshingRequest });
 
   const bookingsShown = useBatchedCount(booking_latest.length);
   const pricingsShown = useBatchedCount(pricing_list.length);

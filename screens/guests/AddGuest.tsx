@@ -1,9 +1,8 @@
 import { Controller } from 'react-hook-form';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useSectionNavigation } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { GuestsRoutes } from './routes';
 import { Block, Button, Input, Screen, mocks, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -24,7 +23,8 @@ function shownPricing(pricings: readonly AccessType[], chosen: Id | ''): Id | ''
   return pricings.some((pricing) => pricing.id === chosen) ? chosen : (pricings[0]?.id ?? '');
 }
 
-export function AddGuest({ navigation }: SectionScreenProps<GuestsRoutes, 'AjoutInvite'>) {
+export function AddGuest() {
+  const navigation = useSectionNavigation<'Invités', 'AjoutInvite'>();
   const { api } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();

@@ -1,10 +1,9 @@
-import type { SectionScreenProps } from '../../app/navigation';
-import type { GuestsRoutes } from './routes';
+import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { PersonDetailView, type DetailRow } from '../../components/PersonDetailView';
 
-type Props = SectionScreenProps<GuestsRoutes, 'Details'>;
-
-export function GuestDetail({ navigation, route }: Props) {
+export function GuestDetail() {
+  const navigation = useSectionNavigation<'Invités', 'Details'>();
+  const route = useSectionRoute<'Invités', 'Details'>();
   const { invite } = route.params;
   const rows: DetailRow[] = [
     ['Noms', invite.noms],

@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { GuestsRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
-import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
 import type { GuestEntry } from '../../store/records';
 import { usePeople } from '../../store/useOverview';
 
-export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes, 'Invite'>) {
+export function GuestList() {
+  const navigation = useSectionNavigation<'Invités', 'Invite'>();
   const {
     list: requests,
     visits,
@@ -24,9 +22,7 @@ export function GuestList({ navigation, route }: SectionScreenProps<GuestsRoutes
   const nombre_invite = requests.length;
   const { search, setSearch, query, shown } = usePersonSearch(requests);
 
-  useFirstShow(() => {
-    setHeaderOperations('Invités', route, { refreshingRequest });
-  });
+  useHeaderOperations('Invités', 'Invite', { refreshingRequest });
 
   const detailInvite = useCallback(
     (entry: GuestEntry) => navigation.navigate('Details', { invite: inviteDetail(entry) }),

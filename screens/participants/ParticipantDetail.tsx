@@ -1,10 +1,9 @@
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ParticipantsRoutes } from './routes';
+import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { PersonDetailView, type DetailRow } from '../../components/PersonDetailView';
 
-type Props = SectionScreenProps<ParticipantsRoutes, 'Details'>;
-
-export function ParticipantDetail({ navigation, route }: Props) {
+export function ParticipantDetail() {
+  const navigation = useSectionNavigation<'Participants', 'Details'>();
+  const route = useSectionRoute<'Participants', 'Details'>();
   const { participant } = route.params;
   const rows: DetailRow[] = [
     ['Noms', participant.noms],

@@ -2,13 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useStoreServices } from '../../store/services';
 import { writeNote } from '../../api/log';
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ParticipantsRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonList } from '../../components/PersonList';
-import { useFirstShow } from '../../components/useFirstShow';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import type { ParticipantEntry } from '../../store/records';
@@ -28,13 +25,11 @@ interface Selection {
 
 // The stored overview's entries are shared: the selection is kept beside them, by
 // position in the list, and never written onto them.
-export function ParticipantList({
-  navigation,
-  route,
-}: SectionScreenProps<ParticipantsRoutes, 'Participant'>) {
+export function ParticipantList() {
   const { api } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();
+  const navigation = useSectionNavigation<'Participants', 'Participant'>();
   const {
     list: requests,
     visits,
@@ -60,9 +55,7 @@ export function ParticipantList({
 
   const sendingMessage = () => composer.current?.showAddModal();
 
-  useFirstShow(() => {
-    setHeaderOperations('Participants', route, { refreshingRequest, sendingMessage });
-  });
+  useHeaderOperations('Participants', 'Participant', { refreshingRequest, sendingMessage });
 
   const addingMessage = (message: string) => {
     if (mailing.current) return;

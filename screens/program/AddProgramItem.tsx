@@ -1,9 +1,8 @@
 import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { useSectionNavigation } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ProgramRoutes } from './routes';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { DateTimePicker } from '../../components/DateTimePicker';
@@ -33,12 +32,11 @@ function rowsOf(fields: readonly ScheduleField[]): ScheduleField[][] {
 const ROWS = rowsOf(ADD_FIELDS);
 const PICKERS = ADD_FIELDS.filter(isPicker);
 
-export function AddProgramItem({
-  navigation,
-}: SectionScreenProps<ProgramRoutes, 'AjoutProgramme'>) {
+export function AddProgramItem() {
   const { api } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();
+  const navigation = useSectionNavigation<'Evénement', 'AjoutProgramme'>();
   const model = useFormModel<NewSchedule>(ADD_FIELDS, {
     missing: MISSING_FIELDS.message,
     refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),

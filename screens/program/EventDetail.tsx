@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ProgramRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { Block, EmptyState, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
@@ -12,9 +10,9 @@ import { EventGallery } from './EventGallery';
 import { eventView } from './eventView';
 import { ProgramRow } from './ProgramRow';
 import { TagChips } from './TagChips';
-import { useFirstShow } from '../../components/useFirstShow';
 
-export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRoutes, 'Evénement'>) {
+export function EventDetail() {
+  const navigation = useSectionNavigation<'Evénement', 'Evénement'>();
   // The stored copy at once (after a fetch only when none is stored); an unreadable
   // store shows the empty state.
   const { part: product, isLoading, refresh: refreshingRequest } = useOverviewPart(eventView);
@@ -22,9 +20,7 @@ export function EventDetail({ navigation, route }: SectionScreenProps<ProgramRou
   const detailEvent = (item: ProgramItem) =>
     navigation.navigate('Details', { schedule: scheduleDetail(item) });
 
-  useFirstShow(() => {
-    setHeaderOperations('Evénement', route, { refreshingRequest });
-  });
+  useHeaderOperations('Evénement', 'Evénement', { refreshingRequest });
 
   if (isLoading) return <LoadingOverlay />;
 

@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { ProgramRoutes } from './routes';
 import { Block, Button, EditableRow, Screen, Text, colors, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { MISSING_FIELDS } from '../../components/messages';
@@ -17,13 +16,12 @@ import { BusyLabel } from '../../components/BusyLabel';
 
 type EditableKey = (typeof DETAIL_FIELDS)[number]['name'];
 
-export function ProgramItemDetail({
-  navigation,
-  route,
-}: SectionScreenProps<ProgramRoutes, 'Details'>) {
+export function ProgramItemDetail() {
   const { api } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();
+  const navigation = useSectionNavigation<'Evénement', 'Details'>();
+  const route = useSectionRoute<'Evénement', 'Details'>();
   // A copy: edits never reach the record the event screen handed over.
   const model = useFormModel<ScheduleDetail>(DETAIL_FIELDS, {
     defaults: route.params.schedule,

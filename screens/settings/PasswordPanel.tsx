@@ -9,6 +9,7 @@ import { useAlert } from '../../components/useAlert';
 import { BusyLabel } from '../../components/BusyLabel';
 import type { FormField } from '../../components/formFields';
 import { MISSING_FIELDS } from '../../components/messages';
+import { useCloseOnBack } from '../../components/openBoxes';
 import { useFormModel } from '../../components/useFormModel';
 import type { UserRecord } from '../../store/records';
 import { readUserInfo } from '../../store/userInfo';
@@ -57,6 +58,7 @@ export function PasswordPanel({ visible, onClose }: Props) {
   const { api, store } = useStoreServices();
   const showAlert = useAlert();
   const runWrite = useWrite();
+  useCloseOnBack(visible, onClose);
   const model = useFormModel<PasswordForm>(PASSWORD_FIELDS, {
     missing: MISSING_FIELDS.message,
     refuse: (message) => showAlert(MISSING_FIELDS.title, message, fermer),

@@ -1,9 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { SettingsRoutes } from './routes';
+import { useHeaderOperations } from '../../app/navigation';
 import { Block, EditableRow, Text, colors, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -12,11 +10,10 @@ import { useOverviewPart, useUserInfo } from '../../store/useOverview';
 import { FigureSlider } from './FigureSlider';
 import { PasswordPanel } from './PasswordPanel';
 import { profileOf, type EditableField } from './profile';
-import { useFirstShow } from '../../components/useFirstShow';
 
 const track = { false: colors.gray, true: colors.blue };
 
-export function Settings({ navigation, route }: SectionScreenProps<SettingsRoutes, 'Paramètres'>) {
+export function Settings() {
   const showAlert = useAlert();
   const { userInfo, isLoading: userLoading } = useUserInfo();
   const { part: figures, isLoading: overviewLoading } = useOverviewPart(figuresOf);
@@ -37,9 +34,7 @@ export function Settings({ navigation, route }: SectionScreenProps<SettingsRoute
   const edit = (field: EditableField) => (text: string) =>
     setEdits((current) => ({ ...current, [field]: text }));
 
-  useFirstShow(() => {
-    setHeaderOperations('Paramètre', route, { editingProfile, editingPassword });
-  });
+  useHeaderOperations('Paramètre', 'Paramètres', { editingProfile, editingPassword });
 
   if (isLoading) return <LoadingOverlay />;
 

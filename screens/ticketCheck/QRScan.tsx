@@ -3,12 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setHeaderOperations } from '../../app/headerOperations';
-import type { SectionScreenProps } from '../../app/navigation';
-import type { TicketCheckRoutes } from './routes';
+import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
 import { Block, Button, Card, Text, sizes } from '../../components';
-import { useFirstShow } from '../../components/useFirstShow';
 import { useFreshCopy } from '../../store/copyRefresh';
 import { CameraSlot } from './CameraSlot';
 import { useDoorFrame } from './doorFrameContext';
@@ -20,14 +17,13 @@ import { TYPE_REFERENCE } from './texts';
 import { useBackKey } from './useBackKey';
 import { useSectionCamera } from './useSectionCamera';
 
-export function QRScan({
-  navigation,
-  route,
-  theDrawerNavigation,
-}: SectionScreenProps<TicketCheckRoutes, 'QRScan'>) {
-  useSectionCamera(theDrawerNavigation);
-  useFreshCopy(theDrawerNavigation, true);
+export function QRScan() {
   const { doorCheck } = useStoreServices();
+  const navigation = useSectionNavigation<'QRScan', 'QRScan'>();
+  // The section's own screen in the drawer: its blur and focus are the section's.
+  const section = navigation.getParent();
+  useSectionCamera(section);
+  useFreshCopy(section, true);
   const [isScanned, setIsScanned] = useState(false);
   const [data, setData] = useState('');
   // The camera reports a code several times before its view is gone; state read
@@ -80,7 +76,7 @@ export function QRScan({
       .then((reference) => navigation.navigate('QResult', { booking_reference: reference }));
   };
 
-  useFirstShow(() => setHeaderOperations('QRScan', route, { scanAgain }));
+  useHeaderOperations('QRScan', 'QRScan', { scanAgain });
 
   // The camera shows only while nothing is read and this screen is in front. On phones
   // the section keeps it (out of sight) for the next scanner; the web keeps its stream.

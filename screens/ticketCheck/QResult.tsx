@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { SectionScreenProps } from '../../app/navigation';
+import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PersonDetailView } from '../../components/PersonDetailView';
@@ -9,7 +9,6 @@ import { useFirstShow } from '../../components/useFirstShow';
 import { useFreshCopy } from '../../store/copyRefresh';
 import type { TicketVerdict } from '../../store/ticketVerdict';
 import { bookingLines } from './bookingLines';
-import type { TicketCheckRoutes } from './routes';
 import { useStoreServices } from '../../store/services';
 import { storedBookingLines } from './storedBooking';
 import { useDoorFrame } from './doorFrameContext';
@@ -20,15 +19,15 @@ import { useSectionFocus } from './useSectionFocus';
 import { bandOf, VerdictBand } from './VerdictBand';
 import { toneOf, type VerdictTone } from './verdictTone';
 
-export function QResult({
-  navigation,
-  route,
-  theDrawerNavigation,
-}: SectionScreenProps<TicketCheckRoutes, 'QResult'>) {
+export function QResult() {
   const showAlert = useAlert();
-  useSectionCamera(theDrawerNavigation);
-  useFreshCopy(theDrawerNavigation);
   const { doorCheck } = useStoreServices();
+  const navigation = useSectionNavigation<'QRScan', 'QResult'>();
+  const route = useSectionRoute<'QRScan', 'QResult'>();
+  // The section's own screen in the drawer: its blur and focus are the section's.
+  const section = navigation.getParent();
+  useSectionCamera(section);
+  useFreshCopy(section);
   const [booking_reference] = useState(route.params?.booking_reference ?? '');
   const [verdict, setVerdict] = useState<TicketVerdict | null>(null);
 
@@ -37,7 +36,7 @@ export function QResult({
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'QRScan' }] }));
 
   // The Android back key goes back to a running camera, as "Retour" does.
-  useBackKey(useSectionFocus(theDrawerNavigation), confirmBack);
+  useBackKey(useSectionFocus(section), confirmBack);
 
   const frame = useDoorFrame();
   // One tone per verdict shown: a late answer that only confirms the stored copy is silent.

@@ -9,13 +9,14 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import type { BudgetLine, OverviewRecord } from '../../../store/records';
 import { Budget } from '../Budget';
 
-type BudgetProps = Parameters<typeof Budget>[0];
+type BudgetProps = FakeScreen;
 
 const line = (id: number, type: string, amount: string, currency = 'USD'): BudgetLine => ({
   id,
@@ -43,7 +44,7 @@ async function renderBudget(stored: OverviewRecord | null) {
   if (stored) await services().store.setItem(OVERVIEW, JSON.stringify(stored));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'b', name: 'Budget' } } as unknown as BudgetProps;
-  renderScreen(<Budget {...props} />);
+  renderScreen(<Budget />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   const { refreshingRequest, modalBudgetLine } = headerOperations('b');
   return { navigation, refreshingRequest, modalBudgetLine };

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import { BudgetAdd } from '../BudgetAdd';
 
-type BudgetAddProps = Parameters<typeof BudgetAdd>[0];
+type BudgetAddProps = FakeScreen;
 
 const saved: Outcome = {
   ok: true,
@@ -22,7 +28,7 @@ let unsubscribe: () => void;
 function renderForm() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'd', name: 'BudgetAdd' } } as unknown as BudgetAddProps;
-  renderScreen(<BudgetAdd {...props} />);
+  renderScreen(<BudgetAdd />, props);
   return navigation;
 }
 

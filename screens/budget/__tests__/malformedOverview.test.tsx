@@ -12,7 +12,7 @@ import { Budget } from '../Budget';
 
 async function showBudget(overview: unknown) {
   await storeMalformed(overview);
-  renderScreen(<Budget {...screenProps<Parameters<typeof Budget>[0]>('Budget')} />);
+  renderScreen(<Budget />, screenProps('Budget'));
 }
 
 overviewOffline();

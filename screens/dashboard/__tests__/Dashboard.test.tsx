@@ -7,13 +7,14 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { readOverviewStoredAt, storeOverview } from '../../../store/overview';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
 
-type DashboardProps = Parameters<typeof Dashboard>[0];
+type DashboardProps = FakeScreen;
 
 const overview = (over: Partial<OverviewRecord> = {}): OverviewRecord => ({
   nombre_reservation: 41,
@@ -42,7 +43,7 @@ let getOverview: jest.SpyInstance;
 function renderDashboard() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'a', name: 'Accueil' } } as unknown as DashboardProps;
-  renderScreen(<Dashboard {...props} />);
+  renderScreen(<Dashboard />, props);
   return navigation;
 }
 

@@ -18,7 +18,7 @@ async function showDashboard(overview: unknown) {
     .mockResolvedValue({ ok: true, status: 200, body: { data } });
   await services().store.setItem(ACCESS_TOKEN, 'tok');
   await services().store.setItem(EVENT_ID, '12');
-  renderScreen(<Dashboard {...screenProps<Parameters<typeof Dashboard>[0]>('Accueil')} />);
+  renderScreen(<Dashboard />, screenProps('Accueil'));
 }
 
 beforeEach(() => {

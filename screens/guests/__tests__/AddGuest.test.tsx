@@ -2,14 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Outcome } from '../../../api/outcome';
 import { chooseInDropdown, dropdownLabel } from '../../../components/__fixtures__/dropdownField';
-import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import type { AccessType, OverviewRecord } from '../../../store/records';
 import { overviewWith } from '../../../store/__fixtures__/people';
 import { AddGuest } from '../AddGuest';
 
-type Props = Parameters<typeof AddGuest>[0];
+type Props = FakeScreen;
 
 const pricings: AccessType[] = [
   { id: 7, designation: 'Standard', nombre_reservation: 3 },
@@ -33,7 +39,7 @@ async function renderForm(record: OverviewRecord | null = overviewWith({ pricing
   if (record) await services().store.setItem(OVERVIEW, JSON.stringify(record));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'a', name: 'AjoutInvite' } } as unknown as Props;
-  renderScreen(<AddGuest {...props} />);
+  renderScreen(<AddGuest />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return navigation;
 }

@@ -7,6 +7,7 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
@@ -15,7 +16,7 @@ import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { GuestDetail } from '../GuestDetail';
 import { GuestList } from '../GuestList';
 
-type Props = Parameters<typeof GuestList>[0];
+type Props = FakeScreen;
 
 let getOverview: jest.SpyInstance;
 
@@ -26,7 +27,7 @@ async function storeOverview(record: OverviewRecord) {
 async function renderList() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'i', name: 'Invite' } } as unknown as Props;
-  const view = renderScreen(<GuestList {...props} />);
+  const view = renderScreen(<GuestList />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return { navigation, view };
 }
@@ -227,10 +228,8 @@ describe('guest detail', () => {
       pricing_designation: '',
       heure: '10:00',
     };
-    const props = { navigation, route: { params: { invite } } } as unknown as Parameters<
-      typeof GuestDetail
-    >[0];
-    renderScreen(<GuestDetail {...props} />);
+    const props = { navigation, route: { params: { invite } } } as unknown as FakeScreen;
+    renderScreen(<GuestDetail />, props);
     const rows = screen
       .getAllByTestId(/^detail-/)
       .map((row) => [row.props.testID, row.props.children]);

@@ -18,23 +18,23 @@ import { GuestList } from '../GuestList';
 
 async function showList(overview: unknown) {
   await storeMalformed(overview);
-  renderScreen(<GuestList {...screenProps<Parameters<typeof GuestList>[0]>('Invite')} />);
+  renderScreen(<GuestList />, screenProps('Invite'));
 }
 
 /** The detail of the first guest, as the list hands it over (none: nothing to open). */
 async function showDetail(overview: unknown) {
   const entry = checkOverview(overview)?.invites[0];
   if (!entry) return false;
-  const props = screenProps<Parameters<typeof GuestDetail>[0]>('Details', {
+  const props = screenProps('Details', {
     invite: inviteDetail(entry),
   });
-  renderScreen(<GuestDetail {...props} />);
+  renderScreen(<GuestDetail />, props);
 }
 
 /** The form reads the access types from the stored copy. */
 async function showForm(overview: unknown) {
   await storeMalformed(overview);
-  renderScreen(<AddGuest {...screenProps<Parameters<typeof AddGuest>[0]>('AjoutInvite')} />);
+  renderScreen(<AddGuest />, screenProps('AjoutInvite'));
   // Waited for from the render on: the form's keyboard padding measures itself as it
   // mounts, an update that must not land before the wait has begun.
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());

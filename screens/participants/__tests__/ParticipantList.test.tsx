@@ -9,6 +9,7 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { checkOverview } from '../../../store/checkedOverview';
 import { deepFreeze } from '../../../store/deepFreeze';
@@ -21,7 +22,7 @@ import { ParticipantList } from '../ParticipantList';
 import * as captions from '../../../components/personCaption';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 
-type Props = Parameters<typeof ParticipantList>[0];
+type Props = FakeScreen;
 type Navigation = ReturnType<typeof fakeNavigation>;
 
 const five = [1, 2, 3, 4, 5].map((n) => person(n));
@@ -39,7 +40,7 @@ async function storeOverview(record: OverviewRecord) {
 async function renderList(): Promise<Navigation> {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'p', name: 'Participant' } } as unknown as Props;
-  renderScreen(<ParticipantList {...props} />);
+  renderScreen(<ParticipantList />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   await showWholeList();
   return navigation;
@@ -515,10 +516,8 @@ describe('participant detail', () => {
     const participant = participantDetail(
       person(4, { category: undefined, booking_montant_paid: 0 }),
     );
-    const props = { navigation, route: { params: { participant } } } as unknown as Parameters<
-      typeof ParticipantDetail
-    >[0];
-    renderScreen(<ParticipantDetail {...props} />);
+    const props = { navigation, route: { params: { participant } } } as unknown as FakeScreen;
+    renderScreen(<ParticipantDetail />, props);
     const rows = screen
       .getAllByTestId(/^detail-/)
       .map((row) => [row.props.testID.slice('detail-'.length), row.props.children]);

@@ -13,20 +13,17 @@ import { malformedPerson, malformedOverview } from '../../../store/__fixtures__/
 import { ParticipantDetail } from '../ParticipantDetail';
 import { ParticipantList } from '../ParticipantList';
 
-type ListProps = Parameters<typeof ParticipantList>[0];
-type DetailProps = Parameters<typeof ParticipantDetail>[0];
-
 async function showList(overview: unknown) {
   await storeMalformed(overview);
-  renderScreen(<ParticipantList {...screenProps<ListProps>('Participant')} />);
+  renderScreen(<ParticipantList />, screenProps('Participant'));
 }
 
 /** The detail of the first participant, as the list hands it over (none: nothing to open). */
 async function showDetail(overview: unknown) {
   const entry = checkOverview(overview)?.participants[0];
   if (!entry) return false;
-  const props = screenProps<DetailProps>('Details', { participant: participantDetail(entry) });
-  renderScreen(<ParticipantDetail {...props} />);
+  const props = screenProps('Details', { participant: participantDetail(entry) });
+  renderScreen(<ParticipantDetail />, props);
 }
 
 overviewOffline();

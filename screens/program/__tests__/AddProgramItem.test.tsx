@@ -3,7 +3,13 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import type { Outcome } from '../../../api/outcome';
 import { answerPicker, mockPicker } from '../../../components/__fixtures__/fakeDateTimePicker';
-import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+  services,
+} from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import { AddProgramItem } from '../AddProgramItem';
@@ -12,7 +18,7 @@ jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('../../../components/__fixtures__/fakeDateTimePicker'),
 );
 
-type Props = Parameters<typeof AddProgramItem>[0];
+type Props = FakeScreen;
 
 const added: Outcome = { ok: true, status: 201, body: { data: { id: 31 } } };
 const OPENED_AT = new Date(2026, 5, 12, 14, 5, 9);
@@ -25,7 +31,7 @@ let unsubscribe: () => void;
 function renderForm() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'a', name: 'AjoutProgramme' } } as unknown as Props;
-  renderScreen(<AddProgramItem {...props} />);
+  renderScreen(<AddProgramItem />, props);
   return navigation;
 }
 

@@ -7,6 +7,7 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
@@ -15,14 +16,14 @@ import { EventDetail } from '../EventDetail';
 import { tagsOf } from '../eventView';
 import { answer, item, overview } from '../__fixtures__/programItems';
 
-type Props = Parameters<typeof EventDetail>[0];
+type Props = FakeScreen;
 
 let getOverview: jest.SpyInstance;
 
 function renderEvent() {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'e', name: 'Evénement' } } as unknown as Props;
-  const view = renderScreen(<EventDetail {...props} />);
+  const view = renderScreen(<EventDetail />, props);
   const refresh = () => headerOperations('e').refreshingRequest;
   return { navigation, view, refresh };
 }

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Outcome } from '../../../api/outcome';
-import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+  services,
+} from '../../../jest/testUtils';
 import { scheduleDetail, type ScheduleDetail } from '../../../store/details';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import { ProgramItemDetail } from '../ProgramItemDetail';
 import { item } from '../__fixtures__/programItems';
 
-type Props = Parameters<typeof ProgramItemDetail>[0];
+type Props = FakeScreen;
 
 const saved: Outcome = { ok: true, status: 200, body: { data: { id: 7 } } };
 const RESET = { index: 0, routes: [{ name: 'Evénement' }] };
@@ -25,7 +31,7 @@ function renderDetail(schedule: ScheduleDetail = scheduleDetail(item())) {
     navigation,
     route: { key: 'd', name: 'Details', params: { schedule } },
   } as unknown as Props;
-  renderScreen(<ProgramItemDetail {...props} />);
+  renderScreen(<ProgramItemDetail />, props);
   return navigation;
 }
 

@@ -15,17 +15,17 @@ import { ProgramItemDetail } from '../ProgramItemDetail';
 
 async function showEvent(overview: unknown) {
   await storeMalformed(overview);
-  renderScreen(<EventDetail {...screenProps<Parameters<typeof EventDetail>[0]>('Evénement')} />);
+  renderScreen(<EventDetail />, screenProps('Evénement'));
 }
 
 /** The first program item's detail, as the event screen hands it over. */
 async function showItem(overview: unknown) {
   const item = checkOverview(overview)?.schedules[0];
   if (!item) return false;
-  const props = screenProps<Parameters<typeof ProgramItemDetail>[0]>('Details', {
+  const props = screenProps('Details', {
     schedule: scheduleDetail(item),
   });
-  renderScreen(<ProgramItemDetail {...props} />);
+  renderScreen(<ProgramItemDetail />, props);
 }
 
 overviewOffline();

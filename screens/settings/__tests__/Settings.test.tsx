@@ -8,13 +8,14 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
 import { OVERVIEW_KEY } from '../../../store/overviewQuery';
 import { Settings } from '../Settings';
 
-type SettingsProps = Parameters<typeof Settings>[0];
+type SettingsProps = FakeScreen;
 
 const user = (over: Partial<UserRecord> = {}): Partial<UserRecord> => ({
   id: 7,
@@ -47,7 +48,7 @@ async function renderSettings(
   if (o) await services().store.setItem(OVERVIEW, JSON.stringify(o));
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 's', name: 'Paramètres' } } as unknown as SettingsProps;
-  renderScreen(<Settings {...props} />);
+  renderScreen(<Settings />, props);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   return headerOperations('s');
 }

@@ -13,7 +13,7 @@ import { Settings } from '../Settings';
 async function showSettings(overview: unknown) {
   await services().store.setItem(USER_INFO, JSON.stringify({ id: 7, email: 'a@tamvio.test' }));
   await storeMalformed(overview);
-  renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
+  renderScreen(<Settings />, screenProps('Paramètres'));
 }
 
 describe('the settings with a malformed stored overview', () => {
@@ -42,7 +42,7 @@ describe('the settings with a malformed stored user record', () => {
   ])('%s', async (_name, user) => {
     await expectSoundScreen(async () => {
       await services().store.setItem(USER_INFO, JSON.stringify(user));
-      renderScreen(<Settings {...screenProps<Parameters<typeof Settings>[0]>('Paramètres')} />);
+      renderScreen(<Settings />, screenProps('Paramètres'));
     }, null);
   });
 });

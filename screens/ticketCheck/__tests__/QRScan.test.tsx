@@ -10,6 +10,7 @@ import {
   renderScreen,
   resetApp,
   services,
+  type FakeScreen,
 } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { storeOverview } from '../../../store/overview';
@@ -72,17 +73,14 @@ const permission = (
 ): PermissionResponse =>
   ({ status, granted: status === 'granted', canAskAgain, expires: 'never' }) as PermissionResponse;
 
-type Props = Parameters<typeof QRScan>[0];
 let navigation: ReturnType<typeof fakeNavigation>;
 
-async function renderScanner(theDrawerNavigation?: FakeSection) {
+/** Draws the scanner; `section` is the drawer's handle on its section, above its stack. */
+async function renderScanner(section?: FakeSection) {
   navigation = fakeNavigation();
-  const props = {
-    navigation,
-    route: { key: 's', name: 'QRScan' },
-    theDrawerNavigation,
-  } as unknown as Props;
-  const view = renderScreen(<QRScan {...props} />);
+  navigation.getParent.mockReturnValue(section);
+  const props: FakeScreen = { navigation, route: { key: 's', name: 'QRScan' } };
+  const view = renderScreen(<QRScan />, props);
   await act(async () => undefined);
   return view;
 }

@@ -2,14 +2,20 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Outcome } from '../../../api/outcome';
+import {
+  fakeNavigation,
+  renderScreen,
+  resetApp,
+  type FakeScreen,
+  services,
+} from '../../../jest/testUtils';
 import type { AlertRequest } from '../../../components/alertQueue';
-import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/keys';
 import { storeOverview } from '../../../store/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { QResult } from '../QResult';
 
-type Props = Parameters<typeof QResult>[0];
+type Props = FakeScreen;
 /** A booking as the back-end may send it: any member missing, null or of another kind. */
 type BookingAnswer = Record<string, unknown>;
 
@@ -57,7 +63,7 @@ function renderResult(booking_reference: string) {
     navigation,
     route: { key: 'r', name: 'QResult', params: { booking_reference } },
   } as unknown as Props;
-  renderScreen(<QResult {...props} />);
+  renderScreen(<QResult />, props);
   return navigation;
 }
 

@@ -5,6 +5,7 @@ import {
   fakeNavigation,
   renderScreen,
   resetApp,
+  type FakeScreen,
   services,
   ServicesWrapper,
 } from '../../../jest/testUtils';
@@ -17,7 +18,7 @@ import { QResult } from '../QResult';
 // The door's waits, on a fake clock. The known-down state belongs to the session's set of
 // services, not to a screen: each case starts on a fresh set (resetApp), network up.
 
-type Props = Parameters<typeof QResult>[0];
+type Props = FakeScreen;
 
 // 08:05 UTC is 09:05 in Kinshasa; the tests run the same day.
 const STORED_AT = Date.UTC(2026, 5, 12, 8, 5);
@@ -53,7 +54,7 @@ function showResult(reference: string) {
     navigation: fakeNavigation(),
     route: { key: `r-${reference}`, name: 'QResult', params: { booking_reference: reference } },
   } as unknown as Props;
-  return renderScreen(<QResult {...props} />);
+  return renderScreen(<QResult />, props);
 }
 
 const loading = () => screen.queryByTestId('loading-overlay') !== null;

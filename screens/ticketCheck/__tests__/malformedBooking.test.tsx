@@ -14,12 +14,10 @@ import { malformedBooking, malformedOverview } from '../../../store/__fixtures__
 import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
 import { QResult } from '../QResult';
 
-type Props = Parameters<typeof QResult>[0];
-
 async function showResult(booking_reference: string) {
   await services().store.setItem(ACCESS_TOKEN, 'tok');
   await services().store.setItem(EVENT_ID, '12');
-  renderScreen(<QResult {...screenProps<Props>('QResult', { booking_reference })} />);
+  renderScreen(<QResult />, screenProps('QResult', { booking_reference }));
 }
 
 /** The look-up answers with the booking as JSON would hand it back. */

@@ -1,4 +1,0 @@
-/** The dashboard's routes and the parameters each one takes. */
-export type DashboardRoutes = {
-  Accueil: undefined;
-};
