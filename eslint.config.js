@@ -69,11 +69,36 @@ const noDrawing = (folder) => ({
   message: `${folder}/ never imports components/, screens/ or app/.`,
 });
 
+const domainOf = (domain, readers) => ({
+  regex: `${UP}store/${domain}/`,
+  message: `store/${domain}/ is reached from ${readers} only; other screens read through the store's hooks.`,
+});
+const doorDomain = domainOf('door', 'the ticket check');
+const storageDomain = domainOf('storage', 'the sign-in and the launch');
+
 const restrict = (files, paths, patterns, ignores) => ({
   files,
   ...(ignores ? { ignores } : {}),
   rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
 });
+
+// A section's own files, in its folder (depth 1) and one below (depth 2), with the store's
+// domains it may not reach.
+const sectionFiles = (section, depth) => [`screens/${section}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
+const screenRules = (section, domains, ignores) => [
+  restrict(
+    sectionFiles(section, 1),
+    [kitOnly, typedRoutes],
+    [noServer, noOtherSection(1), screensAppPart, ...domains],
+    ignores,
+  ),
+  restrict(
+    sectionFiles(section, 2),
+    [],
+    [noServer, noOtherSection(2), screensAppPart, ...domains],
+    ignores,
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,12 +119,17 @@ module.exports = defineConfig([
   // each block lists every restriction its files carry.
   restrict(['app/**', 'index.ts'], [kitOnly], [noServer], ['**/__tests__/**']),
   restrict(['app/**/__tests__/**'], [], [noServer]),
+  // The store's domains reach the sections that need them: the door's to the ticket check,
+  // the storage itself to the sign-in and launch (the others read through hooks).
+  ...screenRules('*', [doorDomain, storageDomain], ['screens/ticketCheck/**', 'screens/access/**']),
+  ...screenRules('ticketCheck', [storageDomain]),
+  ...screenRules('access', [doorDomain]),
+  // Tests set up the store as they need.
   restrict(
-    ['screens/*/*.{ts,tsx}'],
-    [kitOnly, typedRoutes],
-    [noServer, noOtherSection(1), screensAppPart],
+    ['screens/*/__tests__/*.{ts,tsx}', 'screens/*/__fixtures__/*.{ts,tsx}'],
+    [],
+    [noServer, noOtherSection(2), screensAppPart],
   ),
-  restrict(['screens/*/*/*.{ts,tsx}'], [], [noServer, noOtherSection(2), screensAppPart]),
   restrict(['components/**'], [], [noServer, noSections, ...kitStore]),
   restrict(['store/**'], [], [noServer, noDrawing('store')]),
   restrict(['api/**'], [], [noServer, noDrawing('api')]),

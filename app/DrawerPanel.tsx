@@ -16,7 +16,7 @@ import { Block, Glyph, Text, colors, sizes } from '../components';
 import { useAlert } from '../components/useAlert';
 import { rowSlop } from '../components/pressArea';
 import { sharpPicture } from '../components/sharpPicture';
-import { useUserInfo } from '../store/useOverview';
+import { useUserInfo } from '../store/overview/useOverview';
 import { entriesFor, roleOf, sectionOpenTo, type RoleFlag } from './roles';
 import { SECTIONS } from './sections';
 import { useSignOut } from './signOut';

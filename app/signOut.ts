@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { showAlertOn } from '../components/alert';
-import { SIGNED_IN_KEYS } from '../store/keys';
+import { SIGNED_IN_KEYS } from '../store/storage/keys';
 import { useStoreServices } from '../store/services';
 import { openLogin } from './navigation';
 import { useRestartServices } from './services';

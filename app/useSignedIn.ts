@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ACCESS_TOKEN } from '../store/keys';
+import { ACCESS_TOKEN } from '../store/storage/keys';
 import { useStoreServices } from '../store/services';
 import { openLogin } from './navigation';
 

@@ -2,7 +2,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { BROKEN_TEXT, RUNS, SEED, stored } from '../store/__fixtures__/malformed';
-import { OVERVIEW } from '../store/keys';
+import { OVERVIEW } from '../store/storage/keys';
 import { shownTexts } from './shownTexts';
 import { fakeNavigation, resetApp, type FakeScreen, services } from './testUtils';
 

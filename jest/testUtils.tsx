@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createServices, ServicesRoot, type Services } from '../app/services';
 import { AlertHost } from '../components/AlertHost.web';
 import { BoxTurnsProvider } from '../components/Box';
-import { OVERVIEW } from '../store/keys';
+import { OVERVIEW } from '../store/storage/keys';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

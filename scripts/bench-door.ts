@@ -20,7 +20,7 @@ import { chromium, type Browser, type Page, type Route } from '@playwright/test'
 import QRCode from 'qrcode';
 
 import { chromiumArgs, findChromium, phone } from '../e2e/chromium';
-import { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from '../store/doorLimits';
+import { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from '../store/door/doorLimits';
 import { writeQrVideo } from '../e2e/qrVideo';
 import { testPassword } from '../server/scenarios';
 import { startTestServer, type TestServer } from '../server/testServer';

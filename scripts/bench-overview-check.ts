@@ -4,8 +4,8 @@
 // A measurement, not a test: it prints figures and asserts nothing.
 //
 //   npm run bench:check
-import { checkOverview, checkOverviewInSlices } from '../store/checkedOverview';
-import { deepFreeze } from '../store/deepFreeze';
+import { checkOverview, checkOverviewInSlices } from '../store/overview/checkedOverview';
+import { deepFreeze } from '../store/overview/deepFreeze';
 import { largeOverview } from './largeOverview';
 
 const sizes = (process.env.BENCH_SIZES ?? '20000,50000,100000').split(',').map(Number);

@@ -10,7 +10,7 @@ import type {
   EventRecord,
   PersonEntry,
   ProgramItem,
-} from './checkedOverview';
+} from './overview/checkedOverview';
 import type { Numeric } from './checks';
 
 export type { Id, Numeric } from './checks';
@@ -24,8 +24,8 @@ export type {
   Overview,
   PersonEntry,
   ProgramItem,
-} from './checkedOverview';
-export type { BookingRecord } from './checkedBooking';
+} from './overview/checkedOverview';
+export type { BookingRecord } from './door/checkedBooking';
 export type { UserRecord } from './checkedUser';
 
 export type ParticipantEntry = PersonEntry;

@@ -10,11 +10,11 @@ import {
   reportingRefusals,
   type SessionRefusals,
 } from '../api/sessionRefusal';
-import { createDoorCheck, type DoorCheck } from './doorCheck';
-import { createDoorRefresh, type DoorRefresh } from './doorRefresh';
-import { createPlatformStore, type RecordStore } from './localStore';
+import { createDoorCheck, type DoorCheck } from './door/doorCheck';
+import { createDoorRefresh, type DoorRefresh } from './door/doorRefresh';
+import { createPlatformStore, type RecordStore } from './storage/localStore';
 import { createNotice, type Notice } from './notice';
-import { readSession } from './overview';
+import { readSession } from './overview/overview';
 import {
   overviewKey,
   readSessionStart,
@@ -23,8 +23,8 @@ import {
   type OverviewDeps,
   type SessionStart,
   SESSION_KEY,
-} from './overviewQuery';
-import { createScannedTickets, type ScannedTickets } from './scannedTickets';
+} from './overview/overviewQuery';
+import { createScannedTickets, type ScannedTickets } from './door/scannedTickets';
 
 /**
  * What the store and the requests hold for one session of the app: built once at the

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { NEW_SAVING } from './notice';
-import { readSession } from './overview';
+import { readSession } from './overview/overview';
 import { useStoreServices } from './services';
 import { runWrite, type Write } from './writeStep';
 

@@ -1,7 +1,7 @@
 import { isRecord } from './checks';
 import { checkUserRecord, type UserRecord } from './checkedUser';
-import { USER_INFO } from './keys';
-import type { LocalStore } from './localStore';
+import { USER_INFO } from './storage/keys';
+import type { LocalStore } from './storage/localStore';
 
 /** The stored user record, checked; none when absent, unreadable, not JSON or not a record. */
 export async function readUserInfo(store: LocalStore): Promise<UserRecord | null> {

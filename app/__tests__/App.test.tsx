@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StatusBar } from 'react-native';
 
 import { resetApp, services } from '../../jest/testUtils';
-import { installMarker } from '../../store/installMarker';
-import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
+import { installMarker } from '../../store/storage/installMarker';
+import { ACCESS_TOKEN, EVENT_ID } from '../../store/storage/keys';
 import App from '../App';
 
 // The provider draws nothing until the platform reports the screen's insets.

@@ -15,7 +15,7 @@ import {
   OVERVIEW_STORED_AT,
   SCANNED_TICKETS,
   USER_INFO,
-} from '../../store/keys';
+} from '../../store/storage/keys';
 import { DrawerPanel } from '../DrawerPanel';
 import type { SectionName } from '../navigation';
 

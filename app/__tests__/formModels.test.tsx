@@ -18,7 +18,7 @@ import { ProgramItemDetail } from '../../screens/program/ProgramItemDetail';
 import { item } from '../../screens/program/__fixtures__/programItems';
 import { PasswordPanel } from '../../screens/settings/PasswordPanel';
 import { scheduleDetail } from '../../store/details';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/storage/keys';
 import { overviewWith } from '../../store/__fixtures__/people';
 
 jest.mock('@react-native-community/datetimepicker', () =>

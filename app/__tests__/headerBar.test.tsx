@@ -10,7 +10,7 @@ import { MIN_PRESS } from '../../components/pressArea';
 import { pressAreaOf } from '../../jest/pressArea';
 import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { participantDetail, scheduleDetail } from '../../store/details';
-import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID } from '../../store/storage/keys';
 import { person } from '../../store/__fixtures__/people';
 import type { RootParamList, SectionName } from '../navigation';
 import { RootNavigator } from '../RootNavigator';

@@ -38,7 +38,10 @@ describe('import boundaries', () => {
     ['components/Probe.tsx', "import { readOverview } from '../store/overview';"],
     ['components/Probe.tsx', "import { OVERVIEW } from '../store/keys';"],
     ['components/Probe.tsx', "import { PersonEntry } from '../store/records';"],
-    ['components/__tests__/Probe.test.tsx', "import { localStore } from '../../store/localStore';"],
+    [
+      'components/__tests__/Probe.test.tsx',
+      "import { localStore } from '../../store/storage/localStore';",
+    ],
     ['components/Probe.tsx', "import { EventDetail } from '../screens/program/EventDetail';"],
     ['components/Probe.tsx', "import { sections } from '../app/sections';"],
     // The store and the requests sit below everything drawn.
@@ -70,13 +73,18 @@ describe('import boundaries', () => {
     ],
     // Screens draw with the kit.
     ['screens/settings/Probe.tsx', "import { Text } from 'react-native';"],
+    // The store's door is the ticket check's, its storage the sign-in's.
+    ['screens/budget/Probe.tsx', "import { DOOR_LIMIT_MS } from '../../store/door/doorCheck';"],
+    ['screens/program/Probe.tsx', "import { OVERVIEW } from '../../store/storage/keys';"],
+    ['screens/ticketCheck/Probe.tsx', "import { ACCESS_TOKEN } from '../../store/storage/keys';"],
+    ['screens/access/Probe.tsx', "import { useDoorStatus } from '../../store/door/doorStatus';"],
   ])('%s: %s is refused', async (path, code) => {
     expect(await findings(path, code)).toEqual(RESTRICTED);
   });
 
   it.each([
     ['screens/program/Probe.tsx', "import { Block } from '../../components';"],
-    ['screens/program/Probe.tsx', "import { readOverview } from '../../store/overview';"],
+    ['screens/program/Probe.tsx', "import { readOverview } from '../../store/overview/overview';"],
     ['screens/program/Probe.tsx', "import { updateBody } from './scheduleBodies';"],
     ['screens/program/Probe.tsx', "import { openMain } from '../../app/navigation';"],
     ['screens/program/Probe.tsx', "import { useHeaderOperations } from '../../app/navigation';"],
@@ -92,6 +100,15 @@ describe('import boundaries', () => {
     ['store/Probe.ts', "import { api } from '../api/catalogue';"],
     ['e2e/Probe.test.ts', "import { buildApp } from '../server/app';"],
     ['screens/ticketCheck/__tests__/Probe.test.tsx', "import { Text } from 'react-native';"],
+    [
+      'screens/ticketCheck/Probe.tsx',
+      "import { DOOR_LIMIT_MS } from '../../store/door/doorCheck';",
+    ],
+    ['screens/access/Probe.tsx', "import { ACCESS_TOKEN } from '../../store/storage/keys';"],
+    [
+      'screens/budget/__tests__/Probe.test.tsx',
+      "import { OVERVIEW } from '../../../store/storage/keys';",
+    ],
   ])('%s: %s is allowed', async (path, code) => {
     expect(await findings(path, code)).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { inviteDetail, participantDetail, scheduleDetail } from '../../store/details';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/storage/keys';
 import type { PersonEntry, ProgramItem } from '../../store/records';
 import { RootNavigator } from '../RootNavigator';
 import type { RootParamList } from '../navigation';

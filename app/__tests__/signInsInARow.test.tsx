@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeNavigation, renderScreen, resetApp, services } from '../../jest/testUtils';
-import { useFreshCopy } from '../../store/copyRefresh';
-import { ACCESS_TOKEN, EVENT_ID } from '../../store/keys';
-import { storeOverview } from '../../store/overview';
+import { useFreshCopy } from '../../store/door/copyRefresh';
+import { ACCESS_TOKEN, EVENT_ID } from '../../store/storage/keys';
+import { storeOverview } from '../../store/overview/overview';
 import { overviewWith } from '../../store/__fixtures__/people';
 import { DoorStatusLines } from '../../screens/ticketCheck/DoorStatusLines';
 import { useSignOut } from '../signOut';

@@ -13,7 +13,7 @@ import { Block, Button, Input, Screen, Text } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { MISSING_FIELDS } from '../../components/messages';
 import { sharpPicture } from '../../components/sharpPicture';
-import { fetchOverviewNow } from '../../store/overviewQuery';
+import { fetchOverviewNow } from '../../store/overview/overviewQuery';
 import { signedInUser, storeSignIn } from './signIn';
 import { BusyLabel } from '../../components/BusyLabel';
 

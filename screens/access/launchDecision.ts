@@ -1,6 +1,6 @@
-import { installMarker, type InstallMarker } from '../../store/installMarker';
-import { ACCESS_TOKEN } from '../../store/keys';
-import type { LocalStore } from '../../store/localStore';
+import { installMarker, type InstallMarker } from '../../store/storage/installMarker';
+import { ACCESS_TOKEN } from '../../store/storage/keys';
+import type { LocalStore } from '../../store/storage/localStore';
 
 export type Launch = 'Main' | 'Login';
 

@@ -1,7 +1,7 @@
 import type { Outcome } from '../../api/outcome';
-import { installMarker, type InstallMarker } from '../../store/installMarker';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/keys';
-import type { LocalStore } from '../../store/localStore';
+import { installMarker, type InstallMarker } from '../../store/storage/installMarker';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../store/storage/keys';
+import type { LocalStore } from '../../store/storage/localStore';
 import { firstUserOf, type SignedInUser } from '../../store/checkedUser';
 import { serializeUserInfo } from '../../store/records';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Block, Text, sizes } from '../../components';
-import { figureText } from '../../store/budget';
+import { figureText } from '../../store/overview/budget';
 
 interface Props {
   montant_budget: number;

@@ -12,7 +12,7 @@ import { SEND_FAILED } from '../../components/messages';
 import TextField from '../../components/TextField';
 import { useFormModel } from '../../components/useFormModel';
 import { useWindowWidth } from '../../components/windowWidth';
-import { EXPENSE, INCOME } from '../../store/budget';
+import { EXPENSE, INCOME } from '../../store/overview/budget';
 import type { Id } from '../../store/records';
 import { useWrite } from '../../store/useWrite';
 import { LINE_FIELDS, lineBody, type LineForm } from './budgetBodies';

@@ -2,7 +2,7 @@ import type { BudgetBody, BudgetLineBody } from '../../api/requests';
 import type { FormField } from '../../components/formFields';
 import { AMOUNT_NOT_A_NUMBER } from '../../components/messages';
 import { isAmount } from '../../store/amount';
-import { EXPENSE } from '../../store/budget';
+import { EXPENSE } from '../../store/overview/budget';
 import type { Id } from '../../store/records';
 
 // The amount is sent as typed, once it writes a number: "20 000" or "12,50", not "12,5O".

@@ -7,7 +7,7 @@ import { Block, Card, Icon, Text, sizes } from '../../components';
 import { flexNone } from '../../components/flexNone';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBatchedCount } from '../../components/useBatchedCount';
-import { useOverview } from '../../store/useOverview';
+import { useOverview } from '../../store/overview/useOverview';
 import { AccessTypeRow } from './AccessTypeRow';
 import { BookingRow } from './BookingRow';
 import { OldFiguresLine } from './OldFiguresLine';

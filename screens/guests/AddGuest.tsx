@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MISSING_FIELDS } from '../../components/messages';
 import { useFormModel } from '../../components/useFormModel';
 import type { AccessType, Id, Overview } from '../../store/records';
-import { useOverviewPart } from '../../store/useOverview';
+import { useOverviewPart } from '../../store/overview/useOverview';
 import { useWrite } from '../../store/useWrite';
 import { AccessTypePicker } from './AccessTypePicker';
 import { GUEST_FIELDS, inviteBody, type GuestForm } from './guestForm';

@@ -6,7 +6,7 @@ import { PersonList } from '../../components/PersonList';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { inviteDetail } from '../../store/details';
 import type { GuestEntry } from '../../store/records';
-import { usePeople } from '../../store/useOverview';
+import { usePeople } from '../../store/overview/useOverview';
 
 export function GuestList() {
   const navigation = useSectionNavigation<'Invités', 'Invite'>();

@@ -9,7 +9,7 @@ import { PersonList } from '../../components/PersonList';
 import { usePersonSearch } from '../../components/usePersonSearch';
 import { participantDetail } from '../../store/details';
 import type { ParticipantEntry } from '../../store/records';
-import { usePeople } from '../../store/useOverview';
+import { usePeople } from '../../store/overview/useOverview';
 import { useWrite } from '../../store/useWrite';
 import { MessageComposer, type ComposerHandle } from './MessageComposer';
 import { mailingBody, recipientsLine, recipientsOf } from './recipients';

@@ -5,7 +5,7 @@ import { Block, EmptyState, Text, colors, sizes } from '../../components';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scheduleDetail } from '../../store/details';
 import type { ProgramItem } from '../../store/records';
-import { useOverviewPart } from '../../store/useOverview';
+import { useOverviewPart } from '../../store/overview/useOverview';
 import { EventGallery } from './EventGallery';
 import { eventView } from './eventView';
 import { ProgramRow } from './ProgramRow';

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { imageFullPath } from '../../api/images';
 import { sharpPicture } from '../../components/sharpPicture';
-import type { BudgetFigures } from '../../store/budget';
+import type { BudgetFigures } from '../../store/overview/budget';
 import type { UserRecord } from '../../store/records';
 
 const defaultProfile = sharpPicture(require('../../assets/images/pictures/default_profile.png'));

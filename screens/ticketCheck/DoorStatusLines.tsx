@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Block, Text } from '../../components';
 import { copyTimeText } from '../../components/copyTime';
 import { clockTextSince } from '../../components/dateTimeTexts';
-import { useDoorStatus } from '../../store/doorStatus';
+import { useDoorStatus } from '../../store/door/doorStatus';
 import { CHECKED_HERE, OFFLINE_LINE } from './texts';
 
 /** Under the camera: how old the stored copy is (or that the network is down), and the count. */

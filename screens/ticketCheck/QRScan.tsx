@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHeaderOperations, useSectionNavigation } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
 import { Block, Button, Card, Text, sizes } from '../../components';
-import { useFreshCopy } from '../../store/copyRefresh';
+import { useFreshCopy } from '../../store/door/copyRefresh';
 import { CameraSlot } from './CameraSlot';
 import { useDoorFrame } from './doorFrameContext';
 import { DoorStatusLines } from './DoorStatusLines';

@@ -9,7 +9,7 @@ import { MISSING_FIELDS } from '../../components/messages';
 import { useCloseOnBack } from '../../components/openBoxes';
 import TextField, { type TextFieldHandle } from '../../components/TextField';
 import { useKeyboardCover } from '../../components/useKeyboardCover';
-import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
+import { MAX_TYPED_REFERENCE } from '../../store/door/doorCheck';
 import { CANCEL, CHECK, REFERENCE_LABEL, REFERENCE_TOO_LONG, TYPE_REFERENCE } from './texts';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Block, Text, colors, sizes } from '../../components';
 import type { ColorName } from '../../components/colors';
 import { clockText } from '../../components/dateTimeTexts';
-import type { TicketVerdict } from '../../store/ticketVerdict';
+import type { TicketVerdict } from '../../store/door/ticketVerdict';
 import { ALREADY_SCANNED, OFFLINE_LINE, TICKET_RECOGNISED } from './texts';
 
 /** The band's colours per kind of verdict: each pair reads at 4.5:1 or better. */

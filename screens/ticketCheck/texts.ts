@@ -1,4 +1,4 @@
-import { MAX_TYPED_REFERENCE } from '../../store/doorCheck';
+import { MAX_TYPED_REFERENCE } from '../../store/door/doorCheck';
 import { clockTextSince } from '../../components/dateTimeTexts';
 
 // The section's own texts.

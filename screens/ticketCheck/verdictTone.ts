@@ -1,4 +1,4 @@
-import type { TicketVerdict } from '../../store/ticketVerdict';
+import type { TicketVerdict } from '../../store/door/ticketVerdict';
 
 /** What a verdict sounds and feels like: a ticket let in, one seen before, or none shown. */
 export type VerdictTone = 'recognised' | 'again' | 'refused';

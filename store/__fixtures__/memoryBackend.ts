@@ -1,4 +1,4 @@
-import type { Backend } from '../backend';
+import type { Backend } from '../storage/backend';
 
 /** A backend over a map, answering at once: the map shows what is stored. */
 export function memoryBackend(items: Map<string, string>): Backend {

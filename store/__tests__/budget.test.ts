@@ -1,5 +1,5 @@
-import { budgetFigures, figureText, otherCurrenciesText } from '../budget';
-import { checkOverview } from '../checkedOverview';
+import { budgetFigures, figureText, otherCurrenciesText } from '../overview/budget';
+import { checkOverview } from '../overview/checkedOverview';
 import type { BudgetAllocation, BudgetLine, OverviewRecord } from '../records';
 
 let nextId = 1;

@@ -1,4 +1,4 @@
-import { checkOverview, checkOverviewInSlices } from '../checkedOverview';
+import { checkOverview, checkOverviewInSlices } from '../overview/checkedOverview';
 import type { Overview } from '../records';
 
 // Everything absent: what an empty record reads as.

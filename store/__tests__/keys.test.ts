@@ -1,5 +1,5 @@
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
-import { createLocalStore } from '../localStore';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 describe('store keys', () => {

@@ -1,6 +1,6 @@
-import type { Backend } from '../backend';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
-import { createLocalStore } from '../localStore';
+import type { Backend } from '../storage/backend';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
 
 /** A backend over a map whose operations take the given time, as real storage does. */
 function slowBackend(items: Map<string, string>, delayMs: number): Backend {

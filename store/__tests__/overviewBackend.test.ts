@@ -1,10 +1,10 @@
-import type { Backend } from '../backend';
-import { OVERVIEW } from '../keys';
+import type { Backend } from '../storage/backend';
+import { OVERVIEW } from '../storage/keys';
 // Both platforms' files side by side; the linter's resolver takes them for one.
 // eslint-disable-next-line import/no-duplicates
-import { overviewBackend as phoneBackend } from '../overviewBackend';
+import { overviewBackend as phoneBackend } from '../storage/overviewBackend';
 // eslint-disable-next-line import/no-duplicates
-import { createOverviewBackend } from '../overviewBackend.web';
+import { createOverviewBackend } from '../storage/overviewBackend.web';
 
 const webBackend = createOverviewBackend();
 

@@ -1,10 +1,10 @@
 import type { Outcome } from '../../api/outcome';
 import type { DataAnswer } from '../../api/requests';
-import type { Backend } from '../backend';
-import * as checks from '../checkedOverview';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../keys';
-import { createLocalStore } from '../localStore';
-import { fetchOverview } from '../overviewFetch';
+import type { Backend } from '../storage/backend';
+import * as checks from '../overview/checkedOverview';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
+import { fetchOverview } from '../overview/overviewFetch';
 
 const NOW = Date.UTC(2026, 6, 1, 9, 0);
 

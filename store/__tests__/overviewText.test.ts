@@ -1,4 +1,4 @@
-import { dataTextIs, dataTextOf } from '../overviewText';
+import { dataTextIs, dataTextOf } from '../overview/overviewText';
 
 const cutOf = (text: string) => {
   const cut = dataTextOf(text);

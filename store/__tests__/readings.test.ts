@@ -1,4 +1,4 @@
-import { checkOverview } from '../checkedOverview';
+import { checkOverview } from '../overview/checkedOverview';
 import { inviteDetail, participantDetail, scheduleDetail } from '../details';
 import { leadingDecimal, leadingInteger, percentText, shortestDecimal } from '../readings';
 import type { PersonEntry, ProgramItem } from '../records';

@@ -1,7 +1,7 @@
-import type { Backend } from '../backend';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../keys';
-import { createLocalStore } from '../localStore';
-import { checkedOverview, readStoredOverview } from '../overview';
+import type { Backend } from '../storage/backend';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
+import { checkedOverview, readStoredOverview } from '../overview/overview';
 import type { PersonEntry } from '../records';
 
 /** A backend over a map, each operation taking `delayMs`, logging what it does, failing on demand. */

@@ -1,8 +1,8 @@
 import type { Catalogue } from '../../api/catalogue';
-import type { Backend } from '../backend';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
-import { createLocalStore } from '../localStore';
-import { fetchOverview } from '../overviewFetch';
+import type { Backend } from '../storage/backend';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
+import { fetchOverview } from '../overview/overviewFetch';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 const unreadable: Backend = {

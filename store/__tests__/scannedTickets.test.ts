@@ -1,7 +1,7 @@
-import type { Backend } from '../backend';
-import { SCANNED_TICKETS } from '../keys';
-import { createLocalStore } from '../localStore';
-import { createScannedTickets } from '../scannedTickets';
+import type { Backend } from '../storage/backend';
+import { SCANNED_TICKETS } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
+import { createScannedTickets } from '../door/scannedTickets';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 
 /** A store and its ticket log as the app builds them at start, over `items`. */

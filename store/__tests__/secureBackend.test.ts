@@ -1,5 +1,5 @@
-import { ACCESS_TOKEN } from '../keys';
-import { secureBackend } from '../secureBackend';
+import { ACCESS_TOKEN } from '../storage/keys';
+import { secureBackend } from '../storage/secureBackend';
 
 // The keychain as iOS keeps it: an item is found by its key whatever its accessibility,
 // and writing over an existing item changes its value only.

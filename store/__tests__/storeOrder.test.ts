@@ -1,6 +1,6 @@
-import type { Backend } from '../backend';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO, type StoreKey } from '../keys';
-import { createLocalStore } from '../localStore';
+import type { Backend } from '../storage/backend';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO, type StoreKey } from '../storage/keys';
+import { createLocalStore } from '../storage/localStore';
 
 // Real storage often writes slower than it reads (a keychain, a file): a store that
 // ran each operation at once would let a read overtake the write asked for before it.

@@ -1,6 +1,6 @@
 import type { Outcome } from '../../api/outcome';
-import { checkOverview } from '../checkedOverview';
-import { createTicketCheck, type TicketCheckDeps } from '../ticketVerdict';
+import { checkOverview } from '../overview/checkedOverview';
+import { createTicketCheck, type TicketCheckDeps } from '../door/ticketVerdict';
 import { overviewWith, person } from '../__fixtures__/people';
 
 const STORED_AT = new Date(Date.UTC(2026, 5, 12, 8, 5));

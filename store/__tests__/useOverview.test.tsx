@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import type { Outcome } from '../../api/outcome';
 import type { DataAnswer } from '../../api/requests';
 import { renderScreen, resetApp, services } from '../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../storage/keys';
 import { NEW_SAVING } from '../notice';
-import { budgetReading } from '../budget';
-import { OVERVIEW_KEY } from '../overviewQuery';
-import { useOverview, useOverviewPart, usePeople } from '../useOverview';
+import { budgetReading } from '../overview/budget';
+import { OVERVIEW_KEY } from '../overview/overviewQuery';
+import { useOverview, useOverviewPart, usePeople } from '../overview/useOverview';
 
 /** A screen that shows the visits of the copy it reads. */
 function Reader({ name, onDraw }: { name: string; onDraw?: () => void }) {

@@ -1,5 +1,5 @@
-import { USER_INFO } from '../keys';
-import { createPlatformStore } from '../localStore';
+import { USER_INFO } from '../storage/keys';
+import { createPlatformStore } from '../storage/localStore';
 import { readUserInfo as readFrom } from '../userInfo';
 
 const localStore = createPlatformStore();

@@ -1,8 +1,8 @@
 import type { Outcome } from '../../api/outcome';
 import { resetApp, services } from '../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID } from '../keys';
+import { ACCESS_TOKEN, EVENT_ID } from '../storage/keys';
 import { NEW_SAVING } from '../notice';
-import { readSession } from '../overview';
+import { readSession } from '../overview/overview';
 import { runWrite as runWriteWith, type Write, type WriteAlertButton } from '../writeStep';
 
 // Everything the step does, in order, so each test can check what happened and when.

@@ -5,8 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as config from '../../../api/config';
 import type { Outcome } from '../../../api/outcome';
 import { fakeNavigation, renderScreen, resetApp, services } from '../../../jest/testUtils';
-import { INSTALL_MARKER } from '../../../store/installMarker';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
+import { INSTALL_MARKER } from '../../../store/storage/installMarker';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/storage/keys';
 import { launchDestination } from '../launchDecision';
 import { Login } from '../Login';
 

@@ -12,8 +12,8 @@ import {
   services,
   settleLists,
 } from '../../../jest/testUtils';
-import { INSTALL_MARKER, installMarker } from '../../../store/installMarker';
-import { ACCESS_TOKEN } from '../../../store/keys';
+import { INSTALL_MARKER, installMarker } from '../../../store/storage/installMarker';
+import { ACCESS_TOKEN } from '../../../store/storage/keys';
 import { Welcome } from '../Welcome';
 
 type WelcomeProps = Parameters<typeof Welcome>[0];

@@ -11,7 +11,7 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import type { BudgetLine, OverviewRecord } from '../../../store/records';
 import { Budget } from '../Budget';

@@ -8,7 +8,7 @@ import {
   type FakeScreen,
   services,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import { BudgetAdd } from '../BudgetAdd';
 

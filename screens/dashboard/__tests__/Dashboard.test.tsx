@@ -9,8 +9,8 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { readOverviewStoredAt, storeOverview } from '../../../store/overview';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
+import { readOverviewStoredAt, storeOverview } from '../../../store/overview/overview';
 import type { OverviewRecord } from '../../../store/records';
 import { Dashboard } from '../Dashboard';
 

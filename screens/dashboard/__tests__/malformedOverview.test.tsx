@@ -7,7 +7,7 @@ import {
 } from '../../../jest/malformedRun';
 import { renderScreen, services } from '../../../jest/testUtils';
 import { malformedOverview } from '../../../store/__fixtures__/malformed';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
 import { Dashboard } from '../Dashboard';
 
 /** The dashboard shows the overview its fetch answers, as JSON would hand it back. */

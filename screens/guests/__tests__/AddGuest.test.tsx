@@ -9,7 +9,7 @@ import {
   type FakeScreen,
   services,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import type { AccessType, OverviewRecord } from '../../../store/records';
 import { overviewWith } from '../../../store/__fixtures__/people';

@@ -9,7 +9,7 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import type { OverviewRecord, PersonEntry } from '../../../store/records';
 import { overviewWith, person } from '../../../store/__fixtures__/people';

@@ -9,7 +9,7 @@ import {
   storeMalformed,
 } from '../../../jest/malformedRun';
 import { renderScreen } from '../../../jest/testUtils';
-import { checkOverview } from '../../../store/checkedOverview';
+import { checkOverview } from '../../../store/overview/checkedOverview';
 import { inviteDetail } from '../../../store/details';
 import { malformedPerson, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { AddGuest } from '../AddGuest';

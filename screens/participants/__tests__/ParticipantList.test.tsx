@@ -11,10 +11,10 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { checkOverview } from '../../../store/checkedOverview';
-import { deepFreeze } from '../../../store/deepFreeze';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
-import { overviewKey, type OverviewCopy } from '../../../store/overviewQuery';
+import { checkOverview } from '../../../store/overview/checkedOverview';
+import { deepFreeze } from '../../../store/overview/deepFreeze';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
+import { overviewKey, type OverviewCopy } from '../../../store/overview/overviewQuery';
 import type { OverviewRecord } from '../../../store/records';
 import { participantDetail } from '../../../store/details';
 import { ParticipantDetail } from '../ParticipantDetail';

@@ -9,7 +9,7 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import type { OverviewRecord } from '../../../store/records';
 import { EventDetail } from '../EventDetail';

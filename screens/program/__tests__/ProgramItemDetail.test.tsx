@@ -9,7 +9,7 @@ import {
   services,
 } from '../../../jest/testUtils';
 import { scheduleDetail, type ScheduleDetail } from '../../../store/details';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
 import { NEW_SAVING } from '../../../store/notice';
 import { ProgramItemDetail } from '../ProgramItemDetail';
 import { item } from '../__fixtures__/programItems';

@@ -7,7 +7,7 @@ import {
   storeMalformed,
 } from '../../../jest/malformedRun';
 import { renderScreen } from '../../../jest/testUtils';
-import { checkOverview } from '../../../store/checkedOverview';
+import { checkOverview } from '../../../store/overview/checkedOverview';
 import { scheduleDetail } from '../../../store/details';
 import { malformedProgramItem, malformedOverview } from '../../../store/__fixtures__/malformed';
 import { EventDetail } from '../EventDetail';

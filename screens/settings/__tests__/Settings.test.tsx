@@ -10,9 +10,9 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, USER_INFO } from '../../../store/storage/keys';
 import type { OverviewRecord, UserRecord } from '../../../store/records';
-import { OVERVIEW_KEY } from '../../../store/overviewQuery';
+import { OVERVIEW_KEY } from '../../../store/overview/overviewQuery';
 import { Settings } from '../Settings';
 
 type SettingsProps = FakeScreen;

@@ -7,7 +7,7 @@ import {
 } from '../../../jest/malformedRun';
 import { renderScreen, services } from '../../../jest/testUtils';
 import { malformedOverview } from '../../../store/__fixtures__/malformed';
-import { USER_INFO } from '../../../store/keys';
+import { USER_INFO } from '../../../store/storage/keys';
 import { Settings } from '../Settings';
 
 async function showSettings(overview: unknown) {

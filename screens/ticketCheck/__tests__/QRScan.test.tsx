@@ -12,8 +12,8 @@ import {
   services,
   type FakeScreen,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { storeOverview } from '../../../store/overview';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
+import { storeOverview } from '../../../store/overview/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import * as cameraSupport from '../cameraSupport';
 import { QRScan } from '../QRScan';

@@ -9,8 +9,8 @@ import {
   services,
   ServicesWrapper,
 } from '../../../jest/testUtils';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { storeOverview } from '../../../store/overview';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
+import { storeOverview } from '../../../store/overview/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { DoorStatusLines } from '../DoorStatusLines';
 import { QResult } from '../QResult';

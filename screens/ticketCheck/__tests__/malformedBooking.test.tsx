@@ -9,9 +9,9 @@ import {
   storeMalformed,
 } from '../../../jest/malformedRun';
 import { renderScreen, services } from '../../../jest/testUtils';
-import { checkOverview } from '../../../store/checkedOverview';
+import { checkOverview } from '../../../store/overview/checkedOverview';
 import { malformedBooking, malformedOverview } from '../../../store/__fixtures__/malformed';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
 import { QResult } from '../QResult';
 
 async function showResult(booking_reference: string) {

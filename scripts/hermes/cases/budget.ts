@@ -1,6 +1,6 @@
 import type { Case } from '../harness';
-import { budgetFigures, figureText } from '../../../store/budget';
-import { checkOverview } from '../../../store/checkedOverview';
+import { budgetFigures, figureText } from '../../../store/overview/budget';
+import { checkOverview } from '../../../store/overview/checkedOverview';
 
 const withAllocation = checkOverview({
   budget: [

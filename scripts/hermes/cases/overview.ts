@@ -1,6 +1,6 @@
 import type { Case } from '../harness';
-import { checkOverview, checkOverviewInSlices } from '../../../store/checkedOverview';
-import { dataTextIs, dataTextOf } from '../../../store/overviewText';
+import { checkOverview, checkOverviewInSlices } from '../../../store/overview/checkedOverview';
+import { dataTextIs, dataTextOf } from '../../../store/overview/overviewText';
 
 const emptyOverview = {
   nombre_reservation: 0,

@@ -1,6 +1,6 @@
 import type { Case } from '../harness';
 import { clockText, dateText, timeText } from '../../../components/dateTimeTexts';
-import { otherCurrenciesText } from '../../../store/budget';
+import { otherCurrenciesText } from '../../../store/overview/budget';
 
 // The run sets the zone to UTC+1: 23:30 UTC on the 6th is 00:30 on the 7th on the phone's clock.
 const lateEvening = new Date(1583537400000); // 2020-03-06T23:30:00Z

@@ -1,7 +1,7 @@
 import type { Case } from '../harness';
-import { SCANNED_TICKETS, type StoreKey } from '../../../store/keys';
-import type { LocalStore } from '../../../store/localStore';
-import { createScannedTickets } from '../../../store/scannedTickets';
+import { SCANNED_TICKETS, type StoreKey } from '../../../store/storage/keys';
+import type { LocalStore } from '../../../store/storage/localStore';
+import { createScannedTickets } from '../../../store/door/scannedTickets';
 
 interface MemoryStore extends LocalStore {
   text(): string | null;

@@ -4,10 +4,10 @@
 import '../prelude';
 import { createCatalogue } from '../../../api/catalogue';
 import { createClient } from '../../../api/client';
-import type { Backend } from '../../../store/backend';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/keys';
-import { createLocalStore } from '../../../store/localStore';
-import { fetchOverview } from '../../../store/overviewFetch';
+import type { Backend } from '../../../store/storage/backend';
+import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
+import { createLocalStore } from '../../../store/storage/localStore';
+import { fetchOverview } from '../../../store/overview/overviewFetch';
 import { largeOverview } from '../../largeOverview';
 import { FIGURES_PREFIX, type RefreshFigures } from './figures';
 

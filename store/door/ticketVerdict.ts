@@ -1,6 +1,6 @@
-import { asFailure, hasBody, isUnanswered, type Outcome } from '../api/outcome';
+import { asFailure, hasBody, isUnanswered, type Outcome } from '../../api/outcome';
 import { bookingOf, type BookingRecord } from './checkedBooking';
-import type { Overview, PersonEntry } from './records';
+import type { Overview, PersonEntry } from '../records';
 
 /** What the door shows for a scanned reference. */
 export type TicketVerdict =

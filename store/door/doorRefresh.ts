@@ -5,7 +5,7 @@ import {
   overviewQueryFn,
   type OverviewCopy,
   type OverviewDeps,
-} from './overviewQuery';
+} from '../overview/overviewQuery';
 
 /** While the door is open its stored copy is fetched again this often. */
 export const REFRESH_EVERY_MS = 5 * 60_000;

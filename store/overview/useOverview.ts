@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { writeLog } from '../api/log';
+import { writeLog } from '../../api/log';
 import {
   OverviewFetchFailed,
   overviewKey,
@@ -13,9 +13,9 @@ import {
   type SessionStart,
 } from './overviewQuery';
 import { peopleOf, type PeopleReading } from './people';
-import type { Overview, UserRecord } from './records';
-import { useStoreServices } from './services';
-import { readUserInfo } from './userInfo';
+import type { Overview, UserRecord } from '../records';
+import { useStoreServices } from '../services';
+import { readUserInfo } from '../userInfo';
 
 /** The session and the stored copy, read once per set of services. */
 export function useSessionStart() {

@@ -1,5 +1,5 @@
-import { leadingInteger } from './readings';
-import type { Numeric, Overview, PersonEntry } from './records';
+import { leadingInteger } from '../readings';
+import type { Numeric, Overview, PersonEntry } from '../records';
 
 /** A person list of the stored overview and the figures shown over it. */
 export interface PeopleReading {

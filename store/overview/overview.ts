@@ -1,10 +1,10 @@
-import { hasBody, type Outcome } from '../api/outcome';
+import { hasBody, type Outcome } from '../../api/outcome';
 import { checkOverview, checkOverviewInSlices, type Pause } from './checkedOverview';
-import { isRecord } from './checks';
+import { isRecord } from '../checks';
 import { deepFreeze } from './deepFreeze';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from './keys';
-import type { LocalStore, RecordStore } from './localStore';
-import type { Overview, OverviewRecord } from './records';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
+import type { LocalStore, RecordStore } from '../storage/localStore';
+import type { Overview, OverviewRecord } from '../records';
 
 /** Field `data` of an overview answer's body, when it is a record. */
 export function overviewOf(outcome: Outcome): OverviewRecord | undefined {

@@ -1,4 +1,4 @@
-import { id, isRecord, numeric, pictureName, text, type Loose } from './checks';
+import { id, isRecord, numeric, pictureName, text, type Loose } from '../checks';
 
 // The overview comes from another team's back-end and may hold anything. It is
 // checked here, once, as it is read; the readers and screens then take every

@@ -1,6 +1,6 @@
-import { isUnanswered, type Failure, type Outcome } from '../api/outcome';
+import { isUnanswered, type Failure, type Outcome } from '../../api/outcome';
 import { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from './doorLimits';
-import type { Overview } from './records';
+import type { Overview } from '../records';
 import { createTicketCheck, type TicketCheckDeps, type TicketVerdict } from './ticketVerdict';
 
 export { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from './doorLimits';

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { OverviewCopy } from './overviewQuery';
-import { useStoreServices } from './services';
-import { useOverviewSelect, useSessionStart } from './useOverview';
+import type { OverviewCopy } from '../overview/overviewQuery';
+import { useStoreServices } from '../services';
+import { useOverviewSelect, useSessionStart } from '../overview/useOverview';
 
 export interface DoorStatus {
   /** When the stored copy the door answers from was stored; none when unknown. */

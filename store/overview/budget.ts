@@ -1,6 +1,6 @@
-import { amountFigure } from './amount';
-import { shortestDecimal } from './readings';
-import type { BudgetLine, Id, Overview } from './records';
+import { amountFigure } from '../amount';
+import { shortestDecimal } from '../readings';
+import type { BudgetLine, Id, Overview } from '../records';
 
 export const INCOME = 'Entrée';
 export const EXPENSE = 'Sortie';

@@ -1,8 +1,8 @@
-import type { Catalogue } from '../api/catalogue';
-import { asFailure, type Failure, type Outcome } from '../api/outcome';
-import { isRecord } from './checks';
-import { OVERVIEW, OVERVIEW_STORED_AT } from './keys';
-import type { RecordStore } from './localStore';
+import type { Catalogue } from '../../api/catalogue';
+import { asFailure, type Failure, type Outcome } from '../../api/outcome';
+import { isRecord } from '../checks';
+import { OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
+import type { RecordStore } from '../storage/localStore';
 import {
   checkedOverview,
   checkedOverviewInSlices,
@@ -11,7 +11,7 @@ import {
   readSession,
 } from './overview';
 import { dataTextIs, dataTextOf, type DataText } from './overviewText';
-import type { Overview, OverviewRecord } from './records';
+import type { Overview, OverviewRecord } from '../records';
 
 /** How one fetch of the overview ended. */
 export type OverviewFetch =

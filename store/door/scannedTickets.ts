@@ -1,6 +1,6 @@
-import { SCANNED_TICKETS } from './keys';
-import type { LocalStore } from './localStore';
-import { createSerial } from './serial';
+import { SCANNED_TICKETS } from '../storage/keys';
+import type { LocalStore } from '../storage/localStore';
+import { createSerial } from '../storage/serial';
 
 // Stored as { [event id]: { [reference]: ms since the epoch } }. Read into maps,
 // so that a reference such as "__proto__" is kept like any other.

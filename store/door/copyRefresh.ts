@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useStoreServices } from './services';
-import { useSessionStart } from './useOverview';
+import { useStoreServices } from '../services';
+import { useSessionStart } from '../overview/useOverview';
 
 /** The drawer's handle on the section: whether it is in front, and when that changes. */
 export interface SectionFocus {

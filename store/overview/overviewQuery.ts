@@ -1,12 +1,12 @@
 import type { QueryClient, QueryFunction } from '@tanstack/react-query';
 
-import type { Catalogue } from '../api/catalogue';
-import type { Failure } from '../api/outcome';
-import type { RecordStore } from './localStore';
-import { NEW_SAVING, type Notice } from './notice';
+import type { Catalogue } from '../../api/catalogue';
+import type { Failure } from '../../api/outcome';
+import type { RecordStore } from '../storage/localStore';
+import { NEW_SAVING, type Notice } from '../notice';
 import { readOverviewStoredAt, readSession, readStoredOverview } from './overview';
 import { fetchOverview } from './overviewFetch';
-import type { Overview } from './records';
+import type { Overview } from '../records';
 
 /** The signed-in event's copy as every reader takes it, with the time it was stored. */
 export interface OverviewCopy {

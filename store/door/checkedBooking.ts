@@ -1,4 +1,4 @@
-import { isRecord, numeric, text, type Loose } from './checks';
+import { isRecord, numeric, text, type Loose } from '../checks';
 
 // The booking answer is checked as it arrives, with the same value checks as the
 // stored overview: texts are texts ("" by default), the amount a number or a text.
