@@ -2,7 +2,12 @@ import type { Catalogue } from '../../api/catalogue';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
 import { createLocalStore } from '../storage/localStore';
 import { NEW_SAVING } from '../notice';
-import { overviewKey, overviewQueryFn, OVERVIEW_KEY, type OverviewCopy } from '../overview/overviewQuery';
+import {
+  overviewKey,
+  overviewQueryFn,
+  OVERVIEW_KEY,
+  type OverviewCopy,
+} from '../overview/overviewQuery';
 import { createStoreServices } from '../services';
 import { memoryBackend } from '../__fixtures__/memoryBackend';
 

@@ -10,7 +10,12 @@ import {
   services,
 } from '../../../jest/testUtils';
 import type { AlertRequest } from '../../../components/alertQueue';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT, SIGNED_IN_KEYS } from '../../../store/storage/keys';
+import {
+  ACCESS_TOKEN,
+  EVENT_ID,
+  OVERVIEW_STORED_AT,
+  SIGNED_IN_KEYS,
+} from '../../../store/storage/keys';
 import { storeOverview } from '../../../store/overview/overview';
 import { overviewWith, person } from '../../../store/__fixtures__/people';
 import { QResult } from '../QResult';
