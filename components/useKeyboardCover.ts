@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
+import { Dimensions, type KeyboardEvent } from 'react-native';
+
+import { useKeyboardReading } from './useKeyboardHeight';
 
 /**
  * How much of the screen's foot the on-screen keyboard covers, from its top (its screen
@@ -15,16 +16,5 @@ export function keyboardCover({ endCoordinates }: KeyboardEvent): number {
 
 /** The keyboard's cover of the screen while it is shown (see keyboardCover), else 0. */
 export function useKeyboardCover(): number {
-  const [cover, setCover] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setCover(keyboardCover(event)),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setCover(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return cover;
+  return useKeyboardReading(keyboardCover);
 }
