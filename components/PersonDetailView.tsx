@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import Block from './Block';
+import { MIN_PRESS } from './pressArea';
 import Text from './Text';
 import { mocks, sizes } from './theme';
 
@@ -54,8 +55,7 @@ export function PersonDetailView({
 }
 
 const side = sizes.base * 10.2;
-// The least press area for a finger (Apple's 44 pt), and what it adds above and below the word.
-const MIN_PRESS = 44;
+// What the least press area for a finger adds above and below the word.
 const BACK_SLACK = (MIN_PRESS - 18) / 2;
 
 const styles = StyleSheet.create({
