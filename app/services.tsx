@@ -45,6 +45,12 @@ export function createServices(options: StoreServicesOptions = {}): Services {
   };
 }
 
+/** Ends a set: its fetches store nothing and its timers and camera stop. */
+export function endServices(services: Services): void {
+  services.end();
+  services.camera.end();
+}
+
 /** Drops the signed-in session's services and builds a fresh set for the next one. */
 const RestartContext = createContext<(() => Services) | null>(null);
 
@@ -111,9 +117,7 @@ export function ServicesRoot({
   const [services, setServices] = useState(() => initial ?? build());
   const current = useRef(services);
   const restart = useCallback(() => {
-    const ended = current.current;
-    ended.end();
-    ended.camera.end();
+    endServices(current.current);
     current.current = build();
     setServices(current.current);
     return current.current;

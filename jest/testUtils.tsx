@@ -12,7 +12,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createServices, ServicesRoot, type Services } from '../app/services';
+import { createServices, endServices, ServicesRoot, type Services } from '../app/services';
 import { AlertHost } from '../components/AlertHost.web';
 import { BoxTurnsProvider } from '../components/Box';
 import { OVERVIEW } from '../store/storage/keys';
@@ -104,8 +104,7 @@ export async function settleLists(): Promise<void> {
  * earlier case (a fetch in flight, an alert, a known-down network) reaches it.
  */
 export async function resetApp(): Promise<void> {
-  current?.end();
-  current?.camera.end();
+  if (current) endServices(current);
   current = createServices();
   // The overview lives in a file of its own.
   await current.store.removeItem(OVERVIEW);
