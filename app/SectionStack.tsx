@@ -50,6 +50,7 @@ export function createSection(declaration: DeclaredSection) {
   const declared: readonly DeclaredSection['routes'][number][] = declaration.routes;
   const routes = declared.map((route) => ({
     ...route,
+    options: headerOptions(route),
     component: lazyComponent(() =>
       declaration.load().then((module) => screenIn(module, route.screen)),
     ),
@@ -66,7 +67,7 @@ export function createSection(declaration: DeclaredSection) {
             key={route.name}
             name={route.name}
             component={route.component}
-            options={headerOptions(route)}
+            options={route.options}
           />
         ))}
       </Stack.Navigator>
