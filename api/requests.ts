@@ -3,8 +3,8 @@ import type { Id } from '../store/records';
 // What each request sends and what comes back, in one place: a body built for one
 // request cannot be handed to another.
 
-/** A program item as added: the event id as a number. */
-export interface AddScheduleBody {
+/** A program item's fields, as added and as changed. */
+interface ScheduleFields {
   date_heure_debut: string;
   date_heure_fin: string;
   theme: string;
@@ -14,21 +14,16 @@ export interface AddScheduleBody {
   titre_speaker: string;
   description: string;
   url_image: string;
+}
+
+/** A program item as added: the event id as a number. */
+export interface AddScheduleBody extends ScheduleFields {
   event_id: number;
 }
 
 /** A program item as changed: its id, no event id. */
-export interface UpdateScheduleBody {
+export interface UpdateScheduleBody extends ScheduleFields {
   id: Id;
-  date_heure_debut: string;
-  date_heure_fin: string;
-  theme: string;
-  sujet: string;
-  sous_sujet: string;
-  speaker: string;
-  titre_speaker: string;
-  description: string;
-  url_image: string;
 }
 
 export interface DeleteScheduleBody {

@@ -113,6 +113,20 @@ function figures(value: Loose) {
   };
 }
 
+// The overview's lists, each with the check of its records.
+const LIST_CHECKS = {
+  event: eventRecord,
+  schedules: programItem,
+  participants: personEntry,
+  invites: personEntry,
+  booking_latest: bookingSummary,
+  pricings: accessType,
+  budget: budgetAllocation,
+  budgetLines: budgetLine,
+};
+
+type Lists = { [K in keyof typeof LIST_CHECKS]: ReturnType<(typeof LIST_CHECKS)[K]>[] };
+
 /**
  * The overview as every screen takes it, or null when the value is no record.
  * Counts are 0 unless a number or a text; percentages absent (shown as nothing)
@@ -120,17 +134,11 @@ function figures(value: Loose) {
  */
 export function checkOverview(value: unknown) {
   if (!isRecord(value)) return null;
-  return {
-    ...figures(value),
-    event: listOf(value.event, eventRecord),
-    schedules: listOf(value.schedules, programItem),
-    participants: listOf(value.participants, personEntry),
-    invites: listOf(value.invites, personEntry),
-    booking_latest: listOf(value.booking_latest, bookingSummary),
-    pricings: listOf(value.pricings, accessType),
-    budget: listOf(value.budget, budgetAllocation),
-    budgetLines: listOf(value.budgetLines, budgetLine),
-  };
+  const lists: Record<string, object[]> = {};
+  for (const [key, check] of Object.entries(LIST_CHECKS)) {
+    lists[key] = listOf(value[key], check as (entry: Loose) => object);
+  }
+  return { ...figures(value), ...(lists as Lists) };
 }
 
 /** Lets the thread go for a moment: a scan or a tap waiting then is handled. */
@@ -162,17 +170,6 @@ async function listInSlices<T extends object>(
   return Object.freeze(list);
 }
 
-const LIST_CHECKS = {
-  event: eventRecord,
-  schedules: programItem,
-  participants: personEntry,
-  invites: personEntry,
-  booking_latest: bookingSummary,
-  pricings: accessType,
-  budget: budgetAllocation,
-  budgetLines: budgetLine,
-} satisfies Record<ListKey, (entry: Loose) => object>;
-
 /**
  * The same overview as checkOverview gives, frozen, made in slices that let the thread go
  * in between: at a large event the check of one copy takes longer than a frame.
@@ -200,7 +197,6 @@ export type AccessType = ReturnType<typeof accessType>;
 export type BudgetAllocation = ReturnType<typeof budgetAllocation>;
 export type BudgetLine = ReturnType<typeof budgetLine>;
 type Checked = NonNullable<ReturnType<typeof checkOverview>>;
-type ListKey = { [K in keyof Checked]: Checked[K] extends unknown[] ? K : never }[keyof Checked];
 /** The stored overview as the readers hand it out: frozen, so its lists are read-only. */
 export type Overview = {
   readonly [K in keyof Checked]: Checked[K] extends (infer E)[] ? readonly E[] : Checked[K];

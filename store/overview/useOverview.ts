@@ -42,7 +42,6 @@ export interface OverviewSelection<T> {
  */
 export function useOverviewSelect<T>(
   select: (copy: OverviewCopy | null) => T,
-  options: { staleTime?: number | ((copy: unknown) => number) } = {},
 ): OverviewSelection<T> {
   const services = useStoreServices();
   const session = useSessionStart();
@@ -60,7 +59,7 @@ export function useOverviewSelect<T>(
     initialData: seed ?? null,
     // A missing copy counts as old: the door's opening refresh asks for one.
     initialDataUpdatedAt: seed?.storedAt?.getTime() ?? 0,
-    select: useCallback((copy: OverviewCopy | null) => select(copy), [select]),
+    select,
     structuralSharing: shareSelected,
   });
   const { refetch: refetchQuery } = query;
