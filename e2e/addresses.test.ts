@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SECTIONS } from '../app/sections';
 import { expect, test } from './fixtures';
 import { SECTION_SCREENS } from './sectionScreens';
-import { headerButton, openDashboard, openSection, signIn, signOut } from './steps';
+import { headerButton, openDashboard, openSection, openSignedIn, signIn, signOut } from './steps';
 
 const MANAGER = 1;
 const FINANCE = 3;
@@ -43,8 +43,7 @@ test.describe('a reload of a signed-in session stays on its screen', () => {
     [CONTROLLER, 'Scan QR', 'qr-scanner'],
   ] as const) {
     test(label, async ({ page, standIn }) => {
-      await openDashboard(page, standIn.email(0, role), standIn.password);
-      await openSection(page, label);
+      await openSignedIn(page, standIn.email(0, role), standIn.password, label);
       await expect(page.getByTestId(testId).last()).toBeInViewport();
       await page.reload();
       await expect(page.getByTestId(testId).last()).toBeInViewport();
@@ -55,8 +54,7 @@ test.describe('a reload of a signed-in session stays on its screen', () => {
 });
 
 test("a reload on a participant's detail lands on the list", async ({ page, standIn }) => {
-  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, standIn.email(0, MANAGER), standIn.password, 'Participants');
   await page.locator('[data-testid^="request-"]').first().click();
   await expect(page.getByText('Détail participant', { exact: true })).toBeVisible();
   expect(pathname(page)).toBe('/participants/detail');
@@ -68,8 +66,7 @@ test("a reload on a participant's detail lands on the list", async ({ page, stan
 });
 
 test('Back then Forward returns to the screen', async ({ page, standIn }) => {
-  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, standIn.email(0, MANAGER), standIn.password, 'Participants');
   const list = page.getByTestId('participant-list');
   await expect(list).toBeInViewport();
   await page.locator('[data-testid^="request-"]').first().click();
@@ -123,8 +120,7 @@ test('after a sign-out, Back leads to the sign-in, never to a section again', as
   page,
   standIn,
 }) => {
-  await openDashboard(page, standIn.email(0, MANAGER), standIn.password);
-  await openSection(page, 'Participants');
+  await openSignedIn(page, standIn.email(0, MANAGER), standIn.password, 'Participants');
   await expect(page.getByTestId('participant-list')).toBeInViewport();
   await signOut(page);
 

@@ -158,6 +158,28 @@ interface Figures {
   problems: string[];
 }
 
+/**
+ * Starts watching every frame of the page; the function returned stops the watch and gives
+ * the longest frame seen.
+ */
+async function watchFrames(page: Page, name: string): Promise<() => Promise<number>> {
+  await page.evaluate(`(() => {
+    const watch = { longest: 0, on: true };
+    window[${JSON.stringify(name)}] = watch;
+    let last = performance.now();
+    const frame = (now) => {
+      watch.longest = Math.max(watch.longest, now - last);
+      last = now;
+      if (watch.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  return async () =>
+    (await page.evaluate(
+      `(() => { const watch = window[${JSON.stringify(name)}]; watch.on = false; return watch.longest; })()`,
+    )) as number;
+}
+
 async function drive(
   browser: Browser,
   url: string,
@@ -222,24 +244,12 @@ async function drive(
 
   // "Actualiser" on the dashboard brings the same copy again, as most refreshes at the door
   // do: every frame is watched from the press until 3 s after the answer has come.
-  await page.evaluate(`(() => {
-    const watch = { longest: 0, on: true };
-    window.__refresh = watch;
-    let last = performance.now();
-    const frame = (now) => {
-      watch.longest = Math.max(watch.longest, now - last);
-      last = now;
-      if (watch.on) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
+  const refreshFrames = await watchFrames(page, '__refresh');
   const refreshAnswered = page.waitForResponse((response) => response.url().includes('/overview/'));
   await page.getByLabel('Actualiser').last().click();
   await (await refreshAnswered).finished();
   await page.waitForTimeout(3000);
-  const refreshLongestFrameMs = (await page.evaluate(
-    '(() => { window.__refresh.on = false; return window.__refresh.longest; })()',
-  )) as number;
+  const refreshLongestFrameMs = await refreshFrames();
 
   await page.getByLabel('Menu').last().click();
   const panel = page.getByTestId('drawer-panel');
@@ -316,17 +326,7 @@ async function drive(
   // every frame is watched meanwhile.
   const search = page.getByLabel('Rechercher un nom ou une référence');
   await search.fill(ids.search[0].typed);
-  await page.evaluate(`(() => {
-    const watch = { longest: 0, on: true };
-    window.__typing = watch;
-    let last = performance.now();
-    const frame = (now) => {
-      watch.longest = Math.max(watch.longest, now - last);
-      last = now;
-      if (watch.on) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
+  const typingFrames = await watchFrames(page, '__typing');
   const keystrokeMs: number[] = [];
   for (let i = 1; i < ids.search.length; i++) {
     const step = ids.search[i];
@@ -340,9 +340,7 @@ async function drive(
     await page.keyboard.type(key);
     keystrokeMs.push((await probeResult(page, timeout)).ms);
   }
-  const typingLongestFrameMs = (await page.evaluate(
-    `(() => { window.__typing.on = false; return window.__typing.longest; })()`,
-  )) as number;
+  const typingLongestFrameMs = await typingFrames();
   await search.fill('');
 
   // A message to everybody (nobody selected).

@@ -131,7 +131,8 @@ export function person(i: number): Person {
   };
 }
 
-const dayMs = 24 * 3600 * 1000;
+/** A day, in milliseconds. */
+export const dayMs = 24 * 3600 * 1000;
 
 function dateTimeText(t: Date): string {
   return (

@@ -2,11 +2,9 @@ import { existsSync, rmSync } from 'node:fs';
 
 import type { Db } from './db';
 import { fileSuffixes, openDatabase } from './db';
-import { kinshasaEvent, lubumbashiEvent, upcomingFriday } from './demoData';
+import { dayMs, kinshasaEvent, lubumbashiEvent, upcomingFriday } from './demoData';
 import type { SeedEvent } from './seed';
 import { seed } from './seed';
-
-const dayMs = 24 * 3600 * 1000;
 
 /**
  * The demo's events: the festival, with its budget and one account per role, and a free

@@ -66,6 +66,12 @@ async function screenshotAtRest(driver: WebDriver, name: string) {
   await takeScreenshot(driver, name);
 }
 
+/** Names the commands the browser has not answered, if any, to tell which one hangs. */
+function tellUnanswered(browser: Browser) {
+  const unanswered = browser.unanswered();
+  if (unanswered.length) console.error(`Unanswered WebKit commands: ${unanswered.join(', ')}`);
+}
+
 /** What the pages reported, once the reports still on their way have arrived. */
 async function pageProblems(driver: WebDriver, site: ProbedSite): Promise<string[]> {
   const url = await driver.getCurrentUrl();
@@ -114,11 +120,7 @@ export function webkitTests(options: Options = {}) {
         let driver: WebDriver | undefined;
         const expected: RegExp[] = [];
         // A test past its limit: tell which command of the browser never got its answer.
-        t.signal.addEventListener('abort', () => {
-          const unanswered = browser.unanswered();
-          if (unanswered.length)
-            console.error(`Unanswered WebKit commands: ${unanswered.join(', ')}`);
-        });
+        t.signal.addEventListener('abort', () => tellUnanswered(browser));
         try {
           driver = await browser.open();
           const session = driver;
@@ -142,9 +144,7 @@ export function webkitTests(options: Options = {}) {
             throw new Error(`The pages reported problems:\n${problems.join('\n')}`);
           }
         } catch (error) {
-          const unanswered = browser.unanswered();
-          if (unanswered.length)
-            console.error(`Unanswered WebKit commands: ${unanswered.join(', ')}`);
+          tellUnanswered(browser);
           if (driver) {
             await takeScreenshot(driver, `failed-${t.name.replace(/\W+/g, '-')}`).catch(
               () => undefined,
