@@ -6,7 +6,7 @@ import { useStoreServices } from '../../store/services';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { Dropdown } from '../../components/Dropdown';
-import { MISSING_FIELDS } from '../../components/messages';
+import { formCheckAlert } from '../../components/formCheckAlert';
 import { useFormModel } from '../../components/useFormModel';
 import { useWrite } from '../../store/useWrite';
 import { ALLOCATION_FIELDS, allocationBody, type AllocationForm } from './budgetBodies';
@@ -25,10 +25,7 @@ export function BudgetAdd() {
   const showAlert = useAlert();
   const runWrite = useWrite();
   const navigation = useSectionNavigation<'Budget', 'BudgetAdd'>();
-  const model = useFormModel<AllocationForm>(ALLOCATION_FIELDS, {
-    missing: MISSING_FIELDS.message,
-    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
-  });
+  const model = useFormModel<AllocationForm>(ALLOCATION_FIELDS, formCheckAlert(showAlert));
   const isLoading = model.isLoading;
 
   const confirmBack = () => navigation.reset({ index: 0, routes: [{ name: 'Budget' }] });

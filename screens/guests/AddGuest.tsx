@@ -6,7 +6,7 @@ import { useStoreServices } from '../../store/services';
 import { Block, Button, Input, Screen, mocks, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { MISSING_FIELDS } from '../../components/messages';
+import { formCheckAlert } from '../../components/formCheckAlert';
 import { useFormModel } from '../../components/useFormModel';
 import type { AccessType, Id, Overview } from '../../store/records';
 import { useOverviewPart } from '../../store/overview/useOverview';
@@ -30,10 +30,7 @@ export function AddGuest() {
   const runWrite = useWrite();
   const { part: pricings, isLoading } = useOverviewPart(pricingsOf);
   const has_pricings = pricings.length > 0;
-  const model = useFormModel<GuestForm>(GUEST_FIELDS, {
-    missing: MISSING_FIELDS.message,
-    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
-  });
+  const model = useFormModel<GuestForm>(GUEST_FIELDS, formCheckAlert(showAlert));
 
   const isLoadingAdd = model.isLoading;
 

@@ -6,7 +6,7 @@ import { useStoreServices } from '../../store/services';
 import { Block, Button, Input, Screen, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { DateTimePicker } from '../../components/DateTimePicker';
-import { MISSING_FIELDS } from '../../components/messages';
+import { formCheckAlert } from '../../components/formCheckAlert';
 import { useFormModel } from '../../components/useFormModel';
 import { useWrite } from '../../store/useWrite';
 import { PickerInput } from './PickerInput';
@@ -37,10 +37,7 @@ export function AddProgramItem() {
   const showAlert = useAlert();
   const runWrite = useWrite();
   const navigation = useSectionNavigation<'Evénement', 'AjoutProgramme'>();
-  const model = useFormModel<NewSchedule>(ADD_FIELDS, {
-    missing: MISSING_FIELDS.message,
-    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
-  });
+  const model = useFormModel<NewSchedule>(ADD_FIELDS, formCheckAlert(showAlert));
   const isLoading = model.isLoading;
   const pickers = useDateTimePickers<PickerField['name']>((name, text) =>
     model.form.setValue(name, text),

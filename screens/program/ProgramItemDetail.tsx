@@ -6,7 +6,7 @@ import { useSectionNavigation, useSectionRoute } from '../../app/navigation';
 import { useStoreServices } from '../../store/services';
 import { Block, Button, EditableRow, Screen, Text, colors, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
-import { MISSING_FIELDS } from '../../components/messages';
+import { formCheckAlert } from '../../components/formCheckAlert';
 import { useFormModel } from '../../components/useFormModel';
 import type { ScheduleDetail } from '../../store/details';
 import { useWrite } from '../../store/useWrite';
@@ -25,8 +25,7 @@ export function ProgramItemDetail() {
   // A copy: edits never reach the record the event screen handed over.
   const model = useFormModel<ScheduleDetail>(DETAIL_FIELDS, {
     defaults: route.params.schedule,
-    missing: MISSING_FIELDS.message,
-    refuse: (message) => showAlert(MISSING_FIELDS.title, message, [{ text: 'Fermer' }]),
+    ...formCheckAlert(showAlert),
   });
   // Neither is edited: the delete and the picture take them from the record handed over.
   const { id, image_url } = route.params.schedule;

@@ -8,7 +8,7 @@ import { Block, Button, Input, Screen, Text, sizes } from '../../components';
 import { useAlert } from '../../components/useAlert';
 import { BusyLabel } from '../../components/BusyLabel';
 import type { FormField } from '../../components/formFields';
-import { MISSING_FIELDS } from '../../components/messages';
+import { formCheckAlert } from '../../components/formCheckAlert';
 import { useCloseOnBack } from '../../components/openBoxes';
 import { useFormModel } from '../../components/useFormModel';
 import type { UserRecord } from '../../store/records';
@@ -48,7 +48,6 @@ interface Props {
 
 // The panel covers the whole screen, notches and bars included.
 const ALL_SIDES: Edge[] = ['top', 'bottom', 'left', 'right'];
-const fermer = [{ text: 'Fermer' }];
 
 /**
  * The full-screen panel that slides over the settings to change the password. It holds
@@ -59,10 +58,7 @@ export function PasswordPanel({ visible, onClose }: Props) {
   const showAlert = useAlert();
   const runWrite = useWrite();
   useCloseOnBack(visible, onClose);
-  const model = useFormModel<PasswordForm>(PASSWORD_FIELDS, {
-    missing: MISSING_FIELDS.message,
-    refuse: (message) => showAlert(MISSING_FIELDS.title, message, fermer),
-  });
+  const model = useFormModel<PasswordForm>(PASSWORD_FIELDS, formCheckAlert(showAlert));
   const isLoadingAdd = model.isLoading;
 
   const passwordChange = model.submit((form) => {

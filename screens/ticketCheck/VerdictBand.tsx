@@ -5,6 +5,7 @@ import type { ColorName } from '../../components/colors';
 import { clockText } from '../../components/dateTimeTexts';
 import type { TicketVerdict } from '../../store/door/ticketVerdict';
 import { ALREADY_SCANNED, OFFLINE_LINE, TICKET_RECOGNISED } from './texts';
+import { toneOf } from './verdictTone';
 
 /** The band's colours per kind of verdict: each pair reads at 4.5:1 or better. */
 export const BAND_COLOURS = {
@@ -24,21 +25,16 @@ export interface BandContent {
 
 /** The band for a verdict, or none for a ticket not shown (unknown, failed, no booking). */
 export function bandOf(verdict: TicketVerdict): BandContent | null {
-  if (verdict.kind === 'booking') {
-    if (!verdict.booking) return null;
-    const { scannedAt } = verdict;
-    return {
-      kind: scannedAt ? 'again' : 'recognised',
-      scannedAt,
-      etat: verdict.booking.etat,
-      offline: null,
-    };
+  // The band's kind is the verdict's tone: the two never tell a ticket differently.
+  const kind = toneOf(verdict);
+  if (kind === 'refused') return null;
+  if (verdict.kind === 'booking' && verdict.booking) {
+    return { kind, scannedAt: verdict.scannedAt, etat: verdict.booking.etat, offline: null };
   }
   if (verdict.kind === 'stored') {
-    const { scannedAt } = verdict;
     return {
-      kind: scannedAt ? 'again' : 'recognised',
-      scannedAt,
+      kind,
+      scannedAt: verdict.scannedAt,
       etat: verdict.person.booking_etat,
       offline: { storedAt: verdict.storedAt },
     };

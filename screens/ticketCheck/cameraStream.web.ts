@@ -1,8 +1,6 @@
 import { IDLE_STOP_MS } from './cameraIdle';
 import { CAMERA_CONSTRAINTS } from './webScanning';
 
-export { IDLE_STOP_MS } from './cameraIdle';
-
 /** A start overtaken by `stopCamera` (the section left, the app hidden): not the camera's fault. */
 export class CameraStopped extends Error {}
 

@@ -7,8 +7,6 @@ import { IDLE_STOP_MS } from './cameraIdle';
 import type { CameraPlace, KeptCamera } from './keptCameraTypes';
 import { ScannerCamera } from './ScannerCamera';
 
-export type { KeptCamera } from './keptCameraTypes';
-
 /**
  * Phones: one camera view for the whole section, drawn over the place the scanner in
  * front leaves for it. "Retour" makes a new scanner, which finds the camera running;

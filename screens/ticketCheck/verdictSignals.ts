@@ -5,8 +5,6 @@ import { TONE_FILES } from './toneFiles';
 import type { VerdictTone } from './verdictTone';
 import type { VerdictSignals } from './verdictSignalsType';
 
-export type { VerdictSignals } from './verdictSignalsType';
-
 const FEEDBACK: Readonly<Record<VerdictTone, Haptics.NotificationFeedbackType>> = {
   recognised: Haptics.NotificationFeedbackType.Success,
   again: Haptics.NotificationFeedbackType.Warning,

@@ -1,8 +1,6 @@
 import { TONES, VIBRATIONS, type VerdictTone } from './verdictTone';
 import type { VerdictSignals } from './verdictSignalsType';
 
-export type { VerdictSignals } from './verdictSignalsType';
-
 const LOUDNESS = 0.25;
 // Each step fades in and out over this long (s), so that the speaker does not click.
 const FADE_S = 0.006;

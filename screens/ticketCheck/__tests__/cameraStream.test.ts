@@ -1,6 +1,7 @@
 // The web's one camera stream, kept from one ticket to the next.
 
-import { CameraStopped, createCameraStream, IDLE_STOP_MS } from '../cameraStream.web';
+import { IDLE_STOP_MS } from '../cameraIdle';
+import { CameraStopped, createCameraStream } from '../cameraStream.web';
 
 type Track = { readyState: 'live' | 'ended'; stop: jest.Mock };
 
