@@ -25,6 +25,7 @@ export type OverviewFetch =
   | { kind: 'dropped' };
 
 const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
+const NO_RECORD: Failure = { ok: false, error: 'no overview record' };
 
 /** The record an answer holds and the text to store it as; none when it holds no record. */
 interface Received {
@@ -40,24 +41,9 @@ function parsed(text: string): unknown {
   }
 }
 
-/**
- * The answer's record and its text as received when its `data` member can be cut out of
- * it; else the whole text parsed, and the record written out again. The cut, the parse
- * and what follows each run in a task of their own: each takes a while on a large text.
- */
-async function receivedFromText(
-  text: string,
-  cut: DataText | undefined,
-): Promise<Received | undefined> {
-  if (cut && parsed(cut.head) !== undefined) {
-    const data = text.slice(cut.start, cut.end);
-    await nextTask();
-    const record = parsed(data);
-    await nextTask();
-    if (record !== undefined) return isRecord(record) ? { record, text: data } : undefined;
-  }
+/** The record of a whole answer's text, written out again to be stored. */
+function receivedFromWhole(text: string): Received | undefined {
   const body = parsed(text);
-  await nextTask();
   const record = isRecord(body) ? body.data : undefined;
   return isRecord(record) ? { record, text: JSON.stringify(record) } : undefined;
 }
@@ -66,6 +52,30 @@ async function receivedFromText(
 function receivedFromBody(outcome: Outcome): Received | undefined {
   const record = overviewOf(outcome);
   return record && { record, text: JSON.stringify(record) };
+}
+
+/**
+ * An answer's `data` text cut out of it, with the little around it (the members before it,
+ * the closing brace) that puts the whole text together again.
+ */
+interface CutAnswer {
+  status: number;
+  before: string;
+  data: string;
+  after: string;
+}
+
+const wholeText = (cut: CutAnswer) => `${cut.before}${cut.data}${cut.after}`;
+
+/**
+ * The cut's record and its text as received; the whole text put together and parsed when
+ * the cut does not parse alone (`data` was not the last member).
+ */
+async function receivedFromCut(cut: CutAnswer): Promise<Received | undefined> {
+  const record = parsed(cut.data);
+  await nextTask();
+  if (record !== undefined) return isRecord(record) ? { record, text: cut.data } : undefined;
+  return receivedFromWhole(wholeText(cut));
 }
 
 /** Whether the answer's `data` text is the stored copy's; the stored text is not held after. */
@@ -77,13 +87,20 @@ async function isStoredText(store: RecordStore, text: string, cut: DataText): Pr
 type Answer =
   | { kind: 'unchanged' }
   | { kind: 'failed'; failure: Failure }
+  | { kind: 'cut'; cut: CutAnswer }
   | { kind: 'received'; received: Received };
 
 /**
- * What the answer brings. Its whole text is not kept past this step: at a large event it
- * is tens of MB, and only the record's text is stored.
+ * Asks for the overview and reads what the answer brings. Its whole text lives only in
+ * this function: at a large event it is tens of MB, and once its `data` text is cut out of
+ * it (what is stored) it is let go before anything is parsed.
  */
-async function readAnswer(outcome: Outcome, store: RecordStore): Promise<Answer> {
+async function readAnswer(
+  catalogue: Pick<Catalogue, 'getOverview'>,
+  session: { token: string; eventId: string },
+  store: RecordStore,
+): Promise<Answer> {
+  const outcome = await catalogue.getOverview(session.token, undefined, session.eventId);
   if (!outcome.ok) return { kind: 'failed', failure: outcome };
   const text = typeof outcome.body === 'string' ? outcome.body : undefined;
   // Most refreshes change nothing: the same text is recognised before anything is parsed.
@@ -95,11 +112,41 @@ async function readAnswer(outcome: Outcome, store: RecordStore): Promise<Answer>
   store.releaseText(OVERVIEW);
   // The comparison and the cut each take a while on a large text: not in the same task.
   await nextTask();
-  const received =
-    text === undefined ? receivedFromBody(outcome) : await receivedFromText(text, cut);
+  if (text !== undefined && cut && parsed(cut.head) !== undefined) {
+    const data = text.slice(cut.start, cut.end);
+    return {
+      kind: 'cut',
+      cut: {
+        status: outcome.status,
+        before: text.slice(0, cut.start),
+        data,
+        after: text.slice(cut.end),
+      },
+    };
+  }
+  const received = text === undefined ? receivedFromBody(outcome) : receivedFromWhole(text);
   return received
     ? { kind: 'received', received }
     : { kind: 'failed', failure: asFailure(outcome) };
+}
+
+/**
+ * The answer's record checked, with the text to store, or the failure to log when it holds
+ * no record. The parsed record is not held past this step: the checked copy is what the
+ * screens keep.
+ */
+async function checkedAnswer(
+  answer: Extract<Answer, { kind: 'cut' | 'received' }>,
+): Promise<{ overview: Overview; text: string } | Failure> {
+  const received = answer.kind === 'cut' ? await receivedFromCut(answer.cut) : answer.received;
+  if (!received) {
+    // Only cut answers come here without a record: the others were refused as read.
+    return answer.kind === 'cut'
+      ? { ok: false, status: answer.cut.status, body: wholeText(answer.cut) }
+      : NO_RECORD;
+  }
+  const overview = await checkedOverviewInSlices(received.record);
+  return overview ? { overview, text: received.text } : NO_RECORD;
 }
 
 /**
@@ -123,21 +170,21 @@ export async function fetchOverview(deps: {
     const { token, eventId } = await readSession(store);
     // Nothing to ask without them: ends as a failed fetch, never with an empty token.
     if (token === '' || eventId === '') return { kind: 'failed', failure: NO_SESSION };
-    const answer = await readAnswer(await catalogue.getOverview(token, undefined, eventId), store);
+    const answer = await readAnswer(catalogue, { token, eventId }, store);
     if (answer.kind === 'failed') return answer;
     if (answer.kind === 'unchanged') {
       if (!isCurrent()) return { kind: 'dropped' };
       const storedAt = await storeTime();
       return isCurrent() ? { kind: 'unchanged', storedAt } : { kind: 'dropped' };
     }
-    const { received } = answer;
-    const overview = await checkedOverviewInSlices(received.record);
-    if (!overview) return { kind: 'failed', failure: { ok: false, error: 'no overview record' } };
+    const checked = await checkedAnswer(answer);
+    if ('ok' in checked) return { kind: 'failed', failure: checked };
+    const { overview, text } = checked;
     // Checked in the same turn as the writes are queued, so a sign-out either comes
     // first (nothing stored) or queues its removal after them.
     if (!isCurrent()) return { kind: 'dropped' };
     const [, storedAt] = await Promise.all([
-      store.setChecked(OVERVIEW, received.text, overview, checkedOverview),
+      store.setChecked(OVERVIEW, text, overview, checkedOverview),
       storeTime(),
     ]);
     if (!isCurrent()) return { kind: 'dropped' };

@@ -6,7 +6,10 @@ export function createSerial() {
   let tail: Promise<unknown> = Promise.resolve();
   return function enqueue<T>(run: () => Promise<T>): Promise<T> {
     const result = tail.then(run);
-    tail = result.catch(() => undefined);
+    // Settles with nothing either way: holding on to the last result (a stored text of
+    // tens of MB) until the next operation would keep it in memory.
+    const settled = () => undefined;
+    tail = result.then(settled, settled);
     return result;
   };
 }

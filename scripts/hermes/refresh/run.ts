@@ -9,7 +9,13 @@ import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
 import { createLocalStore } from '../../../store/storage/localStore';
 import { fetchOverview } from '../../../store/overview/overviewFetch';
 import { largeOverview } from '../../largeOverview';
-import { FIGURES_PREFIX, type RefreshFigures } from './figures';
+import {
+  FIGURES_PREFIX,
+  MARK_WAIT_MS,
+  MEMORY_PREFIX,
+  type RefreshFigures,
+  type RefreshPass,
+} from './figures';
 
 declare const print: (line: string) => void;
 declare const gc: () => void;
@@ -43,12 +49,20 @@ function memoryBackend(): Backend {
   };
 }
 
+// The answer's text as the network hands it over: once given, only the app holds it.
 let answerText = '';
+let answerLength = 0;
+const takeAnswer = () => {
+  const text = answerText;
+  answerText = '';
+  answerLength = text.length;
+  return text;
+};
 (globalThis as { fetch?: unknown }).fetch = () =>
   nativeTask({
     status: 200,
     headers: { get: () => 'application/json' },
-    text: () => nativeTask(answerText),
+    text: () => nativeTask(takeAnswer()),
   });
 
 // Every JSON parse, timed, with when it ended.
@@ -98,16 +112,38 @@ function watchThread(): Watch {
   };
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Tells the runner where a refresh starts or ends, then waits while it reads the process's
+ * memory: at the start it resets the peak, so that what it reads at the end is the
+ * refresh's own. The start line carries the time the refresh will begin, by which the
+ * runner must have reset.
+ */
+async function memoryMark(mark: 'start' | 'end', name: string): Promise<void> {
+  print(`${MEMORY_PREFIX}${mark} ${name} ${Date.now() + MARK_WAIT_MS}`);
+  await sleep(MARK_WAIT_MS);
+}
+
+/**
+ * One refresh, its answer made first: the app's work is watched from the moment the
+ * network hands the text over. What making it left behind (a record the size of the
+ * answer) is collected before, as on a phone no script makes it.
+ */
 async function refresh(
   store: ReturnType<typeof createLocalStore>,
-  text: string,
-): Promise<{ kind: string; parseMs: number[]; longestOtherMs: number; peakMb: number }> {
-  answerText = text;
+  name: string,
+  answer: () => string,
+): Promise<RefreshPass> {
+  answerText = answer();
+  gc();
+  await memoryMark('start', name);
   parses.length = 0;
   const watch = watchThread();
   const catalogue = createCatalogue(createClient({ base: 'https://tamvio.test/api/tamvio' }));
   const result = await fetchOverview({ store, catalogue, isCurrent: () => true });
   const { longestOtherMs, peakMb } = watch.stop();
+  await memoryMark('end', name);
   return { kind: result.kind, parseMs: parses.map(({ ms }) => ms), longestOtherMs, peakMb };
 }
 
@@ -120,19 +156,17 @@ async function main(): Promise<void> {
   await store.setItem(ACCESS_TOKEN, 'tok');
   await store.setItem(EVENT_ID, '12');
   // The copy the phone already holds, stored by an earlier refresh; its answer then goes.
-  await refresh(store, JSON.stringify({ data: largeOverview(REFRESH_SIZE) }));
-  answerText = '';
+  await refresh(store, 'first', () => JSON.stringify({ data: largeOverview(REFRESH_SIZE) }));
   gc();
   const baseMb = heapMb();
-  // The next answer, as the network hands it over: one participant's booking changed.
+  // The next answer: one participant's booking changed.
   const answer = () => JSON.stringify({ data: largeOverview(REFRESH_SIZE, true) });
-  const changed = await refresh(store, answer());
-  answerText = '';
+  const changed = await refresh(store, 'changed', answer);
   gc();
-  const same = await refresh(store, answer());
+  const same = await refresh(store, 'same', answer);
   const figures: RefreshFigures = {
     size: REFRESH_SIZE,
-    answerMb: answerText.length / 1e6,
+    answerMb: answerLength / 1e6,
     baseMb,
     changed,
     same,
