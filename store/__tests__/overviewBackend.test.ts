@@ -1,10 +1,11 @@
+import type { createFakeIndexedDb, FakeIndexedDb, Table } from '../../jest/fakeIndexedDb';
 import type { Backend } from '../storage/backend';
 import { OVERVIEW } from '../storage/keys';
 // Both platforms' files side by side; the linter's resolver takes them for one.
 // eslint-disable-next-line import/no-duplicates
 import { overviewBackend as phoneBackend } from '../storage/overviewBackend';
 // eslint-disable-next-line import/no-duplicates
-import { createOverviewBackend } from '../storage/overviewBackend.web';
+import { createOverviewBackend, SLICE_CHARS } from '../storage/overviewBackend.web';
 
 const webBackend = createOverviewBackend();
 
@@ -81,27 +82,14 @@ jest.mock('expo', () => {
   };
 });
 
-// IndexedDB through idb-keyval: a failed put changes nothing, as a transaction does.
-jest.mock('idb-keyval', () => {
-  const databases = new Map<string, Map<unknown, unknown>>();
-  const faults = { setFails: false };
-  const tableOf = (store: unknown) => databases.get(store as string)!;
-  return {
-    createStore: (db: string, name: string) => {
-      const id = `${db}/${name}`;
-      if (!databases.has(id)) databases.set(id, new Map());
-      return id;
-    },
-    get: async (key: unknown, store: unknown) => tableOf(store).get(key),
-    set: async (key: unknown, value: unknown, store: unknown) => {
-      if (faults.setFails) throw new Error('QuotaExceededError');
-      tableOf(store).set(key, value);
-    },
-    del: async (key: unknown, store: unknown) => void tableOf(store).delete(key),
-    __databases: databases,
-    __faults: faults,
-  };
-});
+// IndexedDB behind idb-keyval's store: transactions that commit or change nothing.
+jest.mock('idb-keyval', () =>
+  (
+    jest.requireActual('../../jest/fakeIndexedDb') as {
+      createFakeIndexedDb: typeof createFakeIndexedDb;
+    }
+  ).createFakeIndexedDb(),
+);
 
 const fileSystem = jest.requireMock('expo-file-system') as {
   __disk: Map<string, string>;
@@ -111,10 +99,8 @@ const backup = jest.requireMock('expo') as {
   __flagged: { uri: string; held: string | undefined; placed: boolean }[];
   __faults: { flagFails: boolean };
 };
-const idb = jest.requireMock('idb-keyval') as {
-  __databases: Map<string, Map<unknown, unknown>>;
-  __faults: { setFails: boolean };
-};
+const idb = jest.requireMock('idb-keyval') as FakeIndexedDb;
+Object.assign(globalThis, { IDBKeyRange: idb.IDBKeyRange });
 
 /** About ten million characters of overview-like JSON, accents included. */
 function largeText(): string {
@@ -129,13 +115,15 @@ beforeEach(() => {
   fileSystem.__faults.moveStopsAfterRemoval = false;
   backup.__flagged.length = 0;
   backup.__faults.flagFails = false;
-  idb.__databases.forEach((table) => table.clear());
-  idb.__faults.setFails = false;
+  idb.__databases.forEach((table) => (table.current = new Map()));
+  delete idb.__faults.failingPut;
+  delete idb.__faults.stopAfter;
+  idb.__stats.largestTaskChars = 0;
 });
 
 const backends: [string, Backend, (on: boolean) => void][] = [
   ['phone file', phoneBackend, (on) => (fileSystem.__faults.writeStopsHalfway = on)],
-  ['web IndexedDB', webBackend, (on) => (idb.__faults.setFails = on)],
+  ['web IndexedDB', webBackend, (on) => (idb.__faults.failingPut = on ? 1 : undefined)],
 ];
 
 describe.each(backends)('overview backend: %s', (_name, backend, failWrites) => {
@@ -211,5 +199,103 @@ describe('overview file on phones', () => {
   it('makes file names only of the store keys', async () => {
     await expect(phoneBackend.setItem('../secrets', 'x')).rejects.toThrow('not a store key');
     expect(fileSystem.__disk.size).toBe(0);
+  });
+});
+
+describe('overview in IndexedDB on the web', () => {
+  const texts = () => idb.__databases.get('tamvio-manager/texts')!.current;
+  const records = () => [...texts().values()];
+  /** Overview-like JSON of about `slices` slices, each version's text of its own. */
+  const sliced = (version: number, slices: number) => {
+    const entry = JSON.stringify({ id: version, name: 'Bénédicte Kabongo', visite: version });
+    return `[${Array.from({ length: Math.ceil((slices * SLICE_CHARS) / (entry.length + 1)) }, () => entry).join(',')}]`;
+  };
+  // As the next page load finds it: a backend of its own, nothing held in memory.
+  const reopened = () => createOverviewBackend().getItem(OVERVIEW);
+
+  it('stores a large text in slices, one put per task, and reads it back whole', async () => {
+    const text = largeText();
+    await webBackend.setItem(OVERVIEW, text);
+    expect(texts().size).toBeGreaterThan(text.length / SLICE_CHARS);
+    expect(idb.__stats.largestTaskChars).toBeLessThanOrEqual(SLICE_CHARS);
+    expect(await reopened()).toBe(text);
+    // Nothing outside the page's own database and store.
+    expect([...idb.__databases.keys()]).toEqual(['tamvio-manager/texts']);
+  });
+
+  it('keeps a small text as one record under its key', async () => {
+    await webBackend.setItem(OVERVIEW, '{"nombre_visite":1}');
+    expect([...texts().values()]).toEqual([{ key: OVERVIEW, value: '{"nombre_visite":1}' }]);
+  });
+
+  it.each([
+    ['a large copy by a smaller one', sliced(1, 3.5), sliced(2, 1.5)],
+    ['a large copy by a small one', sliced(1, 3.5), '{"nombre_visite":2}'],
+    ['a small copy by a large one', '{"nombre_visite":1}', sliced(2, 2.5)],
+  ])('replaces %s, leaving no slice of it behind', async (_case, first, second) => {
+    await webBackend.setItem(OVERVIEW, first);
+    await webBackend.setItem(OVERVIEW, second);
+    expect(await reopened()).toBe(second);
+    const slices = Math.ceil(second.length / SLICE_CHARS);
+    expect(texts().size).toBe(slices > 1 ? slices + 1 : 1);
+  });
+
+  const faults: [string, () => void][] = [
+    ['a put fails on a full disk', () => (idb.__faults.failingPut = 3)],
+    ['the page closes midway', () => (idb.__faults.stopAfter = 2)],
+  ];
+  const previous: [string, string][] = [
+    ['large', sliced(1, 3.5)],
+    ['small', '{"nombre_visite":1}'],
+  ];
+  describe.each(faults)('when %s', (_fault, stopWrites) => {
+    it.each(previous)('keeps the previous %s copy whole', async (_size, first) => {
+      await webBackend.setItem(OVERVIEW, first);
+      const before = records();
+      stopWrites();
+      await expect(webBackend.setItem(OVERVIEW, sliced(2, 2.5))).rejects.toThrow();
+      delete idb.__faults.failingPut;
+      delete idb.__faults.stopAfter;
+      expect(records()).toEqual(before);
+      expect(await reopened()).toBe(first);
+    });
+  });
+
+  it.each([
+    ['small', '{"nombre_visite":1}'],
+    ['large', largeText()],
+  ])('reads a %s copy the previous version wrote as one record', async (_size, text) => {
+    texts().set(JSON.stringify(OVERVIEW), { key: OVERVIEW, value: text });
+    expect(await reopened()).toBe(text);
+    // Written over in slices, nothing of the old record is left to read.
+    const next = sliced(2, 1.5);
+    await webBackend.setItem(OVERVIEW, next);
+    expect(await reopened()).toBe(next);
+  });
+
+  it.each([
+    ['a slice is missing', (table: Table) => table.delete(JSON.stringify([OVERVIEW, 1]))],
+    [
+      'the length does not add up',
+      (table: Table) => {
+        const head = table.get(JSON.stringify(OVERVIEW))!;
+        head.value = { ...(head.value as object), length: 1 };
+      },
+    ],
+    [
+      'a slice is no text',
+      (table: Table) => table.set(JSON.stringify([OVERVIEW, 0]), { key: [OVERVIEW, 0], value: 7 }),
+    ],
+  ])('reads no copy when %s', async (_case, cut) => {
+    await webBackend.setItem(OVERVIEW, sliced(1, 2.5));
+    cut(texts());
+    expect(await reopened()).toBeNull();
+  });
+
+  it('removes every slice of a large copy', async () => {
+    await webBackend.setItem(OVERVIEW, sliced(1, 3.5));
+    await webBackend.removeItem(OVERVIEW);
+    expect(texts().size).toBe(0);
+    expect(await reopened()).toBeNull();
   });
 });
