@@ -211,7 +211,8 @@ async function drive(
   await page.getByText('Sign in', { exact: true }).click();
   const signIn = await probeResult(page, timeout);
 
-  // The stored copy: IndexedDB read, parse, and a write of the same text.
+  // The stored copy: IndexedDB read, parse, and a write of the same records (one text, or
+  // a large one's slices and the record that lists them), each in one transaction.
   const store = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((done, fail) => {
       const open = indexedDB.open('tamvio-manager');
@@ -225,18 +226,28 @@ async function drive(
         tx.oncomplete = () => done(req.result);
         tx.onerror = () => fail(tx.error);
       });
+    const slices = IDBKeyRange.bound(['overview', 0], ['overview', Infinity]);
     // The dashboard writes without waiting: wait for the copy to be there.
-    let text: unknown;
-    for (let i = 0; i < 600 && typeof text !== 'string'; i++) {
-      text = await run('readonly', (s) => s.get('overview'));
-      if (typeof text !== 'string') await new Promise((r) => setTimeout(r, 100));
+    let head: unknown;
+    for (let i = 0; i < 600 && head === undefined; i++) {
+      head = await run('readonly', (s) => s.get('overview'));
+      if (head === undefined) await new Promise((r) => setTimeout(r, 100));
     }
     const t0 = performance.now();
-    text = await run('readonly', (s) => s.get('overview'));
+    head = await run('readonly', (s) => s.get('overview'));
+    const parts =
+      typeof head === 'string' ? [head] : await run('readonly', (s) => s.getAll(slices));
     const t1 = performance.now();
-    JSON.parse(text as string);
+    JSON.parse((parts as string[]).join(''));
     const t2 = performance.now();
-    await run('readwrite', (s) => s.put(text, 'overview'));
+    await new Promise<void>((done, fail) => {
+      const tx = db.transaction('texts', 'readwrite');
+      const texts = tx.objectStore('texts');
+      if (typeof head !== 'string') parts.forEach((part, i) => texts.put(part, ['overview', i]));
+      texts.put(head, 'overview');
+      tx.oncomplete = () => done();
+      tx.onerror = () => fail(tx.error);
+    });
     const t3 = performance.now();
     db.close();
     return { readMs: t1 - t0, parseMs: t2 - t1, writeMs: t3 - t2 };
