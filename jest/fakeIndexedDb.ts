@@ -42,7 +42,7 @@ class KeyRange {
 export type Table = Map<string, { key: Key; value: unknown }>;
 
 export interface Faults {
-  /** The put of this number (from 1, in each transaction) fails, as on a full disk. */
+  /** The put of a text of this number (from 1, in each transaction) fails, as on a full disk. */
   failingPut?: number;
   /** Each transaction stops after this many requests succeeded, as when the tab closes. */
   stopAfter?: number;
