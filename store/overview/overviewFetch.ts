@@ -15,7 +15,7 @@ import type { Overview, OverviewRecord } from '../records';
 
 /** How one fetch of the overview ended. */
 export type OverviewFetch =
-  /** A new copy, checked and stored. */
+  /** A new copy, checked, its writes queued in the store. */
   | { kind: 'stored'; overview: Overview; storedAt: Date }
   /** The answer's text is the stored copy's text: nothing parsed, checked or written again. */
   | { kind: 'unchanged'; storedAt: Date }
@@ -183,11 +183,14 @@ export async function fetchOverview(deps: {
     // Checked in the same turn as the writes are queued, so a sign-out either comes
     // first (nothing stored) or queues its removal after them.
     if (!isCurrent()) return { kind: 'dropped' };
-    const [, storedAt] = await Promise.all([
+    const storedAt = new Date(now());
+    // The screens draw the new copy without waiting for its write (a while at a large
+    // event): readers of the store are queued after it, and a write that fails keeps the
+    // previous copy there.
+    void Promise.all([
       store.setChecked(OVERVIEW, text, overview, checkedOverview),
-      storeTime(),
-    ]);
-    if (!isCurrent()) return { kind: 'dropped' };
+      store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime())),
+    ]).catch(() => undefined);
     return { kind: 'stored', overview, storedAt };
   } catch {
     // A store that cannot be written keeps its copy; that is no failed fetch.
