@@ -73,6 +73,8 @@ const joinedCut = (cut: CutAnswer) => `${cut.before}${cut.data}${cut.after}`;
  * the cut does not parse alone (`data` was not the last member).
  */
 async function receivedFromCut(cut: CutAnswer): Promise<Received | undefined> {
+  // Made one text from pieces, the cut has taken a while already: the parse has its own task.
+  await nextTask();
   const record = parsed(cut.data);
   await nextTask();
   if (record !== undefined) return isRecord(record) ? { record, text: cut.data } : undefined;
