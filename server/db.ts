@@ -146,6 +146,13 @@ export function openDatabase(path: string): Db {
   // A number as JavaScript writes it ("25", not SQLite's "25.0"), for answers that SQLite
   // writes as JSON text themselves.
   db.function('js_number_text', { deterministic: true }, (value) => String(value));
+  // Whether an aggregate saw its rows in ascending id order: the last id so far, NaN (which
+  // every comparison fails) once one came out of order.
+  db.aggregate<number>('ids_ascending', {
+    start: -Infinity,
+    step: (last, id) => (id > last ? id : NaN),
+    result: (last) => (Number.isNaN(last) ? 0 : 1),
+  });
   return db;
 }
 

@@ -124,12 +124,12 @@ export function latestBookingsFor(bookings: BookingSummary[], role: number): Boo
 }
 
 /**
- * The overview's answer (`{ data: Overview }`) as a role may see it, as JSON text: the
- * people lists come as text from SQLite and go in as they are. Finance and door control
+ * The overview's answer (`{ data: Overview }`) as a role may see it, as the UTF-8 bytes of
+ * its JSON: the people lists come as JSON from SQLite and go in as they are. Finance and door control
  * keep every list, figure, name, booking and access type, but not a person's contact,
  * address or notes, nor the e-mail of a latest booking.
  */
-export function overviewAnswerText(db: Db, eventId: number, role: number): string | undefined {
+export function overviewAnswer(db: Db, eventId: number, role: number): Buffer | undefined {
   const figures = overviewFigures(db, eventId);
   if (!figures) return undefined;
   const { booking_latest, pricings, budget, budgetLines, ...head } = figures;
@@ -140,10 +140,11 @@ export function overviewAnswerText(db: Db, eventId: number, role: number): strin
     budgetLines,
   };
   // Members in the order of `Overview`: the figures up to the schedules, the people, the rest.
-  return (
-    `{"data":${JSON.stringify(head).slice(0, -1)}` +
-    `,"participants":${peopleJson(db, eventId, false, role)}` +
-    `,"invites":${peopleJson(db, eventId, true, role)}` +
-    `,${JSON.stringify(tail).slice(1)}}`
-  );
+  return Buffer.concat([
+    Buffer.from(`{"data":${JSON.stringify(head).slice(0, -1)},"participants":`),
+    peopleJson(db, eventId, false, role),
+    Buffer.from(',"invites":'),
+    peopleJson(db, eventId, true, role),
+    Buffer.from(`,${JSON.stringify(tail).slice(1)}}`),
+  ]);
 }

@@ -78,23 +78,53 @@ function personObjectSql(fields: readonly PersonField[]): string {
     ELSE ${personObjectSql(withIt)} END`;
 }
 
-/** The people (guests or participants) of an event as the JSON text of their list, by booking. */
+export interface PeopleOptions {
+  /** The fields before the role's rules; a test adds one. */
+  fields?: readonly PersonField[];
+  /** Sort inside the aggregate, as when the rows did not come in order (tests reach it). */
+  sortInAggregate?: boolean;
+}
+
+/**
+ * The people (guests or participants) of an event as the UTF-8 bytes of their list's JSON,
+ * by booking. SQLite joins the objects itself and hands over bytes (a BLOB): no row objects,
+ * no text decoded and encoded again.
+ */
 export function peopleJson(
   db: Db,
   eventId: number,
   guests: boolean,
   role: number,
-  fields: readonly PersonField[] = personFields(guests),
-): string {
-  const person = personObjectSql(shownFields(fields, role));
-  // Driven from the bookings by their event: `bookings_event_id` gives them in id order, so
-  // SQLite sorts nothing; one text per person, joined here (as cheap as an aggregate).
-  const objects = prepared(
+  options: PeopleOptions = {},
+): Buffer {
+  const person = personObjectSql(shownFields(options.fields ?? personFields(guests), role));
+  const where = 'WHERE b.event_id = ? AND c.event_id = ? AND c.est_invite = ?';
+  const params = [eventId, eventId, guests ? 1 : 0];
+  let row: { list: Buffer | null; ascending: number };
+  if (!options.sortInAggregate) {
+    // Driven from the bookings by their event, `bookings_event_id` gives them in id order and
+    // the subquery's ORDER BY sorts nothing; an ORDER BY in the aggregate would sort all the
+    // objects. SQL does not promise that the aggregate sees the subquery's order, so the
+    // same pass checks it.
+    row = prepared(
+      db,
+      `SELECT CAST(group_concat(person, ',') AS BLOB) AS list,
+           ids_ascending(booking_id) AS ascending
+         FROM (SELECT b.id AS booking_id, ${person} AS person ${personTablesByBooking}
+           ${where} ORDER BY b.id)`,
+    ).get(...params) as typeof row;
+    if (row.ascending === 1) return listOf(row.list);
+  }
+  row = prepared(
     db,
-    `SELECT ${person} ${personTablesByBooking}
-       WHERE b.event_id = ? AND c.event_id = ? AND c.est_invite = ? ORDER BY b.id`,
-  )
-    .pluck()
-    .all(eventId, eventId, guests ? 1 : 0) as string[];
-  return `[${objects.join(',')}]`;
+    `SELECT CAST(group_concat(${person}, ',' ORDER BY b.id) AS BLOB) AS list, 1 AS ascending
+       ${personTablesByBooking} ${where}`,
+  ).get(...params) as typeof row;
+  return listOf(row.list);
 }
+
+// No row: group_concat gives NULL.
+const listOf = (objects: Buffer | null) =>
+  objects ? Buffer.concat([open, objects, close]) : Buffer.from('[]');
+const open = Buffer.from('[');
+const close = Buffer.from(']');

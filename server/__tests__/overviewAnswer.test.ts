@@ -5,7 +5,7 @@ import { createSession } from '../auth';
 import type { Db } from '../db';
 import { openDatabase } from '../db';
 import type { Overview } from '../overview';
-import { overviewAnswerText, overviewFigures } from '../overview';
+import { overviewAnswer, overviewFigures } from '../overview';
 import { bookingShown, onlyShown, personShown, seesPersonalData } from '../personShown';
 import { peopleOf } from '../records';
 import { largeEvent, testPassword, testScryptCost } from '../scenarios';
@@ -129,12 +129,12 @@ describe.each([1, 2, 3, 4])('the overview answer for role %i', (role) => {
   ])('is the reference text for %s', (_name, id) => {
     const expected = referenceAnswer(db, id(), role);
     expect(expected).toBeDefined();
-    expect(overviewAnswerText(db, id(), role)).toBe(expected);
+    expect(overviewAnswer(db, id(), role)?.toString('utf8')).toBe(expected);
   });
 });
 
 test('the fixture holds the cases it is meant to', () => {
-  const { data } = JSON.parse(overviewAnswerText(db, eventId, 1)!) as { data: Overview };
+  const { data } = JSON.parse(overviewAnswer(db, eventId, 1)!.toString()) as { data: Overview };
   const paid = data.participants.map((p) => p.booking_montant_paid);
   expect(paid).toEqual(expect.arrayContaining(['25', '12.5', '0.30000000000000004', '1e-7']));
   expect(paid).toEqual(expect.arrayContaining(['0.00001', '1e+21', '123456789.125', '0']));
@@ -147,7 +147,7 @@ test('the fixture holds the cases it is meant to', () => {
 });
 
 test('an unknown event has no answer', () => {
-  expect(overviewAnswerText(db, 999, 1)).toBeUndefined();
+  expect(overviewAnswer(db, 999, 1)).toBeUndefined();
 });
 
 const decoders: Record<string, (body: Buffer) => Buffer> = {

@@ -85,8 +85,12 @@ test.each([
   ];
   const eventId = s.events[0].id;
   const answer = {
-    participants: JSON.parse(peopleJson(s.db, eventId, false, role, added(false))) as PersonEntry[],
-    invites: JSON.parse(peopleJson(s.db, eventId, true, role, added(true))) as PersonEntry[],
+    participants: JSON.parse(
+      peopleJson(s.db, eventId, false, role, { fields: added(false) }).toString(),
+    ) as PersonEntry[],
+    invites: JSON.parse(
+      peopleJson(s.db, eventId, true, role, { fields: added(true) }).toString(),
+    ) as PersonEntry[],
     booking_latest: latestBookingsFor(
       full.booking_latest.map((b) => ({ ...b, telephone: '+243 81 000 0000' })),
       role,

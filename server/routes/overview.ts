@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountOf, requireOwnEvent, requireRole } from '../access';
 import type { Db } from '../db';
 import { notFound } from '../errors';
-import { overviewAnswerText } from '../overview';
+import { overviewAnswer } from '../overview';
 import { eventParams } from '../schemas';
 
 export function overviewRoutes(api: FastifyInstance, db: Db) {
@@ -14,10 +14,10 @@ export function overviewRoutes(api: FastifyInstance, db: Db) {
       const account = accountOf(request);
       const eventId = Number(request.params.eventId);
       requireOwnEvent(account, eventId);
-      const text = overviewAnswerText(db, eventId, account.role);
-      if (text === undefined) throw notFound('Evénement');
+      const answer = overviewAnswer(db, eventId, account.role);
+      if (answer === undefined) throw notFound('Evénement');
       // Already JSON: sent as it is, with the type fastify gives a serialized object.
-      return reply.type('application/json; charset=utf-8').send(text);
+      return reply.type('application/json; charset=utf-8').send(answer);
     },
   );
 }
