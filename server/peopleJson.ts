@@ -33,7 +33,7 @@ export function personFields(guests: boolean): PersonField[] {
     { name: 'booking_description', sql: 'b.description' },
     { name: 'booking_reference', sql: 'b.reference' },
     { name: 'payment_reference', sql: "COALESCE(pay.reference, '')" },
-    // The amount as JavaScript writes a number ("25", "12.5"), in a text.
+    // The amount as JavaScript writes a number ("25", "12.5"; SQLite would write "25.0").
     { name: 'booking_montant_paid', sql: 'js_number_text(COALESCE(pay.amount, 0))' },
     // A free participant comes without `category`; a guest without access type with "".
     guests

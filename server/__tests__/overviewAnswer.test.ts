@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { openDatabase } from '../db';
 import type { Overview } from '../overview';
 import { overviewAnswer, overviewFigures } from '../overview';
+import { peopleJson } from '../peopleJson';
 import { bookingShown, onlyShown, personShown, seesPersonalData } from '../personShown';
 import { peopleOf } from '../records';
 import { largeEvent, testPassword, testScryptCost } from '../scenarios';
@@ -84,7 +85,21 @@ function person(
 }
 
 // Integers, decimals, a sum that has no short form, tiny and huge amounts, zero.
-const amounts = [25, 12.5, 0.1 + 0.2, 1e-7, 0.00001, 1e21, 123456789.125, 0, 15000, 99.99];
+const amounts = [
+  25,
+  12.5,
+  0.1 + 0.2,
+  1e-7,
+  0.00001,
+  1e21,
+  123456789.125,
+  0,
+  -0,
+  15000,
+  99.99,
+  1e15,
+  999999999999999,
+];
 
 function fixtureEvent(): SeedEvent {
   const base = largeEvent(testPassword, 0);
@@ -119,6 +134,18 @@ beforeAll(() => {
   db = openDatabase(':memory:');
   events = seed(db, [fixtureEvent(), emptyEvent()], { scryptCost: testScryptCost });
   [eventId, emptyId] = events.map((e) => e.id);
+  // The first two participants swap bookings, so that their order by booking is not their
+  // order as customers.
+  const [first, second] = events[0].customerIds;
+  const bookingOf = db.prepare('SELECT id FROM bookings WHERE customer_id = ?').pluck();
+  const [a, b] = [bookingOf.get(first), bookingOf.get(second)];
+  const move = db.prepare('UPDATE bookings SET customer_id = ? WHERE id = ?');
+  db.transaction(() => {
+    db.pragma('defer_foreign_keys = ON');
+    move.run(-1, a);
+    move.run(first, b);
+    move.run(second, a);
+  })();
 });
 afterAll(() => db.close());
 
@@ -133,6 +160,31 @@ describe.each([1, 2, 3, 4])('the overview answer for role %i', (role) => {
   });
 });
 
+test.each([1, 4])(
+  'for role %i, the lists sorted in the aggregate are the same bytes as the checked order',
+  (role) => {
+    for (const guests of [false, true]) {
+      expect(peopleJson(db, eventId, guests, role, { sortInAggregate: true })).toEqual(
+        peopleJson(db, eventId, guests, role),
+      );
+    }
+  },
+);
+
+test.each([
+  [[1, 2, 5], 1],
+  [[1, 5, 2], 0],
+  [[3, 3], 0],
+  [[7], 1],
+  [[], 1],
+])('ids %j come in ascending order: %i', (ids, ascending) => {
+  const values = ids.map((id, i) => `SELECT ${i} AS n, ${id} AS id`).join(' UNION ALL ');
+  const sql = ids.length
+    ? `SELECT ids_ascending(id) AS a FROM (${values} ORDER BY n)`
+    : 'SELECT ids_ascending(id) AS a FROM (SELECT 1 AS id WHERE 0)';
+  expect(db.prepare(sql).pluck().get()).toBe(ascending);
+});
+
 test('the fixture holds the cases it is meant to', () => {
   const { data } = JSON.parse(overviewAnswer(db, eventId, 1)!.toString()) as { data: Overview };
   const paid = data.participants.map((p) => p.booking_montant_paid);
@@ -141,9 +193,11 @@ test('the fixture holds the cases it is meant to', () => {
   expect(data.participants.some((p) => !('category' in p))).toBe(true);
   expect(data.invites.find((p) => p.booking_reference === 'FIX-022')?.category).toBe('');
   expect(data.participants.map((p) => p.name)).toEqual(expect.arrayContaining(awkwardNames));
-  // By booking: the latest bookings come in another order, the lists do not follow it.
+  // By booking, not by customer nor by the latest bookings' order.
   const ids = data.participants.map((p) => p.booking_id);
   expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  const customers = data.participants.map((p) => p.id);
+  expect(customers).not.toEqual([...customers].sort((a, b) => a - b));
 });
 
 test('an unknown event has no answer', () => {
