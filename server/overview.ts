@@ -125,9 +125,9 @@ export function latestBookingsFor(bookings: BookingSummary[], role: number): Boo
 
 /**
  * The overview's answer (`{ data: Overview }`) as a role may see it, as the UTF-8 bytes of
- * its JSON: the people lists come as JSON from SQLite and go in as they are. Finance and door control
- * keep every list, figure, name, booking and access type, but not a person's contact,
- * address or notes, nor the e-mail of a latest booking.
+ * its JSON: the people lists come as JSON from SQLite and go in as they are. Finance and
+ * door control keep every list, figure, name, booking and access type, but not a person's
+ * contact, address or notes, nor the e-mail of a latest booking.
  */
 export function overviewAnswer(db: Db, eventId: number, role: number): Buffer | undefined {
   const figures = overviewFigures(db, eventId);

@@ -4,8 +4,8 @@ import { personShown, seesPersonalData } from './personShown';
 import type { PersonEntry } from './records';
 import { personTablesByBooking } from './records';
 
-// The overview's people lists as JSON text written by SQLite: at 100 000 people, building
-// row objects and stringifying them costs several times more. The text must be the very one
+// The overview's people lists as JSON written by SQLite: at 100 000 people, building row
+// objects and stringifying them costs several times more. The bytes must be the very ones
 // JSON.stringify gives for `peopleOf`'s entries: same members, order, values and types.
 
 export interface PersonField {

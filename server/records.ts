@@ -138,6 +138,10 @@ function personEntry(row: PersonRow, freeCategory: '' | undefined): PersonEntry 
   return entry;
 }
 
+/**
+ * An event's guests or participants as objects, by booking. The overview has SQLite write
+ * the same lists as JSON (`peopleJson`); its tests check those bytes against these.
+ */
 export function peopleOf(db: Db, eventId: number, guests: boolean): PersonEntry[] {
   const rows = prepared(
     db,
