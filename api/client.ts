@@ -1,3 +1,4 @@
+import { readAnswerText, wholeText } from './answerText';
 import type { Outcome } from './outcome';
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -9,8 +10,9 @@ export interface RequestSpec {
   body?: unknown;
   query?: Record<string, string | number | boolean>;
   /**
-   * 'text': a success's body is its text as received, not parsed here, for a caller that
-   * may already hold it or cut it (the overview). Failures are read as usual.
+   * 'text': a success's body is its text as received (an AnswerText, in the pieces it was
+   * decoded in), not parsed here, for a caller that may already hold it or cut it (the
+   * overview). Failures, and a success with no text, are read as usual.
    */
   read?: 'json' | 'text';
 }
@@ -40,10 +42,18 @@ interface ReadBody {
 // A page from a venue's Wi-Fi portal or a proxy, or JSON cut short, can come with a
 // success status: taken as the answer, a write that never arrived would show as done.
 async function readBody(response: Response, asText: boolean): Promise<ReadBody> {
-  const text = await response.text();
   const type = response.headers?.get('content-type')?.toLowerCase() ?? '';
   const html = type.startsWith('text/html');
-  if (text === '' || asText) return { body: text, foreign: html };
+  if (asText) {
+    const answer = await readAnswerText(response);
+    const empty = answer.pieces.every((piece) => piece === '');
+    // Only the answer to use is handed on in pieces; a page or nothing is one text.
+    return html || empty
+      ? { body: wholeText(answer), foreign: html }
+      : { body: answer, foreign: false };
+  }
+  const text = await response.text();
+  if (text === '') return { body: text, foreign: html };
   try {
     return { body: JSON.parse(text), foreign: html };
   } catch {

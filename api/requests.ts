@@ -1,3 +1,4 @@
+import type { AnswerText } from './answerText';
 import type { Id } from '../store/records';
 
 // What each request sends and what comes back, in one place: a body built for one
@@ -89,8 +90,11 @@ export interface UpdatePasswordBody {
  */
 export type Received<T> = Partial<T> | string | number | boolean | null | readonly unknown[];
 
-/** An answer carrying its record under `data`, checked by its reader. */
-export type DataAnswer = Received<{ data: unknown }>;
+/**
+ * An answer carrying its record under `data`, checked by its reader; read as text (the
+ * overview), its text in the pieces it was decoded in.
+ */
+export type DataAnswer = Received<{ data: unknown }> | AnswerText;
 
 /** The answer to a write, or the password change's: compared or logged, never read into. */
 export type WriteAnswer = unknown;

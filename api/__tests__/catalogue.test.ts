@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createCatalogue, type Catalogue } from '../catalogue';
+import { isAnswerText } from '../answerText';
 import { createClient } from '../client';
 import { describeFailure, writeLog } from '../log';
 import type { Failure } from '../outcome';
@@ -213,7 +214,9 @@ describe('request catalogue', () => {
       const outcome = await call(catalogue());
       // The overview's body comes as its text, which its one reader cuts and parses.
       const body =
-        name === 'getOverview' ? JSON.stringify({ data: { ok: 1 } }) : { data: { ok: 1 } };
+        name === 'getOverview'
+          ? { pieces: [JSON.stringify({ data: { ok: 1 } })] }
+          : { data: { ok: 1 } };
       expect(outcome).toEqual({ ok: true, status: 200, body });
       expect(seen).toHaveLength(1);
       const [request] = seen;
@@ -254,7 +257,7 @@ describe('answers and failures', () => {
     expect(await catalogue().getOverview(TOKEN, undefined, 1)).toEqual({
       ok: true,
       status: 200,
-      body: text,
+      body: { pieces: [text] },
     });
     reply = (_req, res) => {
       res.statusCode = 503;
@@ -266,6 +269,33 @@ describe('answers and failures', () => {
       status: 503,
       body: { error: 'maintenance' },
     });
+  });
+
+  it('hands on a large overview in pieces that make exactly the text sent', async () => {
+    // Accents split across the chunks sent, and a byte order mark that text() leaves out.
+    const text = `{"data":{"people":"${'é€'.repeat(400_000)}"}}`;
+    const bytes = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]);
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      for (let at = 0; at < bytes.length; at += 65_537) res.write(bytes.subarray(at, at + 65_537));
+      res.end();
+    };
+    const outcome = await catalogue().getOverview(TOKEN, undefined, 1);
+    const pieces = outcome.ok && isAnswerText(outcome.body) ? outcome.body.pieces : [];
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.join('')).toBe(text);
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['a page', '<html>portail</html>'],
+  ])('reads an overview answer holding %s as one text', async (_case, text) => {
+    reply = (_req, res) => {
+      res.setHeader('Content-Type', text === '' ? 'application/json' : 'text/html');
+      res.end(text);
+    };
+    const outcome = await catalogue().getOverview(TOKEN, undefined, 1);
+    expect(outcome).toEqual({ ok: text === '', status: 200, body: text });
   });
 
   it('fails on a portal page for the overview too, its text kept', async () => {

@@ -54,8 +54,9 @@ export function Login({ navigation, route }: Props) {
       setIsLoadingAdd(false);
       // Kept set: the screen is left and discarded.
       const next = route.params?.next;
-      // The dashboard fetches the overview; a sign-in leading on to another section does.
-      if (next && next.section !== 'Accueil') void fetchOverviewNow(overview);
+      // Asked for now rather than once the first screen is drawn: at a large event its
+      // answer is what the sign-in waits for. The dashboard's own first fetch joins it.
+      void fetchOverviewNow(overview);
       openMain(navigation, next);
       return;
     }

@@ -30,9 +30,17 @@ function setup() {
   let answer: Outcome<DataAnswer> = { ok: true, status: 200, body: '' };
   const catalogue = { getOverview: jest.fn(async () => answer) };
   let current = true;
-  const run = (text: string | Outcome<DataAnswer>, at = NOW, on = store) => {
+  // Ends once the store has done what the fetch queued: the fetch does not wait for its writes.
+  const run = async (text: string | Outcome<DataAnswer>, at = NOW, on = store) => {
     answer = typeof text === 'string' ? { ok: true, status: 200, body: text } : text;
-    return fetchOverview({ store: on, catalogue, now: () => at, isCurrent: () => current });
+    const result = await fetchOverview({
+      store: on,
+      catalogue,
+      now: () => at,
+      isCurrent: () => current,
+    });
+    await on.getItem(EVENT_ID);
+    return result;
   };
   const endSession = () => (current = false);
   return { plain, file, store, open, catalogue, run, endSession };
@@ -60,6 +68,40 @@ describe('one fetch of the overview', () => {
     expect(env.file.items.get(OVERVIEW)).toBe(DATA);
     expect(env.plain.items.get(OVERVIEW_STORED_AT)).toBe(String(NOW));
     expect(Object.isFrozen(result.kind === 'stored' && result.overview.participants[0])).toBe(true);
+  });
+
+  it('hands the new copy out before its write lands, and every later read sees the write', async () => {
+    const env = await signedIn(setup());
+    await env.run(ANSWER);
+    const fetched = fetchOverview({
+      store: env.store,
+      catalogue: env.catalogue,
+      now: () => NOW + 1,
+      isCurrent: () => true,
+    });
+    env.catalogue.getOverview.mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      body: ANSWER.replace('"12"', '"14"'),
+    });
+    const result = await fetched;
+    expect(result.kind === 'stored' && result.overview.nombre_visite).toBe('14');
+    expect(env.file.items.get(OVERVIEW)).toBe(DATA);
+    const [text, time] = await Promise.all([
+      env.store.getItem(OVERVIEW),
+      env.store.getItem(OVERVIEW_STORED_AT),
+    ]);
+    expect(text).toBe(DATA.replace('"12"', '"14"'));
+    expect(time).toBe(String(NOW + 1));
+  });
+
+  it('hands the new copy out even when its write fails, keeping the previous one stored', async () => {
+    const env = await signedIn(setup());
+    await env.run(ANSWER);
+    (env.file.backend.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const result = await env.run(ANSWER.replace('"12"', '"14"'), NOW + 1);
+    expect(result.kind === 'stored' && result.overview.nombre_visite).toBe('14');
+    expect(env.file.items.get(OVERVIEW)).toBe(DATA);
   });
 
   it('takes the same answer again without parsing, checking or writing the copy', async () => {

@@ -63,11 +63,13 @@ async function waitUntil(done: () => boolean) {
 
 describe('the overview query', () => {
   it('fetches with the stored token and event id, stores field data with its time', async () => {
-    const { items, getOverview, fetch } = setup(async () => visits(2));
+    const { items, services, getOverview, fetch } = setup(async () => visits(2));
     const copy = await fetch();
     expect(getOverview).toHaveBeenCalledWith('tok', undefined, '12');
     expect(copy?.overview.nombre_visite).toBe(2);
     expect(copy?.storedAt?.getTime()).toBe(STORED_AT);
+    // The copy may be handed out before its write has landed; the store's next read follows it.
+    await services.store.getItem(EVENT_ID);
     expect(JSON.parse(items.get(OVERVIEW)!)).toEqual({ nombre_visite: 2 });
     expect(items.get(OVERVIEW_STORED_AT)).toBe(String(STORED_AT));
   });

@@ -1,4 +1,6 @@
-import { dataTextIs, dataTextOf } from '../overview/overviewText';
+import * as fc from 'fast-check';
+
+import { dataTextIs, dataTextOf, sameDataText, textRange } from '../overview/overviewText';
 
 const cutOf = (text: string) => {
   const cut = dataTextOf(text);
@@ -58,5 +60,68 @@ describe('the data member cut out of an answer text', () => {
     expect(dataTextIs(text, cut, '{"a":1')).toBe(false);
     expect(dataTextIs(text, cut, '{"a":2}')).toBe(false);
     expect(dataTextIs(text, cut, '{"a":1} ')).toBe(false);
+  });
+});
+
+describe('the same answer text in the pieces it was decoded in', () => {
+  const texts = [
+    '{"data":{"a":1}}',
+    '{ "status" : true, "list":[1,"]",{"x":"}"}],\n "data" :  { "a" : [ "é", 1 ] } }\n',
+    '{"message":"a \\"data\\": {x} \\\\","meta":{"data":2},"data":{"b":"é"}}',
+    '{"data":{"a":1},"status":true}',
+    '{"data":{"a":1}} x',
+    '{"list":[1,2',
+    `{"pad":"${'x'.repeat(70_000)}","data":{"a":1}}`,
+  ];
+  /** The text cut at the given places (any order, repeats and ends included). */
+  const piecesOf = (text: string, cuts: number[]) => {
+    const at = [...new Set([0, ...cuts.map((c) => c % (text.length + 1)), text.length])].sort(
+      (a, b) => a - b,
+    );
+    return { pieces: at.slice(1).map((end, i) => text.slice(at[i], end)) };
+  };
+  const split = fc.tuple(fc.constantFrom(...texts), fc.array(fc.nat(), { maxLength: 12 }));
+  const pause = async () => undefined;
+
+  it('cuts where the whole text is cut, whatever the pieces', () => {
+    fc.assert(
+      fc.property(split, ([text, cuts]) => {
+        expect(dataTextOf(piecesOf(text, cuts))).toEqual(dataTextOf(text));
+      }),
+    );
+  });
+
+  it('gives any range as the whole text does', () => {
+    fc.assert(
+      fc.property(split, fc.nat(), fc.nat(), ([text, cuts], a, b) => {
+        const [start, end] = [a % (text.length + 1), b % (text.length + 1)].sort((x, y) => x - y);
+        expect(textRange(piecesOf(text, cuts), start, end)).toBe(text.slice(start, end));
+        expect(textRange(piecesOf(text, cuts), end, Infinity)).toBe(text.slice(end));
+      }),
+    );
+  });
+
+  it('compares the cut with a known text as the whole text does', async () => {
+    const text = '{"status":true, "data": {"a":"é","b":[1,2,3]} }\n';
+    const cut = dataTextOf(text)!;
+    const known = text.slice(cut.start, cut.end);
+    const others = [
+      known,
+      known.replace('é', 'e'),
+      known.slice(1),
+      `${known} `,
+      known.replace('3', '4'),
+    ];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.nat(), { maxLength: 12 }),
+        fc.constantFrom(...others),
+        async (cuts, other) => {
+          expect(await sameDataText(piecesOf(text, cuts), cut, other, pause)).toBe(
+            dataTextIs(text, cut, other),
+          );
+        },
+      ),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { isAnswerText, wholeText, type AnswerText } from '../../api/answerText';
 import type { Catalogue } from '../../api/catalogue';
 import { asFailure, type Failure, type Outcome } from '../../api/outcome';
 import { isRecord } from '../checks';
@@ -10,12 +11,12 @@ import {
   overviewOf,
   readSession,
 } from './overview';
-import { dataTextIs, dataTextOf, type DataText } from './overviewText';
+import { dataTextOf, sameDataText, textRange, type DataText } from './overviewText';
 import type { Overview, OverviewRecord } from '../records';
 
 /** How one fetch of the overview ended. */
 export type OverviewFetch =
-  /** A new copy, checked and stored. */
+  /** A new copy, checked, its writes queued in the store. */
   | { kind: 'stored'; overview: Overview; storedAt: Date }
   /** The answer's text is the stored copy's text: nothing parsed, checked or written again. */
   | { kind: 'unchanged'; storedAt: Date }
@@ -65,7 +66,7 @@ interface CutAnswer {
   after: string;
 }
 
-const wholeText = (cut: CutAnswer) => `${cut.before}${cut.data}${cut.after}`;
+const joinedCut = (cut: CutAnswer) => `${cut.before}${cut.data}${cut.after}`;
 
 /**
  * The cut's record and its text as received; the whole text put together and parsed when
@@ -75,13 +76,19 @@ async function receivedFromCut(cut: CutAnswer): Promise<Received | undefined> {
   const record = parsed(cut.data);
   await nextTask();
   if (record !== undefined) return isRecord(record) ? { record, text: cut.data } : undefined;
-  return receivedFromWhole(wholeText(cut));
+  return receivedFromWhole(joinedCut(cut));
 }
 
 /** Whether the answer's `data` text is the stored copy's; the stored text is not held after. */
-async function isStoredText(store: RecordStore, text: string, cut: DataText): Promise<boolean> {
+async function isStoredText(store: RecordStore, text: AnswerText, cut: DataText): Promise<boolean> {
   const known = await store.storedText(OVERVIEW).catch(() => null);
-  return known !== null && dataTextIs(text, cut, known);
+  return known !== null && (await sameDataText(text, cut, known, nextTask));
+}
+
+/** The answer's text, whether the client gave it in pieces or as one; none when parsed. */
+function answerTextOf(body: unknown): AnswerText | undefined {
+  if (typeof body === 'string') return { pieces: [body] };
+  return isAnswerText(body) ? body : undefined;
 }
 
 type Answer =
@@ -102,32 +109,36 @@ async function readAnswer(
 ): Promise<Answer> {
   const outcome = await catalogue.getOverview(session.token, undefined, session.eventId);
   if (!outcome.ok) return { kind: 'failed', failure: outcome };
-  const text = typeof outcome.body === 'string' ? outcome.body : undefined;
+  const text = answerTextOf(outcome.body);
   // Most refreshes change nothing: the same text is recognised before anything is parsed.
-  const cut = text === undefined ? undefined : dataTextOf(text);
-  if (text !== undefined && cut && (await isStoredText(store, text, cut))) {
-    return { kind: 'unchanged' };
-  }
+  const cut = text && dataTextOf(text);
+  if (text && cut && (await isStoredText(store, text, cut))) return { kind: 'unchanged' };
   // The stored text goes from memory until the new one replaces it (the file keeps it).
   store.releaseText(OVERVIEW);
   // The comparison and the cut each take a while on a large text: not in the same task.
   await nextTask();
-  if (text !== undefined && cut && parsed(cut.head) !== undefined) {
-    const data = text.slice(cut.start, cut.end);
+  if (text && cut && parsed(cut.head) !== undefined) {
     return {
       kind: 'cut',
       cut: {
         status: outcome.status,
-        before: text.slice(0, cut.start),
-        data,
-        after: text.slice(cut.end),
+        before: textRange(text, 0, cut.start),
+        data: textRange(text, cut.start, cut.end),
+        after: textRange(text, cut.end, Infinity),
       },
     };
   }
-  const received = text === undefined ? receivedFromBody(outcome) : receivedFromWhole(text);
+  if (!text) {
+    const received = receivedFromBody(outcome);
+    return received
+      ? { kind: 'received', received }
+      : { kind: 'failed', failure: asFailure(outcome) };
+  }
+  const whole = wholeText(text);
+  const received = receivedFromWhole(whole);
   return received
     ? { kind: 'received', received }
-    : { kind: 'failed', failure: asFailure(outcome) };
+    : { kind: 'failed', failure: { ok: false, status: outcome.status, body: whole } };
 }
 
 /**
@@ -142,7 +153,7 @@ async function checkedAnswer(
   if (!received) {
     // Only cut answers come here without a record: the others were refused as read.
     return answer.kind === 'cut'
-      ? { ok: false, status: answer.cut.status, body: wholeText(answer.cut) }
+      ? { ok: false, status: answer.cut.status, body: joinedCut(answer.cut) }
       : NO_RECORD;
   }
   const overview = await checkedOverviewInSlices(received.record);
@@ -183,11 +194,14 @@ export async function fetchOverview(deps: {
     // Checked in the same turn as the writes are queued, so a sign-out either comes
     // first (nothing stored) or queues its removal after them.
     if (!isCurrent()) return { kind: 'dropped' };
-    const [, storedAt] = await Promise.all([
+    const storedAt = new Date(now());
+    // The screens draw the new copy without waiting for its write (a while at a large
+    // event): readers of the store are queued after it, and a write that fails keeps the
+    // previous copy there.
+    void Promise.all([
       store.setChecked(OVERVIEW, text, overview, checkedOverview),
-      storeTime(),
-    ]);
-    if (!isCurrent()) return { kind: 'dropped' };
+      store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime())),
+    ]).catch(() => undefined);
     return { kind: 'stored', overview, storedAt };
   } catch {
     // A store that cannot be written keeps its copy; that is no failed fetch.

@@ -1,6 +1,7 @@
 // The overview answer's text is large (tens of MB at a large event) and its record sits
 // under `data`: the text of that member is found here without parsing the rest, so that
 // the copy is stored as received and an unchanged answer is recognised before any parse.
+import type { AnswerText } from '../../api/answerText';
 
 /** Where an answer's `data` member lies in its text. */
 export interface DataText {
@@ -17,38 +18,122 @@ const HEAD_LIMIT = 64 * 1024;
 
 const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
-function skipSpace(text: string, at: number): number {
-  while (at < text.length && isSpace(text.charCodeAt(at))) at += 1;
+/** A text read by position, whether one string or decoded pieces. */
+interface Chars {
+  length: number;
+  code(at: number): number;
+  slice(start: number, end: number): string;
+}
+
+function charsOfString(text: string): Chars {
+  return {
+    length: text.length,
+    code: (at) => text.charCodeAt(at),
+    slice: (start, end) => text.slice(start, end),
+  };
+}
+
+/** Where each piece starts in the whole text. */
+function startsOf(pieces: readonly string[]): number[] {
+  const starts: number[] = [];
+  let at = 0;
+  for (const piece of pieces) {
+    starts.push(at);
+    at += piece.length;
+  }
+  return starts;
+}
+
+/** The piece that holds position `at` (the last one past the end). */
+function pieceAt(starts: readonly number[], at: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The text from `start` to `end` (exclusive) of the whole that the pieces make. */
+export function textRange(text: AnswerText, start: number, end: number): string {
+  const { pieces } = text;
+  if (pieces.length === 1) return pieces[0].slice(start, end);
+  const starts = startsOf(pieces);
+  const parts: string[] = [];
+  for (let i = pieceAt(starts, start); i < pieces.length && starts[i] < end; i += 1) {
+    parts.push(pieces[i].slice(Math.max(0, start - starts[i]), end - starts[i]));
+  }
+  return parts.join('');
+}
+
+function charsOfPieces(text: AnswerText): Chars {
+  const { pieces } = text;
+  if (pieces.length === 1) return charsOfString(pieces[0]);
+  const starts = startsOf(pieces);
+  const length =
+    pieces.length === 0 ? 0 : starts[starts.length - 1] + pieces[pieces.length - 1].length;
+  // Read mostly in order: the last piece read is tried first.
+  let current = 0;
+  return {
+    length,
+    code(at) {
+      const piece = pieces[current];
+      if (piece === undefined || at < starts[current] || at >= starts[current] + piece.length) {
+        current = pieceAt(starts, at);
+      }
+      return (pieces[current] ?? '').charCodeAt(at - starts[current]);
+    },
+    slice: (start, end) => textRange(text, start, end),
+  };
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+
+function skipSpace(text: Chars, at: number): number {
+  while (at < text.length && isSpace(text.code(at))) at += 1;
   return at;
 }
 
 /** The end of the string that opens at `at`; -1 when it is not closed. */
-function skipString(text: string, at: number): number {
+function skipString(text: Chars, at: number): number {
   for (let i = at + 1; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code === 0x5c) i += 1;
-    else if (code === 0x22) return i + 1;
+    const code = text.code(i);
+    if (code === BACKSLASH) i += 1;
+    else if (code === QUOTE) return i + 1;
   }
   return -1;
 }
 
 /** The end of the value that starts at `at` (not checked to be valid JSON); -1 when cut. */
-function skipValue(text: string, at: number): number {
-  const first = text[at];
-  if (first === '"') return skipString(text, at);
-  if (first !== '{' && first !== '[') {
+function skipValue(text: Chars, at: number): number {
+  const first = text.code(at);
+  if (first === QUOTE) return skipString(text, at);
+  if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
     let i = at;
-    while (i < text.length && !',}]'.includes(text[i]) && !isSpace(text.charCodeAt(i))) i += 1;
+    while (i < text.length) {
+      const code = text.code(i);
+      if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isSpace(code)) break;
+      i += 1;
+    }
     return i;
   }
   let depth = 0;
   for (let i = at; i < text.length; i += 1) {
-    const char = text[i];
-    if (char === '"') {
+    const code = text.code(i);
+    if (code === QUOTE) {
       i = skipString(text, i) - 1;
       if (i < 0) return -1;
-    } else if (char === '{' || char === '[') depth += 1;
-    else if (char === '}' || char === ']') {
+    } else if (code === OPEN_BRACE || code === OPEN_BRACKET) depth += 1;
+    else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
       depth -= 1;
       if (depth === 0) return i + 1;
     }
@@ -61,32 +146,35 @@ function skipValue(text: string, at: number): number {
  * otherwise, and the caller parses the whole text. Nothing is checked: the cut is the
  * member's exact text when it and `head` each parse on their own.
  */
-export function dataTextOf(text: string): DataText | undefined {
+export function dataTextOf(answer: string | AnswerText): DataText | undefined {
+  const text = typeof answer === 'string' ? charsOfString(answer) : charsOfPieces(answer);
   let i = skipSpace(text, 0);
-  if (text[i] !== '{') return undefined;
+  if (text.code(i) !== OPEN_BRACE) return undefined;
   i += 1;
   while (i < HEAD_LIMIT) {
     i = skipSpace(text, i);
-    if (text[i] !== '"') return undefined;
+    if (text.code(i) !== QUOTE) return undefined;
     const keyEnd = skipString(text, i);
     if (keyEnd < 0) return undefined;
     const key = text.slice(i, keyEnd);
     i = skipSpace(text, keyEnd);
-    if (text[i] !== ':') return undefined;
+    if (text.code(i) !== COLON) return undefined;
     i = skipSpace(text, i + 1);
     if (key === '"data"') {
-      // Taken as the last member: the rest up to the closing brace. Anything after the
-      // value (another member) makes it fail to parse alone.
-      const close = text.lastIndexOf('}');
-      if (close < i || skipSpace(text, close + 1) !== text.length) return undefined;
+      // Taken as the last member: the rest up to the closing brace, which only spaces
+      // follow. Anything after the value (another member) makes it fail to parse alone.
+      let close = text.length;
+      while (close > i && isSpace(text.code(close - 1))) close -= 1;
+      close -= 1;
+      if (close < i || text.code(close) !== CLOSE_BRACE) return undefined;
       let end = close;
-      while (end > i && isSpace(text.charCodeAt(end - 1))) end -= 1;
+      while (end > i && isSpace(text.code(end - 1))) end -= 1;
       return { head: `${text.slice(0, i)}null}`, start: i, end };
     }
     const end = skipValue(text, i);
     if (end < 0) return undefined;
     i = skipSpace(text, end);
-    if (text[i] !== ',') return undefined;
+    if (text.code(i) !== COMMA) return undefined;
     i += 1;
   }
   return undefined;
@@ -95,4 +183,39 @@ export function dataTextOf(text: string): DataText | undefined {
 /** Whether the `data` text at `cut` is exactly `known`, compared in place (no copy made). */
 export function dataTextIs(text: string, cut: DataText, known: string): boolean {
   return known.length === cut.end - cut.start && text.startsWith(known, cut.start);
+}
+
+// Compared piece by piece, the thread is let go after about this long.
+const COMPARE_SLICE_MS = 8;
+
+/**
+ * The same as dataTextIs for a text in pieces, piece by piece with a pause now and then:
+ * neither text is copied whole, and no task compares all of a large one.
+ */
+export async function sameDataText(
+  text: AnswerText,
+  cut: DataText,
+  known: string,
+  pause: () => Promise<void>,
+): Promise<boolean> {
+  const { pieces } = text;
+  if (known.length !== cut.end - cut.start) return false;
+  if (pieces.length === 1) return dataTextIs(pieces[0], cut, known);
+  const starts = startsOf(pieces);
+  let sliceStart = Date.now();
+  for (let i = pieceAt(starts, cut.start); i < pieces.length && starts[i] < cut.end; i += 1) {
+    const from = Math.max(cut.start, starts[i]);
+    const to = Math.min(cut.end, starts[i] + pieces[i].length);
+    const piece = pieces[i];
+    const part =
+      from === starts[i] && to === starts[i] + piece.length
+        ? piece
+        : piece.slice(from - starts[i], to - starts[i]);
+    if (!known.startsWith(part, from - cut.start)) return false;
+    if (Date.now() - sliceStart >= COMPARE_SLICE_MS) {
+      await pause();
+      sliceStart = Date.now();
+    }
+  }
+  return true;
 }

@@ -99,10 +99,18 @@ describe('sign-in', () => {
       status: 200,
       body: { data: [user(), user({ password: 'other', event_id: 99 })] },
     });
+    const getOverview = jest
+      .spyOn(services().api, 'getOverview')
+      .mockResolvedValue({ ok: false, error: 'offline' });
     const navigation = renderLogin();
     type('  Aline@Tamvio.TEST ', 'p w');
     fireEvent.press(screen.getByText('Sign in'));
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    // The event's overview is asked for as the sign-in ends, not once a section is drawn.
+    await waitFor(() =>
+      expect(getOverview).toHaveBeenCalledWith('session-token-1', undefined, '12'),
+    );
+    expect(getOverview).toHaveBeenCalledTimes(1);
     expect(checkUser).toHaveBeenCalledWith({ email: '  Aline@Tamvio.TEST ', password: 'p w' });
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }),
