@@ -1,5 +1,6 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
@@ -142,9 +143,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.register(
     async (api) => {
-      // The overview is the one large answer: compressed when the client accepts it.
+      // The overview is the one large answer: compressed when the client accepts it, at the
+      // cheapest settings. At 100 000 participants (40 MB of JSON) brotli's default quality
+      // here, 4, takes about 125 ms, quality 1 about 50 ms for 40 % more bytes (still fewer
+      // than gzip's level 1, which takes 70 ms); the build's files keep their own copies.
       api.register(async (compressed) => {
-        await compressed.register(fastifyCompress);
+        await compressed.register(fastifyCompress, {
+          brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 1 } },
+          zlibOptions: { level: 1 },
+        });
         overviewRoutes(compressed, db);
       });
       scheduleRoutes(api, db);

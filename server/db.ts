@@ -76,6 +76,8 @@ CREATE TABLE IF NOT EXISTS bookings (
   date_booking TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_event ON bookings(event_id, date_booking);
+-- An event's bookings in id order, as the overview lists its people.
+CREATE INDEX IF NOT EXISTS bookings_event_id ON bookings(event_id);
 CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY,
   booking_id INTEGER NOT NULL UNIQUE REFERENCES bookings(id),
@@ -141,6 +143,16 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  // A number as JavaScript writes it ("25", not SQLite's "25.0"), for answers that SQLite
+  // writes as JSON text themselves.
+  db.function('js_number_text', { deterministic: true }, (value) => String(value));
+  // Whether an aggregate saw its rows in ascending id order: the last id so far, NaN (which
+  // every comparison fails) once one came out of order.
+  db.aggregate<number>('ids_ascending', {
+    start: -Infinity,
+    step: (last, id) => (id > last ? id : NaN),
+    result: (last) => (Number.isNaN(last) ? 0 : 1),
+  });
   return db;
 }
 

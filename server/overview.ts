@@ -1,5 +1,7 @@
 import type { Db } from './db';
 import { prepared } from './db';
+import { peopleJson } from './peopleJson';
+import { bookingShown, onlyShown, seesPersonalData } from './personShown';
 import type {
   BudgetAllocation,
   BudgetLine,
@@ -7,8 +9,7 @@ import type {
   PersonEntry,
   ScheduleItem,
 } from './records';
-import { allocationsOf, budgetLinesOf, eventById, peopleOf, schedulesOf } from './records';
-import { rolesWithPersonalData } from './roles';
+import { allocationsOf, budgetLinesOf, eventById, schedulesOf } from './records';
 
 export interface BookingSummary {
   noms: string;
@@ -51,7 +52,10 @@ export function percent(part: number, whole: number): string {
   return String(Math.round((part / whole) * 10000) / 100);
 }
 
-export function buildOverview(db: Db, eventId: number): Overview | undefined {
+type Figures = Omit<Overview, 'participants' | 'invites'>;
+
+/** Everything in the overview but its people lists, as every role with personal data sees it. */
+export function overviewFigures(db: Db, eventId: number): Figures | undefined {
   const event = eventById(db, eventId);
   if (!event) return undefined;
   const counts = prepared(
@@ -106,8 +110,6 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
     pourcentage_invite: percent(guests, reservations + guests),
     event: [event],
     schedules: schedulesOf(db, eventId),
-    participants: peopleOf(db, eventId, false),
-    invites: peopleOf(db, eventId, true),
     booking_latest,
     pricings,
     budget: allocationsOf(db, eventId),
@@ -115,61 +117,34 @@ export function buildOverview(db: Db, eventId: number): Overview | undefined {
   };
 }
 
-type Shown<T> = Record<keyof T, 'kept' | 'blank'>;
-
-/**
- * What finance and door control see of a person: every field is named here, as kept or
- * as given blank (so the app's lists keep their shape). A field named nowhere, one added
- * later included, is left out of their answer.
- */
-const personShown: Shown<PersonEntry> = {
-  id: 'kept',
-  name: 'kept',
-  contact: 'blank',
-  adresse: 'blank',
-  observation: 'blank',
-  image_url: 'kept',
-  booking_id: 'kept',
-  date_reservation: 'kept',
-  heure: 'kept',
-  category: 'kept',
-  booking_etat: 'kept',
-  booking_description: 'kept',
-  booking_reference: 'kept',
-  booking_montant_paid: 'kept',
-  payment_reference: 'kept',
-};
-
-/** The same for a latest booking: its name, price and reference, not its e-mail. */
-const bookingShown: Shown<BookingSummary> = {
-  noms: 'kept',
-  email: 'blank',
-  prix: 'kept',
-  devise: 'kept',
-  reference: 'kept',
-};
-
-function onlyShown<T extends object>(record: T, shown: Shown<T>): T {
-  const seen: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(record)) {
-    const rule = Object.hasOwn(shown, field) ? shown[field as keyof T] : undefined;
-    if (rule === 'kept') seen[field] = value;
-    else if (rule === 'blank') seen[field] = '';
-  }
-  return seen as T;
+/** The latest bookings as a role may see them. */
+export function latestBookingsFor(bookings: BookingSummary[], role: number): BookingSummary[] {
+  if (seesPersonalData(role)) return bookings;
+  return bookings.map((booking) => onlyShown(booking, bookingShown));
 }
 
 /**
- * The overview as a role may see it. Finance and door control keep every list, figure,
- * name, booking and access type, but not a person's contact, address, notes (which may
- * hold health needs) or the e-mail of a latest booking.
+ * The overview's answer (`{ data: Overview }`) as a role may see it, as the UTF-8 bytes of
+ * its JSON: the people lists come as JSON from SQLite and go in as they are. Finance and
+ * door control keep every list, figure, name, booking and access type, but not a person's
+ * contact, address or notes, nor the e-mail of a latest booking.
  */
-export function overviewForRole(overview: Overview, role: number): Overview {
-  if (rolesWithPersonalData.includes(role)) return overview;
-  return {
-    ...overview,
-    participants: overview.participants.map((person) => onlyShown(person, personShown)),
-    invites: overview.invites.map((person) => onlyShown(person, personShown)),
-    booking_latest: overview.booking_latest.map((booking) => onlyShown(booking, bookingShown)),
+export function overviewAnswer(db: Db, eventId: number, role: number): Buffer | undefined {
+  const figures = overviewFigures(db, eventId);
+  if (!figures) return undefined;
+  const { booking_latest, pricings, budget, budgetLines, ...head } = figures;
+  const tail = {
+    booking_latest: latestBookingsFor(booking_latest, role),
+    pricings,
+    budget,
+    budgetLines,
   };
+  // Members in the order of `Overview`: the figures up to the schedules, the people, the rest.
+  return Buffer.concat([
+    Buffer.from(`{"data":${JSON.stringify(head).slice(0, -1)},"participants":`),
+    peopleJson(db, eventId, false, role),
+    Buffer.from(',"invites":'),
+    peopleJson(db, eventId, true, role),
+    Buffer.from(`,${JSON.stringify(tail).slice(1)}}`),
+  ]);
 }

@@ -108,6 +108,18 @@ interface PersonRow extends Omit<PersonEntry, 'category' | 'booking_montant_paid
   amount_paid: number | null;
 }
 
+/** Where a person's fields come from: c, b, p and pay, one row per booking. */
+const personTables = `FROM customers c
+  JOIN bookings b ON b.customer_id = c.id
+  LEFT JOIN pricings p ON p.id = b.pricing_id
+  LEFT JOIN payments pay ON pay.booking_id = b.id`;
+
+/** The same rows, reached from the bookings (for a query that filters on `b.event_id`). */
+export const personTablesByBooking = `FROM bookings b
+  JOIN customers c ON c.id = b.customer_id
+  LEFT JOIN pricings p ON p.id = b.pricing_id
+  LEFT JOIN payments pay ON pay.booking_id = b.id`;
+
 const personQuery = `
   SELECT c.id, c.noms AS name, c.contact, c.adresse, c.observation, c.image_url,
     b.id AS booking_id, substr(b.date_booking, 1, 10) AS date_reservation,
@@ -115,10 +127,7 @@ const personQuery = `
     b.etat AS booking_etat, b.description AS booking_description,
     b.reference AS booking_reference, pay.amount AS amount_paid,
     COALESCE(pay.reference, '') AS payment_reference
-  FROM customers c
-  JOIN bookings b ON b.customer_id = c.id
-  LEFT JOIN pricings p ON p.id = b.pricing_id
-  LEFT JOIN payments pay ON pay.booking_id = b.id`;
+  ${personTables}`;
 
 function personEntry(row: PersonRow, freeCategory: '' | undefined): PersonEntry {
   const { category, amount_paid, ...rest } = row;
@@ -129,6 +138,10 @@ function personEntry(row: PersonRow, freeCategory: '' | undefined): PersonEntry 
   return entry;
 }
 
+/**
+ * An event's guests or participants as objects, by booking. The overview has SQLite write
+ * the same lists as JSON (`peopleJson`); its tests check those bytes against these.
+ */
 export function peopleOf(db: Db, eventId: number, guests: boolean): PersonEntry[] {
   const rows = prepared(
     db,

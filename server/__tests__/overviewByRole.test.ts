@@ -1,5 +1,6 @@
 import type { Overview } from '../overview';
-import { overviewForRole } from '../overview';
+import { latestBookingsFor } from '../overview';
+import { peopleJson, personFields } from '../peopleJson';
 import type { PersonEntry } from '../records';
 import type { TestServer } from '../testServer';
 import { startTestServer } from '../testServer';
@@ -78,13 +79,23 @@ test.each([
 ])('a field added later to people and latest bookings reaches role %i: %s', async (role, seen) => {
   const full = await overviewAs(1);
   // As if the back-end's people carried one more personal field than the rules name.
-  const added = {
-    ...full,
-    participants: full.participants.map((p) => ({ ...p, date_naissance: '1990-04-12' })),
-    invites: full.invites.map((p) => ({ ...p, date_naissance: '1990-04-12' })),
-    booking_latest: full.booking_latest.map((b) => ({ ...b, telephone: '+243 81 000 0000' })),
+  const added = (guests: boolean) => [
+    ...personFields(guests),
+    { name: 'date_naissance', sql: "'1990-04-12'" },
+  ];
+  const eventId = s.events[0].id;
+  const answer = {
+    participants: JSON.parse(
+      peopleJson(s.db, eventId, false, role, { fields: added(false) }).toString(),
+    ) as PersonEntry[],
+    invites: JSON.parse(
+      peopleJson(s.db, eventId, true, role, { fields: added(true) }).toString(),
+    ) as PersonEntry[],
+    booking_latest: latestBookingsFor(
+      full.booking_latest.map((b) => ({ ...b, telephone: '+243 81 000 0000' })),
+      role,
+    ),
   };
-  const answer = overviewForRole(added, role);
   const people = [...answer.participants, ...answer.invites];
   expect(people.length).toBeGreaterThan(0);
   expect(answer.booking_latest.length).toBeGreaterThan(0);
