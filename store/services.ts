@@ -89,6 +89,7 @@ export function createStoreServices(options: StoreServicesOptions = {}): StoreSe
     queryClient,
     isCurrent: () => live.current,
     fetches: { started: 0 },
+    opening: {},
     now: options.now,
   };
 

@@ -55,8 +55,8 @@ export function Login({ navigation, route }: Props) {
       // Kept set: the screen is left and discarded.
       const next = route.params?.next;
       // Asked for now rather than once the first screen is drawn: at a large event its
-      // answer is what the sign-in waits for. The dashboard's own first fetch joins it.
-      void fetchOverviewNow(overview);
+      // answer is what the sign-in waits for. The dashboard's first fetch is this one.
+      void fetchOverviewNow(overview, { forFirstScreen: !next || next.section === 'Accueil' });
       openMain(navigation, next);
       return;
     }

@@ -7,7 +7,7 @@ import { renderScreen, resetApp, services } from '../../jest/testUtils';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../storage/keys';
 import { NEW_SAVING } from '../notice';
 import { budgetReading } from '../overview/budget';
-import { OVERVIEW_KEY } from '../overview/overviewQuery';
+import { fetchOverviewNow, OVERVIEW_KEY } from '../overview/overviewQuery';
 import { useOverview, useOverviewPart, usePeople } from '../overview/useOverview';
 
 /** A screen that shows the visits of the copy it reads. */
@@ -79,6 +79,33 @@ describe('readers of the overview', () => {
     expect(getOverview).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('1')).toHaveLength(2);
     expect(draws).toHaveBeenCalledTimes(before);
+  });
+});
+
+describe('the fetch a sign-in starts for the screen it opens', () => {
+  /** A screen that fetches when first shown, as the dashboard does, with its refresh. */
+  function Fetching() {
+    const { overview, isLoading, refresh } = useOverview('myOverview()');
+    return (
+      <Text testID="fetching" onPress={refresh}>
+        {isLoading ? 'loading' : String(overview?.nombre_visite)}
+      </Text>
+    );
+  }
+
+  it.each([
+    ['the screen it opens, drawn once it has ended, takes it', true, 1],
+    ['another screen, shown first, leaves the next fetching screen its own', false, 2],
+  ])('%s', async (_case, forFirstScreen, requests) => {
+    await act(() => fetchOverviewNow(services().overview, { forFirstScreen }));
+    expect(getOverview).toHaveBeenCalledTimes(1);
+    getOverview.mockResolvedValue(answer(3));
+    renderScreen(<Fetching />);
+    await screen.findByText(forFirstScreen ? '2' : '3');
+    expect(getOverview).toHaveBeenCalledTimes(requests);
+    // Taken once: the screen's own refresh, or a later first showing, asks again.
+    await act(async () => screen.getByTestId('fetching').props.onPress());
+    expect(getOverview).toHaveBeenCalledTimes(requests + 1);
   });
 });
 

@@ -44,6 +44,11 @@ export interface OverviewDeps {
   isCurrent: () => boolean;
   /** Counts fetch starts, so that a change notice can tell a fetch started after it. */
   fetches: { started: number };
+  /**
+   * The fetch the sign-in started for the screen it opens, taken once by that screen's
+   * own first fetch instead of asking again (see fetchOverviewNow).
+   */
+  opening: { fetch?: Promise<OverviewFetchFailed | null> };
   now?: () => number;
 }
 
@@ -167,22 +172,47 @@ async function answerNotice(deps: OverviewDeps, seen: number): Promise<void> {
 }
 
 /**
- * Fetches the signed-in event's copy now, for a screen that does not fetch by itself (the
- * sign-in leading straight to a section): its readers find the query seeded and fetching.
+ * Fetches the signed-in event's copy now: its readers find the query seeded and fetching.
+ * For a screen that does not fetch by itself (the sign-in leading straight to a section),
+ * or, with `forFirstScreen`, for the fetching screen the sign-in opens, whose first fetch
+ * then takes this one (at a large event the answer is what the sign-in waits for: asked for
+ * at once, it is not asked for twice).
  */
-export async function fetchOverviewNow(deps: OverviewDeps): Promise<void> {
-  const start = await deps.queryClient.query<SessionStart>({
-    queryKey: SESSION_KEY,
-    queryFn: () => readSessionStart(deps.store),
-    staleTime: Infinity,
-  });
-  await deps.queryClient
-    .query<OverviewCopy | null>({
-      queryKey: overviewKey(start.eventId),
-      queryFn: overviewQueryFn(deps, start.eventId),
-      initialData: start.seed ?? null,
-      initialDataUpdatedAt: start.seed?.storedAt?.getTime() ?? 0,
-      staleTime: 0,
-    })
-    .catch(() => undefined);
+export function fetchOverviewNow(
+  deps: OverviewDeps,
+  { forFirstScreen = false }: { forFirstScreen?: boolean } = {},
+): Promise<void> {
+  const fetched = (async (): Promise<OverviewFetchFailed | null> => {
+    const start = await deps.queryClient.query<SessionStart>({
+      queryKey: SESSION_KEY,
+      queryFn: () => readSessionStart(deps.store),
+      staleTime: Infinity,
+    });
+    return deps.queryClient
+      .query<OverviewCopy | null>({
+        queryKey: overviewKey(start.eventId),
+        queryFn: overviewQueryFn(deps, start.eventId),
+        initialData: start.seed ?? null,
+        initialDataUpdatedAt: start.seed?.storedAt?.getTime() ?? 0,
+        staleTime: 0,
+      })
+      .then(
+        () => null,
+        (error: unknown) =>
+          error instanceof OverviewFetchFailed
+            ? error
+            : new OverviewFetchFailed({ ok: false, error: String(error) }),
+      );
+  })();
+  if (forFirstScreen) deps.opening.fetch = fetched;
+  return fetched.then(() => undefined);
+}
+
+/** The sign-in's fetch for the first screen, once; none after, or without one. */
+export function takeOpeningFetch(
+  deps: OverviewDeps,
+): Promise<OverviewFetchFailed | null> | undefined {
+  const { fetch } = deps.opening;
+  deps.opening.fetch = undefined;
+  return fetch;
 }

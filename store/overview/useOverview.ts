@@ -9,6 +9,7 @@ import {
   readSessionStart,
   SESSION_KEY,
   shareSelected,
+  takeOpeningFetch,
   type OverviewCopy,
   type SessionStart,
 } from './overviewQuery';
@@ -102,18 +103,24 @@ function useRefreshing(
   { refetch, ready }: Pick<OverviewSelection<unknown>, 'refetch' | 'ready'>,
   fetchLog: string | undefined,
 ) {
+  const services = useStoreServices();
+  const takeOpening = useCallback(() => takeOpeningFetch(services.overview), [services]);
   const [refreshing, setRefreshing] = useState(fetchLog !== undefined);
   const live = useRef(true);
   const label = useRef(fetchLog);
 
-  const load = useCallback(async () => {
-    const fetched = refetch();
-    if (label.current !== undefined) {
-      const failed = await fetched;
-      if (failed) writeLog(label.current, failed.failure);
-    } else await Promise.resolve();
-    if (live.current) setRefreshing(false);
-  }, [refetch]);
+  const load = useCallback(
+    async (first = false) => {
+      // The first fetch of the screen the sign-in opened is the one the sign-in started.
+      const fetched = (first && takeOpening()) || refetch();
+      if (label.current !== undefined) {
+        const failed = await fetched;
+        if (failed) writeLog(label.current, failed.failure);
+      } else await Promise.resolve();
+      if (live.current) setRefreshing(false);
+    },
+    [refetch, takeOpening],
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -132,7 +139,7 @@ function useRefreshing(
     // draw what is held.
     if (!ready || started.current || label.current === undefined) return;
     started.current = true;
-    void load();
+    void load(true);
   }, [ready, load]);
 
   return { refreshing, refresh };
