@@ -19,7 +19,7 @@ export type Right = keyof typeof rights;
 
 /**
  * Roles that see the people's phone, address and notes and a latest booking's e-mail:
- * manager and editor. The others get only the fields `overviewForRole` lists, those
+ * manager and editor. The others get only the fields `server/personShown.ts` lists, those
  * members as "".
  */
 export const rolesWithPersonalData: readonly number[] = [1, 2];

@@ -67,6 +67,25 @@ export async function readSessionStart(store: RecordStore): Promise<SessionStart
   return { eventId, seed: overview && !foreign ? { overview, storedAt } : null };
 }
 
+/** The session start's query, the same for every reader of the set. */
+export const sessionStartQuery = (store: RecordStore) => ({
+  queryKey: SESSION_KEY,
+  queryFn: () => readSessionStart(store),
+});
+
+/**
+ * The event's query, seeded with the stored copy when there is one; without one it holds
+ * none (null), and a missing copy counts as old: the door's opening refresh asks for one.
+ */
+export function seededOverviewQuery(deps: OverviewDeps, start: SessionStart) {
+  return {
+    queryKey: overviewKey(start.eventId),
+    queryFn: overviewQueryFn(deps, start.eventId),
+    initialData: start.seed ?? null,
+    initialDataUpdatedAt: start.seed?.storedAt?.getTime() ?? 0,
+  };
+}
+
 /** The overview's query function: fetches, checks and stores once through fetchOverview. */
 export function overviewQueryFn(
   deps: OverviewDeps,
@@ -184,18 +203,11 @@ export function fetchOverviewNow(
 ): Promise<void> {
   const fetched = (async (): Promise<OverviewFetchFailed | null> => {
     const start = await deps.queryClient.query<SessionStart>({
-      queryKey: SESSION_KEY,
-      queryFn: () => readSessionStart(deps.store),
+      ...sessionStartQuery(deps.store),
       staleTime: Infinity,
     });
     return deps.queryClient
-      .query<OverviewCopy | null>({
-        queryKey: overviewKey(start.eventId),
-        queryFn: overviewQueryFn(deps, start.eventId),
-        initialData: start.seed ?? null,
-        initialDataUpdatedAt: start.seed?.storedAt?.getTime() ?? 0,
-        staleTime: 0,
-      })
+      .query<OverviewCopy | null>({ ...seededOverviewQuery(deps, start), staleTime: 0 })
       .then(
         () => null,
         (error: unknown) =>

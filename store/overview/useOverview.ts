@@ -4,10 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { writeLog } from '../../api/log';
 import {
   OverviewFetchFailed,
-  overviewKey,
-  overviewQueryFn,
-  readSessionStart,
-  SESSION_KEY,
+  seededOverviewQuery,
+  sessionStartQuery,
   shareSelected,
   takeOpeningFetch,
   type OverviewCopy,
@@ -21,10 +19,11 @@ import { readUserInfo } from '../userInfo';
 /** The session and the stored copy, read once per set of services. */
 export function useSessionStart() {
   const { store } = useStoreServices();
-  return useQuery<SessionStart>({ queryKey: SESSION_KEY, queryFn: () => readSessionStart(store) });
+  return useQuery<SessionStart>(sessionStartQuery(store));
 }
 
 const WAITING_KEY = ['overview-waiting'] as const;
+const NOT_READ: SessionStart = { eventId: '', seed: null };
 
 /** A reading of the copy: what a screen shows of it, whether it is still coming, a refetch. */
 export interface OverviewSelection<T> {
@@ -46,20 +45,16 @@ export function useOverviewSelect<T>(
 ): OverviewSelection<T> {
   const services = useStoreServices();
   const session = useSessionStart();
-  const eventId = session.data?.eventId ?? '';
-  const seed = session.data?.seed ?? undefined;
+  const seeded = seededOverviewQuery(services.overview, session.data ?? NOT_READ);
   // Until the session is read, a key of its own: the event's query is made with its seed.
-  const key = session.data ? overviewKey(eventId) : WAITING_KEY;
+  const key = session.data ? seeded.queryKey : WAITING_KEY;
   // Without a stored copy the query holds none (null), so that no reader fetches by mounting.
   const query = useQuery<OverviewCopy | null, Error, T>({
+    ...seeded,
     queryKey: key,
-    queryFn: overviewQueryFn(services.overview, eventId),
     enabled: session.data !== undefined,
     // Screens fetch when asked (a notice, a refresh, the door's timers), never by mounting.
     refetchOnMount: false,
-    initialData: seed ?? null,
-    // A missing copy counts as old: the door's opening refresh asks for one.
-    initialDataUpdatedAt: seed?.storedAt?.getTime() ?? 0,
     select,
     structuralSharing: shareSelected,
   });
