@@ -24,6 +24,15 @@ jest.mock('expo-file-system/legacy', () => ({
   }),
 }));
 
+// The phones' SHA-256, made by Node's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digest: jest.fn(async (_algorithm, bytes) => {
+    const made = require('node:crypto').createHash('sha256').update(bytes).digest();
+    return made.buffer.slice(made.byteOffset, made.byteOffset + made.byteLength);
+  }),
+}));
+
 // Android's date and time dialogs are opened through native modules the test runtime lacks;
 // a test that opens one gives its own picker, so these only let the module load.
 for (const spec of [

@@ -23,7 +23,7 @@ const RESOLVE_EXTENSIONS = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'cjs', 'json'].flat
 // Native modules the bundled code imports but never calls in the run: the ticket log is
 // handed a store in memory. `expo` is reached only for its native-module lookup.
 const NATIVE_MODULES =
-  /^(@react-native-async-storage\/async-storage|expo-secure-store|expo-file-system(\/legacy)?|expo)$/;
+  /^(@react-native-async-storage\/async-storage|expo-secure-store|expo-file-system(\/legacy)?|expo-crypto|expo)$/;
 
 function metroLike(root: string): Plugin {
   const stub = join(root, 'scripts/hermes/nativeStub.ts');

@@ -27,3 +27,5 @@ export class File {
 export function requireOptionalNativeModule(): null {
   return null;
 }
+export const CryptoDigestAlgorithm = { SHA256: 'SHA-256' };
+export const digest = unavailable;

@@ -4,6 +4,7 @@ import type { Backend } from '../storage/backend';
 import * as checks from '../overview/checkedOverview';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
 import { createLocalStore } from '../storage/localStore';
+import { platformDigest } from '../storage/platformDigest';
 import { fetchOverview } from '../overview/overviewFetch';
 
 const NOW = Date.UTC(2026, 6, 1, 9, 0);
@@ -25,7 +26,10 @@ function setup() {
   const plain = mapBackend();
   const file = mapBackend();
   const open = () =>
-    createLocalStore({ secure: plain.backend, plain: plain.backend, overview: file.backend });
+    createLocalStore(
+      { secure: plain.backend, plain: plain.backend, overview: file.backend },
+      { digest: platformDigest },
+    );
   const store = open();
   let answer: Outcome<DataAnswer> = { ok: true, status: 200, body: '' };
   const catalogue = { getOverview: jest.fn(async () => answer) };
@@ -127,6 +131,19 @@ describe('one fetch of the overview', () => {
     const parse = jest.spyOn(JSON, 'parse');
     expect((await env.run(ANSWER, NOW + 1, restarted)).kind).toBe('unchanged');
     expect(parse).not.toHaveBeenCalled();
+  });
+
+  it('knows the copy read to draw the screens without reading it again', async () => {
+    const env = await signedIn(setup());
+    await env.run(ANSWER);
+    const restarted = env.open();
+    const reads = env.file.backend.getItem as jest.Mock;
+    reads.mockClear();
+    expect(await restarted.getChecked(OVERVIEW, (value) => value)).toMatchObject({
+      nombre_visite: '12',
+    });
+    expect((await env.run(ANSWER, NOW + 1, restarted)).kind).toBe('unchanged');
+    expect(reads.mock.calls.filter(([key]) => key === OVERVIEW)).toHaveLength(1);
   });
 
   it('stores a changed answer, and takes that one as the known text from then on', async () => {

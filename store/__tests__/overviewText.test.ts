@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { dataTextIs, dataTextOf, sameDataText, textRange } from '../overview/overviewText';
+import { dataTextOf, textRange, textSpans } from '../overview/overviewText';
 
 const cutOf = (text: string) => {
   const cut = dataTextOf(text);
@@ -52,15 +52,6 @@ describe('the data member cut out of an answer text', () => {
     const long = `{"pad":"${'x'.repeat(70_000)}","data":{"a":1}}`;
     expect(dataTextOf(long)).toBeUndefined();
   });
-
-  it('compares the cut with a known text in place, length included', () => {
-    const text = '{"data":{"a":1} }';
-    const cut = dataTextOf(text)!;
-    expect(dataTextIs(text, cut, '{"a":1}')).toBe(true);
-    expect(dataTextIs(text, cut, '{"a":1')).toBe(false);
-    expect(dataTextIs(text, cut, '{"a":2}')).toBe(false);
-    expect(dataTextIs(text, cut, '{"a":1} ')).toBe(false);
-  });
 });
 
 describe('the same answer text in the pieces it was decoded in', () => {
@@ -81,7 +72,6 @@ describe('the same answer text in the pieces it was decoded in', () => {
     return { pieces: at.slice(1).map((end, i) => text.slice(at[i], end)) };
   };
   const split = fc.tuple(fc.constantFrom(...texts), fc.array(fc.nat(), { maxLength: 12 }));
-  const pause = async () => undefined;
 
   it('cuts where the whole text is cut, whatever the pieces', () => {
     fc.assert(
@@ -101,27 +91,17 @@ describe('the same answer text in the pieces it was decoded in', () => {
     );
   });
 
-  it('compares the cut with a known text as the whole text does', async () => {
-    const text = '{"status":true, "data": {"a":"é","b":[1,2,3]} }\n';
-    const cut = dataTextOf(text)!;
-    const known = text.slice(cut.start, cut.end);
-    const others = [
-      known,
-      known.replace('é', 'e'),
-      known.slice(1),
-      `${known} `,
-      known.replace('3', '4'),
-    ];
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(fc.nat(), { maxLength: 12 }),
-        fc.constantFrom(...others),
-        async (cuts, other) => {
-          expect(await sameDataText(piecesOf(text, cuts), cut, other, pause)).toBe(
-            dataTextIs(text, cut, other),
-          );
-        },
-      ),
+  it('gives any range as spans of the pieces, read in place', () => {
+    fc.assert(
+      fc.property(split, fc.nat(), fc.nat(), ([text, cuts], a, b) => {
+        const [start, end] = [a % (text.length + 1), b % (text.length + 1)].sort((x, y) => x - y);
+        const pieces = piecesOf(text, cuts);
+        const spans = textSpans(pieces, start, end);
+        expect(spans.map((span) => span.text.slice(span.start, span.end)).join('')).toBe(
+          text.slice(start, end),
+        );
+        for (const span of spans) expect(pieces.pieces).toContain(span.text);
+      }),
     );
   });
 });

@@ -11,7 +11,8 @@ import {
   overviewOf,
   readSession,
 } from './overview';
-import { dataTextOf, sameDataText, textRange, type DataText } from './overviewText';
+import { sameDigests, type TextDigests } from '../storage/textDigests';
+import { dataTextOf, textRange, textSpans } from './overviewText';
 import type { Overview, OverviewRecord } from '../records';
 
 /** How one fetch of the overview ended. */
@@ -32,6 +33,8 @@ const NO_RECORD: Failure = { ok: false, error: 'no overview record' };
 interface Received {
   record: OverviewRecord;
   text: string;
+  /** The text's digests, when it is the answer's own and they were made. */
+  digests?: TextDigests | null;
 }
 
 function parsed(text: string): unknown {
@@ -64,6 +67,7 @@ interface CutAnswer {
   before: string;
   data: string;
   after: string;
+  digests: TextDigests | null;
 }
 
 const joinedCut = (cut: CutAnswer) => `${cut.before}${cut.data}${cut.after}`;
@@ -77,14 +81,10 @@ async function receivedFromCut(cut: CutAnswer): Promise<Received | undefined> {
   await nextTask();
   const record = parsed(cut.data);
   await nextTask();
-  if (record !== undefined) return isRecord(record) ? { record, text: cut.data } : undefined;
+  if (record !== undefined) {
+    return isRecord(record) ? { record, text: cut.data, digests: cut.digests } : undefined;
+  }
   return receivedFromWhole(joinedCut(cut));
-}
-
-/** Whether the answer's `data` text is the stored copy's; the stored text is not held after. */
-async function isStoredText(store: RecordStore, text: AnswerText, cut: DataText): Promise<boolean> {
-  const known = await store.storedText(OVERVIEW).catch(() => null);
-  return known !== null && (await sameDataText(text, cut, known, nextTask));
 }
 
 /** The answer's text, whether the client gave it in pieces or as one; none when parsed. */
@@ -112,12 +112,14 @@ async function readAnswer(
   const outcome = await catalogue.getOverview(session.token, undefined, session.eventId);
   if (!outcome.ok) return { kind: 'failed', failure: outcome };
   const text = answerTextOf(outcome.body);
-  // Most refreshes change nothing: the same text is recognised before anything is parsed.
+  // Most refreshes change nothing: the same text is recognised, by its digests, before
+  // anything is parsed.
   const cut = text && dataTextOf(text);
-  if (text && cut && (await isStoredText(store, text, cut))) return { kind: 'unchanged' };
-  // The stored text goes from memory until the new one replaces it (the file keeps it).
-  store.releaseText(OVERVIEW);
-  // The comparison and the cut each take a while on a large text: not in the same task.
+  const digests = text && cut ? await store.digestsOf(textSpans(text, cut.start, cut.end)) : null;
+  if (digests && sameDigests(digests, await store.storedDigests(OVERVIEW).catch(() => null))) {
+    return { kind: 'unchanged' };
+  }
+  // The digests and the cut each take a while on a large text: not in the same task.
   await nextTask();
   if (text && cut && parsed(cut.head) !== undefined) {
     return {
@@ -127,6 +129,7 @@ async function readAnswer(
         before: textRange(text, 0, cut.start),
         data: textRange(text, cut.start, cut.end),
         after: textRange(text, cut.end, Infinity),
+        digests,
       },
     };
   }
@@ -150,7 +153,7 @@ async function readAnswer(
  */
 async function checkedAnswer(
   answer: Extract<Answer, { kind: 'cut' | 'received' }>,
-): Promise<{ overview: Overview; text: string } | Failure> {
+): Promise<{ overview: Overview; text: string; digests?: TextDigests | null } | Failure> {
   const received = answer.kind === 'cut' ? await receivedFromCut(answer.cut) : answer.received;
   if (!received) {
     // Only cut answers come here without a record: the others were refused as read.
@@ -159,7 +162,7 @@ async function checkedAnswer(
       : NO_RECORD;
   }
   const overview = await checkedOverviewInSlices(received.record);
-  return overview ? { overview, text: received.text } : NO_RECORD;
+  return overview ? { overview, text: received.text, digests: received.digests } : NO_RECORD;
 }
 
 /**
@@ -192,7 +195,7 @@ export async function fetchOverview(deps: {
     }
     const checked = await checkedAnswer(answer);
     if ('ok' in checked) return { kind: 'failed', failure: checked };
-    const { overview, text } = checked;
+    const { overview, text, digests } = checked;
     // Checked in the same turn as the writes are queued, so a sign-out either comes
     // first (nothing stored) or queues its removal after them.
     if (!isCurrent()) return { kind: 'dropped' };
@@ -201,7 +204,7 @@ export async function fetchOverview(deps: {
     // event): readers of the store are queued after it, and a write that fails keeps the
     // previous copy there.
     void Promise.all([
-      store.setChecked(OVERVIEW, text, overview, checkedOverview),
+      store.setChecked(OVERVIEW, text, overview, checkedOverview, digests),
       store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime())),
     ]).catch(() => undefined);
     return { kind: 'stored', overview, storedAt };

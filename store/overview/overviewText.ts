@@ -2,6 +2,7 @@
 // under `data`: the text of that member is found here without parsing the rest, so that
 // the copy is stored as received and an unchanged answer is recognised before any parse.
 import type { AnswerText } from '../../api/answerText';
+import type { TextSpan } from '../storage/textDigests';
 
 /** Where an answer's `data` member lies in its text. */
 export interface DataText {
@@ -66,6 +67,19 @@ export function textRange(text: AnswerText, start: number, end: number): string 
     parts.push(pieces[i].slice(Math.max(0, start - starts[i]), end - starts[i]));
   }
   return parts.join('');
+}
+
+/** The text from `start` to `end` (exclusive) as spans of the pieces, read in place. */
+export function textSpans(text: AnswerText, start: number, end: number): TextSpan[] {
+  const { pieces } = text;
+  const starts = startsOf(pieces);
+  const spans: TextSpan[] = [];
+  for (let i = pieceAt(starts, start); i < pieces.length && starts[i] < end; i += 1) {
+    const from = Math.max(0, start - starts[i]);
+    const to = Math.min(pieces[i].length, end - starts[i]);
+    if (to > from) spans.push({ text: pieces[i], start: from, end: to });
+  }
+  return spans;
 }
 
 function charsOfPieces(text: AnswerText): Chars {
@@ -178,44 +192,4 @@ export function dataTextOf(answer: string | AnswerText): DataText | undefined {
     i += 1;
   }
   return undefined;
-}
-
-/** Whether the `data` text at `cut` is exactly `known`, compared in place (no copy made). */
-export function dataTextIs(text: string, cut: DataText, known: string): boolean {
-  return known.length === cut.end - cut.start && text.startsWith(known, cut.start);
-}
-
-// Compared piece by piece, the thread is let go after about this long.
-const COMPARE_SLICE_MS = 8;
-
-/**
- * The same as dataTextIs for a text in pieces, piece by piece with a pause now and then:
- * neither text is copied whole, and no task compares all of a large one.
- */
-export async function sameDataText(
-  text: AnswerText,
-  cut: DataText,
-  known: string,
-  pause: () => Promise<void>,
-): Promise<boolean> {
-  const { pieces } = text;
-  if (known.length !== cut.end - cut.start) return false;
-  if (pieces.length === 1) return dataTextIs(pieces[0], cut, known);
-  const starts = startsOf(pieces);
-  let sliceStart = Date.now();
-  for (let i = pieceAt(starts, cut.start); i < pieces.length && starts[i] < cut.end; i += 1) {
-    const from = Math.max(cut.start, starts[i]);
-    const to = Math.min(cut.end, starts[i] + pieces[i].length);
-    const piece = pieces[i];
-    const part =
-      from === starts[i] && to === starts[i] + piece.length
-        ? piece
-        : piece.slice(from - starts[i], to - starts[i]);
-    if (!known.startsWith(part, from - cut.start)) return false;
-    if (Date.now() - sliceStart >= COMPARE_SLICE_MS) {
-      await pause();
-      sliceStart = Date.now();
-    }
-  }
-  return true;
 }

@@ -2,8 +2,10 @@ import type { Backend } from './backend';
 import { OVERVIEW, SECURE_KEYS, type StoreKey } from './keys';
 import { createOverviewBackend } from './overviewBackend';
 import { plainBackend } from './plainBackend';
+import { platformDigest } from './platformDigest';
 import { secureBackend } from './secureBackend';
 import { createSerial } from './serial';
+import { digestsOf, wholeSpan, type Digest, type TextDigests, type TextSpan } from './textDigests';
 
 export interface LocalStore {
   getItem(key: StoreKey): Promise<string | null>;
@@ -18,22 +20,28 @@ export interface RecordStore extends LocalStore {
   /**
    * The key's JSON text parsed and checked once: the same checked value is handed
    * out until the key is next written or removed. Null when absent or not JSON.
-   * The checked value is kept with its text, never the parsed record.
+   * The checked value is kept, never the parsed record nor the text.
    */
   getChecked<T>(key: StoreKey, check: Check<T>): Promise<T | null>;
-  /** Writes `text` under `key`; once written, `checked` is what getChecked hands out for it. */
-  setChecked<T>(key: StoreKey, text: string, checked: T | null, check: Check<T>): Promise<void>;
   /**
-   * The text stored under `key`: the one kept beside its checked value when there is one
-   * (no read), else read. Nothing is parsed.
+   * Writes `text` under `key`; once written, `checked` is what getChecked hands out for it.
+   * `digests` are the text's, when the caller has them already.
    */
-  storedText(key: StoreKey): Promise<string | null>;
+  setChecked<T>(
+    key: StoreKey,
+    text: string,
+    checked: T | null,
+    check: Check<T>,
+    digests?: TextDigests | null,
+  ): Promise<void>;
   /**
-   * Lets the text kept beside the checked value go (the checked value stays): a new copy is
-   * about to replace it, and until then two large texts need not be held. The next
-   * storedText reads it again.
+   * The digests of the text stored under `key`, kept from its last write or read (else read
+   * and digested once); none when nothing is stored or the platform cannot digest. The
+   * text itself is not kept: at a large event it is tens of MB.
    */
-  releaseText(key: StoreKey): void;
+  storedDigests(key: StoreKey): Promise<TextDigests | null>;
+  /** The digests of a text, the same way as a stored one's; none when the platform cannot digest. */
+  digestsOf(spans: Iterable<TextSpan>): Promise<TextDigests | null>;
 }
 
 export interface Backends {
@@ -46,9 +54,15 @@ export interface Backends {
 interface Memo {
   check: Check<unknown>;
   value: unknown;
-  /** The text the value was checked from, so that the same text is known without a read. */
-  text: string | null | undefined;
 }
+
+export interface StoreOptions {
+  /** Digests stored texts; without one no stored text is ever known to be an answer's. */
+  digest?: Digest;
+}
+
+// Answers are compared with this key's text, which is too large to keep in memory.
+const DIGESTED: readonly StoreKey[] = [OVERVIEW];
 
 function parseChecked<T>(text: string | null, check: Check<T>): T | null {
   if (text === null) return null;
@@ -65,13 +79,22 @@ function parseChecked<T>(text: string | null, check: Check<T>): T | null {
  * Every operation runs after the one asked for before it, whichever backend
  * holds its key: a read asked for right after an unawaited write sees the write.
  */
-export function createLocalStore(backends: Backends): RecordStore {
+export function createLocalStore(backends: Backends, options: StoreOptions = {}): RecordStore {
+  const { digest } = options;
   const enqueue = createSerial();
   const large = backends.overview ?? backends.plain;
   const backendOf = (key: StoreKey) =>
     key === OVERVIEW ? large : SECURE_KEYS.includes(key) ? backends.secure : backends.plain;
   // The checked value of the last text written or read, per key.
   const memos = new Map<StoreKey, Memo>();
+  // The digests of the last text written or read, per key in DIGESTED.
+  const digestMemos = new Map<StoreKey, TextDigests | null>();
+  const digestText = (text: string) =>
+    digest ? digestsOf(wholeSpan(text), digest) : Promise.resolve(null);
+  const forget = (key: StoreKey) => {
+    memos.delete(key);
+    digestMemos.delete(key);
+  };
   let moved = large === backends.plain;
 
   // An earlier version kept `overview` in the plain storage: moved once, then removed there.
@@ -100,21 +123,22 @@ export function createLocalStore(backends: Backends): RecordStore {
 
     setItem: (key, value) =>
       run(key, async (backend) => {
-        memos.delete(key);
+        forget(key);
         await backend.setItem(key, value);
       }),
 
-    setChecked: (key, text, checked, check) =>
+    setChecked: (key, text, checked, check, digests) =>
       run(key, async (backend) => {
         // Until it settles the stored copy is unknown; a failed write may keep the previous one.
-        memos.delete(key);
+        forget(key);
         await backend.setItem(key, text);
-        memos.set(key, { check: check as Check<unknown>, value: checked, text });
+        memos.set(key, { check: check as Check<unknown>, value: checked });
+        if (DIGESTED.includes(key)) digestMemos.set(key, digests ?? (await digestText(text)));
       }),
 
     removeItem: (key) =>
       run(key, async (backend) => {
-        memos.delete(key);
+        forget(key);
         await backend.removeItem(key);
         // Also where an earlier version kept it, so that it is not moved back later.
         if (key === OVERVIEW && backend !== backends.plain) {
@@ -128,28 +152,37 @@ export function createLocalStore(backends: Backends): RecordStore {
         if (memo && memo.check === check) return memo.value as T | null;
         const text = await backend.getItem(key);
         const value = parseChecked(text, check);
-        memos.set(key, { check: check as Check<unknown>, value, text });
+        const read = { check: check as Check<unknown>, value };
+        memos.set(key, read);
+        if (text !== null && DIGESTED.includes(key) && !digestMemos.has(key)) {
+          // Digested right after, while the text is at hand: its reader need not wait for it.
+          void enqueue(async () => {
+            if (memos.get(key) === read && !digestMemos.has(key)) {
+              digestMemos.set(key, await digestText(text));
+            }
+          }).catch(() => undefined);
+        }
         return value;
       }),
 
-    releaseText: (key) => {
-      const kept = memos.get(key);
-      if (kept) memos.set(key, { ...kept, text: undefined });
-    },
-
-    storedText: (key) =>
+    storedDigests: (key) =>
       run(key, async (backend) => {
-        const kept = memos.get(key);
-        return kept && kept.text !== undefined ? kept.text : backend.getItem(key);
+        const known = digestMemos.get(key);
+        if (known !== undefined) return known;
+        const text = await backend.getItem(key);
+        const digests = text === null ? null : await digestText(text);
+        digestMemos.set(key, digests);
+        return digests;
       }),
+
+    digestsOf: (spans) => (digest ? digestsOf(spans, digest) : Promise.resolve(null)),
   };
 }
 
 /** The store on the platform's own storages. */
 export function createPlatformStore(): RecordStore {
-  return createLocalStore({
-    secure: secureBackend,
-    plain: plainBackend,
-    overview: createOverviewBackend(),
-  });
+  return createLocalStore(
+    { secure: secureBackend, plain: plainBackend, overview: createOverviewBackend() },
+    { digest: platformDigest },
+  );
 }

@@ -1,6 +1,7 @@
 import type { Case } from '../harness';
 import { checkOverview, checkOverviewInSlices } from '../../../store/overview/checkedOverview';
-import { dataTextIs, dataTextOf } from '../../../store/overview/overviewText';
+import { dataTextOf, textSpans } from '../../../store/overview/overviewText';
+import { digestsOf } from '../../../store/storage/textDigests';
 
 const emptyOverview = {
   nombre_reservation: 0,
@@ -157,10 +158,23 @@ export const overviewCases: readonly Case[] = [
     () => {
       const text = '{"message":"a \\"data\\": {x}","data" : {"b":"é\\u00e9"} }\n';
       const cut = dataTextOf(text);
-      return (
-        cut && [text.slice(cut.start, cut.end), cut.head, dataTextIs(text, cut, '{"b":"é\\u00e9"}')]
-      );
+      return cut && [text.slice(cut.start, cut.end), cut.head];
     },
-    ['{"b":"é\\u00e9"}', '{"message":"a \\"data\\": {x}","data" : null}', true],
+    ['{"b":"é\\u00e9"}', '{"message":"a \\"data\\": {x}","data" : null}'],
+  ],
+  [
+    'a text digested as its UTF-8 bytes, a pair split between pieces kept whole',
+    async () => {
+      // Digests standing for the bytes themselves: what the engine's encoder made.
+      const bytesOf = async (bytes: Uint8Array<ArrayBuffer>) => bytes.slice().buffer;
+      const pieces = { pieces: ['{"a":"é\ud83d', '\ude00"}'] };
+      const split = await digestsOf(textSpans(pieces, 0, 11), bytesOf);
+      const whole = await digestsOf([{ text: '{"a":"é😀"}', start: 0, end: 11 }], bytesOf);
+      return [split, whole];
+    },
+    [
+      { length: 11, blocks: ['7b2261223a22c3a9f09f9880227d'] },
+      { length: 11, blocks: ['7b2261223a22c3a9f09f9880227d'] },
+    ],
   ],
 ];

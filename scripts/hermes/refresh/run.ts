@@ -67,6 +67,27 @@ const takeAnswer = () => {
 
 // Every JSON parse, timed, with when it ended.
 const parses: { ms: number; endedAt: number }[] = [];
+// The native digests' time, which a phone spends off this thread.
+const nativeWork: { ms: number; endedAt: number }[] = [];
+
+/**
+ * Stands for the platform's SHA-256, which works natively on a phone: a plain hash of the
+ * bytes, run as a task of its own and timed, so that its time is left out of the thread's.
+ */
+const standInDigest = (bytes: Uint8Array<ArrayBuffer>) =>
+  nativeTask(undefined).then(() => {
+    const started = Date.now();
+    const words = new Int32Array(bytes.buffer, 0, bytes.length >> 2);
+    let a = 0x811c9dc5 | 0;
+    let b = bytes.length | 0;
+    for (let i = 0; i < words.length; i += 1) {
+      a = Math.imul(a ^ words[i], 16777619);
+      b = Math.imul(b + words[i], 2654435761) ^ (b >>> 13);
+    }
+    for (let i = words.length << 2; i < bytes.length; i += 1) a = Math.imul(a ^ bytes[i], 16777619);
+    nativeWork.push({ ms: Date.now() - started, endedAt: Date.now() });
+    return new Int32Array([a, b]).buffer;
+  });
 const parse = JSON.parse;
 JSON.parse = function timedParse(text: string, reviver?: (key: string, value: unknown) => unknown) {
   const started = Date.now();
@@ -93,11 +114,13 @@ function watchThread(): Watch {
   let peakMb = heapMb();
   const tick = () => {
     const now = Date.now();
-    const parsed = parses
-      .filter(({ endedAt }) => endedAt > last && endedAt <= now)
-      .reduce((sum, { ms }) => sum + ms, 0);
-    longestMs = Math.max(longestMs, now - last);
-    longestOtherMs = Math.max(longestOtherMs, now - last - parsed);
+    const within = (work: { ms: number; endedAt: number }[]) =>
+      work
+        .filter(({ endedAt }) => endedAt > last && endedAt <= now)
+        .reduce((sum, { ms }) => sum + ms, 0);
+    const native = within(nativeWork);
+    longestMs = Math.max(longestMs, now - last - native);
+    longestOtherMs = Math.max(longestOtherMs, now - last - native - within(parses));
     peakMb = Math.max(peakMb, heapMb());
     last = now;
     if (running) setTimeout(tick);
@@ -135,10 +158,14 @@ async function refresh(
   name: string,
   answer: () => string,
 ): Promise<RefreshPass> {
+  // A task first: what the last one held (a write just landed) is let go, as between a
+  // phone's refreshes, minutes apart.
+  await sleep(0);
   answerText = answer();
   gc();
   await memoryMark('start', name);
   parses.length = 0;
+  nativeWork.length = 0;
   const watch = watchThread();
   const catalogue = createCatalogue(createClient({ base: 'https://tamvio.test/api/tamvio' }));
   const result = await fetchOverview({ store, catalogue, isCurrent: () => true });
@@ -148,15 +175,15 @@ async function refresh(
 }
 
 async function main(): Promise<void> {
-  const store = createLocalStore({
-    secure: memoryBackend(),
-    plain: memoryBackend(),
-    overview: memoryBackend(),
-  });
+  const store = createLocalStore(
+    { secure: memoryBackend(), plain: memoryBackend(), overview: memoryBackend() },
+    { digest: standInDigest },
+  );
   await store.setItem(ACCESS_TOKEN, 'tok');
   await store.setItem(EVENT_ID, '12');
   // The copy the phone already holds, stored by an earlier refresh; its answer then goes.
   await refresh(store, 'first', () => JSON.stringify({ data: largeOverview(REFRESH_SIZE) }));
+  await sleep(0);
   gc();
   const baseMb = heapMb();
   // The next answer: one participant's booking changed.
