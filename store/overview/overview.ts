@@ -2,6 +2,7 @@ import { hasBody, type Outcome } from '../../api/outcome';
 import { checkOverview, checkOverviewInSlices, type Pause } from './checkedOverview';
 import { isRecord } from '../checks';
 import { deepFreeze } from './deepFreeze';
+import { nextTask } from '../nextTask';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
 import type { LocalStore, RecordStore } from '../storage/localStore';
 import type { Overview, OverviewRecord } from '../records';
@@ -21,9 +22,6 @@ export function checkedOverview(value: unknown): Overview | null {
   const overview = checkOverview(value);
   return overview && deepFreeze(overview);
 }
-
-/** A pause of one task: whatever waits on the thread (a scan, a tap, a frame) goes first. */
-export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The same as checkedOverview, in slices that let the thread go in between. */
 export function checkedOverviewInSlices(

@@ -4,13 +4,8 @@ import { asFailure, type Failure, type Outcome } from '../../api/outcome';
 import { isRecord } from '../checks';
 import { OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
 import type { RecordStore } from '../storage/localStore';
-import {
-  checkedOverview,
-  checkedOverviewInSlices,
-  nextTask,
-  overviewOf,
-  readSession,
-} from './overview';
+import { nextTask } from '../nextTask';
+import { checkedOverview, checkedOverviewInSlices, overviewOf, readSession } from './overview';
 import { sameDigests, type TextDigests } from '../storage/textDigests';
 import { dataTextOf, textRange, textSpans } from './overviewText';
 import type { Overview, OverviewRecord } from '../records';

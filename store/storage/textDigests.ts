@@ -1,6 +1,7 @@
 // A stored copy is tens of MB at a large event. Whether an answer brings the same text is
 // told by digests of the two, made natively, rather than by holding the stored text in
 // memory beside the answer.
+import { nextTask } from '../nextTask';
 
 /** Digests bytes off the JavaScript thread (the platform's crypto). */
 export type Digest = (bytes: Uint8Array<ArrayBuffer>) => Promise<ArrayBuffer>;
@@ -27,6 +28,8 @@ export const wholeSpan = (text: string): TextSpan[] => [{ text, start: 0, end: t
 const BLOCK_CHARS = 512 * 1024;
 /** Characters encoded at once: small texts, which the engine frees as soon as they go. */
 const SLICE_CHARS = 16 * 1024;
+/** The thread is let go after about this long: on phones the digest itself runs on it. */
+const SLICE_MS = 8;
 /** The most bytes a character of JavaScript text takes in UTF-8. */
 const MOST_BYTES_PER_CHAR = 3;
 
@@ -43,6 +46,7 @@ const hex = (digest: ArrayBuffer) =>
 export async function digestsOf(
   spans: Iterable<TextSpan>,
   digest: Digest,
+  pause: () => Promise<void> = nextTask,
 ): Promise<TextDigests | null> {
   const encoder = new TextEncoder();
   // One character more: the half of a pair carried over from the block before.
@@ -54,10 +58,15 @@ export async function digestsOf(
   // A pair is never split across two encodings: each half alone would encode as the
   // replacement character, like a text that holds two of those.
   let carried = '';
+  let sliceStart = Date.now();
   const flush = async () => {
     blocks.push(hex(await digest(block.subarray(0, filled))));
     filled = 0;
     blockChars = 0;
+    if (Date.now() - sliceStart >= SLICE_MS) {
+      await pause();
+      sliceStart = Date.now();
+    }
   };
   try {
     for (const { text, start, end } of spans) {

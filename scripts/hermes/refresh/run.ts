@@ -67,27 +67,21 @@ const takeAnswer = () => {
 
 // Every JSON parse, timed, with when it ended.
 const parses: { ms: number; endedAt: number }[] = [];
-// The native digests' time, which a phone spends off this thread.
-const nativeWork: { ms: number; endedAt: number }[] = [];
-
 /**
- * Stands for the platform's SHA-256, which works natively on a phone: a plain hash of the
- * bytes, run as a task of its own and timed, so that its time is left out of the thread's.
+ * Stands for the platform's SHA-256, which on a phone runs on this thread as well (the
+ * crypto module digests synchronously there): a plain hash of the bytes, in its stead.
  */
-const standInDigest = (bytes: Uint8Array<ArrayBuffer>) =>
-  nativeTask(undefined).then(() => {
-    const started = Date.now();
-    const words = new Int32Array(bytes.buffer, 0, bytes.length >> 2);
-    let a = 0x811c9dc5 | 0;
-    let b = bytes.length | 0;
-    for (let i = 0; i < words.length; i += 1) {
-      a = Math.imul(a ^ words[i], 16777619);
-      b = Math.imul(b + words[i], 2654435761) ^ (b >>> 13);
-    }
-    for (let i = words.length << 2; i < bytes.length; i += 1) a = Math.imul(a ^ bytes[i], 16777619);
-    nativeWork.push({ ms: Date.now() - started, endedAt: Date.now() });
-    return new Int32Array([a, b]).buffer;
-  });
+const standInDigest = async (bytes: Uint8Array<ArrayBuffer>) => {
+  const words = new Int32Array(bytes.buffer, 0, bytes.length >> 2);
+  let a = 0x811c9dc5 | 0;
+  let b = bytes.length | 0;
+  for (let i = 0; i < words.length; i += 1) {
+    a = Math.imul(a ^ words[i], 16777619);
+    b = Math.imul(b + words[i], 2654435761) ^ (b >>> 13);
+  }
+  for (let i = words.length << 2; i < bytes.length; i += 1) a = Math.imul(a ^ bytes[i], 16777619);
+  return new Int32Array([a, b]).buffer;
+};
 const parse = JSON.parse;
 JSON.parse = function timedParse(text: string, reviver?: (key: string, value: unknown) => unknown) {
   const started = Date.now();
@@ -114,13 +108,11 @@ function watchThread(): Watch {
   let peakMb = heapMb();
   const tick = () => {
     const now = Date.now();
-    const within = (work: { ms: number; endedAt: number }[]) =>
-      work
-        .filter(({ endedAt }) => endedAt > last && endedAt <= now)
-        .reduce((sum, { ms }) => sum + ms, 0);
-    const native = within(nativeWork);
-    longestMs = Math.max(longestMs, now - last - native);
-    longestOtherMs = Math.max(longestOtherMs, now - last - native - within(parses));
+    const parsed = parses
+      .filter(({ endedAt }) => endedAt > last && endedAt <= now)
+      .reduce((sum, { ms }) => sum + ms, 0);
+    longestMs = Math.max(longestMs, now - last);
+    longestOtherMs = Math.max(longestOtherMs, now - last - parsed);
     peakMb = Math.max(peakMb, heapMb());
     last = now;
     if (running) setTimeout(tick);
@@ -165,7 +157,6 @@ async function refresh(
   gc();
   await memoryMark('start', name);
   parses.length = 0;
-  nativeWork.length = 0;
   const watch = watchThread();
   const catalogue = createCatalogue(createClient({ base: 'https://tamvio.test/api/tamvio' }));
   const result = await fetchOverview({ store, catalogue, isCurrent: () => true });
