@@ -18,9 +18,9 @@ jest.mock('expo-secure-store', () => {
 // The overview file is written with the async write, read and moved with the class API:
 // both over the same in-memory files.
 jest.mock('expo-file-system/legacy', () => ({
-  writeAsStringAsync: jest.fn(async (uri, text) => {
+  writeAsStringAsync: jest.fn(async (uri, text, options) => {
     const { File } = jest.requireActual('expo-file-system');
-    new File(uri).write(text);
+    new File(uri).write(text, { append: options?.append === true });
   }),
 }));
 

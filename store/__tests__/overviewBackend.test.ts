@@ -3,7 +3,7 @@ import type { Backend } from '../storage/backend';
 import { OVERVIEW } from '../storage/keys';
 // Both platforms' files side by side; the linter's resolver takes them for one.
 // eslint-disable-next-line import/no-duplicates
-import { overviewBackend as phoneBackend } from '../storage/overviewBackend';
+import { overviewBackend as phoneBackend, WRITE_CHARS } from '../storage/overviewBackend';
 // eslint-disable-next-line import/no-duplicates
 import { createOverviewBackend, SLICE_CHARS } from '../storage/overviewBackend.web';
 
@@ -45,20 +45,25 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { document: { uri: 'file:///document' } }, __disk: disk, __faults: faults };
 });
 
-// The write that runs on a native queue: it completes later, or stops halfway.
+// The write that runs on a native queue: it completes later, or stops halfway. Each text
+// handed to it is noted.
 jest.mock('expo-file-system/legacy', () => {
   const { __disk: disk, __faults: faults } = jest.requireMock('expo-file-system') as {
     __disk: Map<string, string>;
-    __faults: { writeStopsHalfway: boolean };
+    __faults: { writeStopsHalfway: boolean; failAtWrite?: number };
   };
+  const written: string[] = [];
   return {
-    writeAsStringAsync: async (uri: string, text: string) => {
+    __written: written,
+    writeAsStringAsync: async (uri: string, text: string, options?: { append?: boolean }) => {
+      written.push(text);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      if (faults.writeStopsHalfway) {
-        disk.set(uri, text.slice(0, text.length / 2));
+      const before = options?.append ? (disk.get(uri) ?? '') : '';
+      if (faults.writeStopsHalfway || written.length === faults.failAtWrite) {
+        disk.set(uri, before + text.slice(0, text.length / 2));
         throw new Error('disk full');
       }
-      disk.set(uri, text);
+      disk.set(uri, before + text);
     },
   };
 });
@@ -93,7 +98,7 @@ jest.mock('idb-keyval', () =>
 
 const fileSystem = jest.requireMock('expo-file-system') as {
   __disk: Map<string, string>;
-  __faults: { writeStopsHalfway: boolean; moveStopsAfterRemoval: boolean };
+  __faults: { writeStopsHalfway: boolean; moveStopsAfterRemoval: boolean; failAtWrite?: number };
 };
 const backup = jest.requireMock('expo') as {
   __flagged: { uri: string; held: string | undefined; placed: boolean }[];
@@ -150,7 +155,39 @@ describe.each(backends)('overview backend: %s', (_name, backend, failWrites) => 
   });
 });
 
+const written = (jest.requireMock('expo-file-system/legacy') as { __written: string[] }).__written;
+
 describe('overview file on phones', () => {
+  beforeEach(() => (written.length = 0));
+
+  it('writes the text that spans of pieces make, slice by slice, never halving a pair', async () => {
+    const text = `${'é'.repeat(WRITE_CHARS - 1)}😀${'a'.repeat(WRITE_CHARS)}𝄞`;
+    // In two pieces split inside the first pair, each read in place inside a longer text.
+    const at = WRITE_CHARS;
+    const spans = [
+      { text: `[${text.slice(0, at)}`, start: 1, end: at + 1 },
+      { text: `${text.slice(at)}]`, start: 0, end: text.length - at },
+    ];
+    await phoneBackend.setSpans!(OVERVIEW, spans);
+    expect(await phoneBackend.getItem(OVERVIEW)).toBe(text);
+    expect(written.length).toBeGreaterThan(1);
+    for (const slice of written) {
+      expect(slice.length).toBeLessThanOrEqual(WRITE_CHARS + 1);
+      expect(/[\ud800-\udbff]$|^[\udc00-\udfff]/.test(slice)).toBe(false);
+    }
+  });
+
+  it('keeps the previous copy, and leaves no temporary file, when a later slice fails', async () => {
+    await phoneBackend.setItem(OVERVIEW, '{"nombre_visite":1}');
+    written.length = 0;
+    fileSystem.__faults.failAtWrite = 2;
+    await expect(phoneBackend.setItem(OVERVIEW, 'x'.repeat(3 * WRITE_CHARS))).rejects.toThrow();
+    delete fileSystem.__faults.failAtWrite;
+    expect(written).toHaveLength(2);
+    expect([...fileSystem.__disk.keys()]).toEqual(['file:///document/overview.json']);
+    expect(await phoneBackend.getItem(OVERVIEW)).toBe('{"nombre_visite":1}');
+  });
+
   it('writes a temporary file and moves it into place', async () => {
     await phoneBackend.setItem(OVERVIEW, '{"a":1}');
     expect([...fileSystem.__disk.keys()]).toEqual(['file:///document/overview.json']);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { dataTextOf, textRange, textSpans } from '../overview/overviewText';
+import { cutIsValue, dataTextOf, textRange, textSpans } from '../overview/overviewText';
 
 const cutOf = (text: string) => {
   const cut = dataTextOf(text);
@@ -63,6 +63,9 @@ describe('the same answer text in the pieces it was decoded in', () => {
     '{"data":{"a":1}} x',
     '{"list":[1,2',
     `{"pad":"${'x'.repeat(70_000)}","data":{"a":1}}`,
+    '{"data":{"a":"x\\\\","b":"\\"}{["}}',
+    '{"data":{"a":"\\\\\\"},"},"data":{"b":[]}}',
+    '{"data":{"a":[{"b":"]}"}]} , "c":"}"}',
   ];
   /** The text cut at the given places (any order, repeats and ends included). */
   const piecesOf = (text: string, cuts: number[]) => {
@@ -88,6 +91,31 @@ describe('the same answer text in the pieces it was decoded in', () => {
         expect(textRange(piecesOf(text, cuts), start, end)).toBe(text.slice(start, end));
         expect(textRange(piecesOf(text, cuts), end, Infinity)).toBe(text.slice(end));
       }),
+    );
+  });
+
+  it('tells whether data is the cut alone, nothing after it, as parsing the cut does', async () => {
+    const parses = (text: string) => {
+      try {
+        JSON.parse(text);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const answers = texts.filter((text) => parses(text) && dataTextOf(text) !== undefined);
+    expect(answers.length).toBeGreaterThanOrEqual(6);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...answers),
+        fc.array(fc.nat(), { maxLength: 12 }),
+        async (text, cuts) => {
+          const cut = dataTextOf(text)!;
+          expect(await cutIsValue(piecesOf(text, cuts), cut, async () => undefined)).toBe(
+            parses(text.slice(cut.start, cut.end)),
+          );
+        },
+      ),
     );
   });
 

@@ -3,13 +3,8 @@ import { createHash } from 'node:crypto';
 import * as fc from 'fast-check';
 
 import { platformDigest } from '../storage/platformDigest';
-import {
-  digestsOf,
-  sameDigests,
-  wholeSpan,
-  type Digest,
-  type TextSpan,
-} from '../storage/textDigests';
+import { digestsOf, sameDigests, type Digest } from '../storage/textDigests';
+import { wholeSpan, type TextSpan } from '../storage/textSlices';
 
 /** The text cut at the given places into spans of pieces. */
 function spansOf(text: string, cuts: number[]): TextSpan[] {

@@ -7,7 +7,8 @@ import type { RecordStore } from '../storage/localStore';
 import { nextTask } from '../nextTask';
 import { checkedOverview, checkedOverviewInSlices, overviewOf, readSession } from './overview';
 import { sameDigests, type TextDigests } from '../storage/textDigests';
-import { dataTextOf, textRange, textSpans } from './overviewText';
+import type { TextSpan } from '../storage/textSlices';
+import { cutIsValue, dataTextOf, textSpans, type DataText } from './overviewText';
 import type { Overview, OverviewRecord } from '../records';
 
 /** How one fetch of the overview ended. */
@@ -27,7 +28,8 @@ const NO_RECORD: Failure = { ok: false, error: 'no overview record' };
 /** The record an answer holds and the text to store it as; none when it holds no record. */
 interface Received {
   record: OverviewRecord;
-  text: string;
+  /** The text, or spans of the answer's own read in place. */
+  text: string | readonly TextSpan[];
   /** The text's digests, when it is the answer's own and they were made. */
   digests?: TextDigests | null;
 }
@@ -53,33 +55,33 @@ function receivedFromBody(outcome: Outcome): Received | undefined {
   return record && { record, text: JSON.stringify(record) };
 }
 
-/**
- * An answer's `data` text cut out of it, with the little around it (the members before it,
- * the closing brace) that puts the whole text together again.
- */
-interface CutAnswer {
+/** An answer whose `data` member was found last in its text, read whole. */
+interface WholeAnswer {
   status: number;
-  before: string;
-  data: string;
-  after: string;
+  text: AnswerText;
+  cut: DataText;
   digests: TextDigests | null;
 }
 
-const joinedCut = (cut: CutAnswer) => `${cut.before}${cut.data}${cut.after}`;
-
 /**
- * The cut's record and its text as received; the whole text put together and parsed when
- * the cut does not parse alone (`data` was not the last member).
+ * The answer's record, with its `data` text as received when that is the member's value
+ * alone: stored as spans of the answer, never copied whole. Parsed whole, the answer is the
+ * only large text held (a cut of it would be a second one).
  */
-async function receivedFromCut(cut: CutAnswer): Promise<Received | undefined> {
-  // Made one text from pieces, the cut has taken a while already: the parse has its own task.
+async function receivedFromAnswer(answer: WholeAnswer): Promise<Received | Failure> {
+  // The digests have taken a while already: the parse has its own task.
   await nextTask();
-  const record = parsed(cut.data);
+  const whole = wholeText(answer.text);
+  const body = parsed(whole);
   await nextTask();
-  if (record !== undefined) {
-    return isRecord(record) ? { record, text: cut.data, digests: cut.digests } : undefined;
+  const record = isRecord(body) ? body.data : undefined;
+  if (!isRecord(record)) return { ok: false, status: answer.status, body: whole };
+  const { cut, digests } = answer;
+  if (await cutIsValue(answer.text, cut, nextTask)) {
+    return { record, text: textSpans(answer.text, cut.start, cut.end), digests };
   }
-  return receivedFromWhole(joinedCut(cut));
+  // Another member after it: the record is written out again.
+  return { record, text: JSON.stringify(record) };
 }
 
 /** The answer's text, whether the client gave it in pieces or as one; none when parsed. */
@@ -91,13 +93,12 @@ function answerTextOf(body: unknown): AnswerText | undefined {
 type Answer =
   | { kind: 'unchanged' }
   | { kind: 'failed'; failure: Failure }
-  | { kind: 'cut'; cut: CutAnswer }
+  | { kind: 'whole'; answer: WholeAnswer }
   | { kind: 'received'; received: Received };
 
 /**
- * Asks for the overview and reads what the answer brings. Its whole text lives only in
- * this function: at a large event it is tens of MB, and once its `data` text is cut out of
- * it (what is stored) it is let go before anything is parsed.
+ * Asks for the overview and reads what the answer brings, without copying its text: at a
+ * large event it is tens of MB.
  */
 async function readAnswer(
   catalogue: Pick<Catalogue, 'getOverview'>,
@@ -114,19 +115,8 @@ async function readAnswer(
   if (digests && sameDigests(digests, await store.storedDigests(OVERVIEW).catch(() => null))) {
     return { kind: 'unchanged' };
   }
-  // The digests and the cut each take a while on a large text: not in the same task.
-  await nextTask();
   if (text && cut && parsed(cut.head) !== undefined) {
-    return {
-      kind: 'cut',
-      cut: {
-        status: outcome.status,
-        before: textRange(text, 0, cut.start),
-        data: textRange(text, cut.start, cut.end),
-        after: textRange(text, cut.end, Infinity),
-        digests,
-      },
-    };
+    return { kind: 'whole', answer: { status: outcome.status, text, cut, digests } };
   }
   if (!text) {
     const received = receivedFromBody(outcome);
@@ -141,21 +131,23 @@ async function readAnswer(
     : { kind: 'failed', failure: { ok: false, status: outcome.status, body: whole } };
 }
 
+interface Checked {
+  overview: Overview;
+  text: string | readonly TextSpan[];
+  digests?: TextDigests | null;
+}
+
 /**
  * The answer's record checked, with the text to store, or the failure to log when it holds
  * no record. The parsed record is not held past this step: the checked copy is what the
  * screens keep.
  */
 async function checkedAnswer(
-  answer: Extract<Answer, { kind: 'cut' | 'received' }>,
-): Promise<{ overview: Overview; text: string; digests?: TextDigests | null } | Failure> {
-  const received = answer.kind === 'cut' ? await receivedFromCut(answer.cut) : answer.received;
-  if (!received) {
-    // Only cut answers come here without a record: the others were refused as read.
-    return answer.kind === 'cut'
-      ? { ok: false, status: answer.cut.status, body: joinedCut(answer.cut) }
-      : NO_RECORD;
-  }
+  answer: Extract<Answer, { kind: 'whole' | 'received' }>,
+): Promise<Checked | Failure> {
+  const received =
+    answer.kind === 'whole' ? await receivedFromAnswer(answer.answer) : answer.received;
+  if ('ok' in received) return received;
   const overview = await checkedOverviewInSlices(received.record);
   return overview ? { overview, text: received.text, digests: received.digests } : NO_RECORD;
 }

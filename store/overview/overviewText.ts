@@ -2,7 +2,7 @@
 // under `data`: the text of that member is found here without parsing the rest, so that
 // the copy is stored as received and an unchanged answer is recognised before any parse.
 import type { AnswerText } from '../../api/answerText';
-import type { TextSpan } from '../storage/textDigests';
+import type { TextSpan } from '../storage/textSlices';
 
 /** Where an answer's `data` member lies in its text. */
 export interface DataText {
@@ -192,4 +192,64 @@ export function dataTextOf(answer: string | AnswerText): DataText | undefined {
     i += 1;
   }
   return undefined;
+}
+
+// Read through with pauses, the thread is let go after about this long.
+const READ_SLICE_MS = 8;
+
+/**
+ * Whether `data`'s value is the whole cut, with nothing after it (another member, a second
+ * `data`): only then is the cut its text as received. Read in place, strings skipped by the
+ * engine's own search, with a pause now and then. The answer is known to parse.
+ */
+export async function cutIsValue(
+  text: AnswerText,
+  cut: DataText,
+  pause: () => Promise<void>,
+): Promise<boolean> {
+  let depth = 0;
+  let inString = false;
+  let escaped = false;
+  let closed = false;
+  let sliceStart = Date.now();
+  let steps = 0;
+  for (const { text: piece, start, end } of textSpans(text, cut.start, cut.end)) {
+    // The next quote and backslash at or after where the string is read; `end` for none.
+    let quote = -1;
+    let backslash = -1;
+    for (let i = start; i < end;) {
+      if (closed) return false;
+      steps += 1;
+      if (steps % 4096 === 0 && Date.now() - sliceStart >= READ_SLICE_MS) {
+        await pause();
+        sliceStart = Date.now();
+      }
+      if (escaped) {
+        escaped = false;
+        i += 1;
+      } else if (inString) {
+        if (quote < i) quote = piece.indexOf('"', i);
+        if (quote === -1 || quote > end) quote = end;
+        if (backslash < i) backslash = piece.indexOf('\\', i);
+        if (backslash === -1 || backslash > end) backslash = end;
+        if (backslash < quote) {
+          escaped = true;
+          i = backslash + 1;
+        } else {
+          inString = quote === end;
+          i = Math.min(quote + 1, end);
+        }
+      } else {
+        const code = piece.charCodeAt(i);
+        if (code === QUOTE) inString = true;
+        else if (code === OPEN_BRACE || code === OPEN_BRACKET) depth += 1;
+        else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+          depth -= 1;
+          closed = depth === 0;
+        }
+        i += 1;
+      }
+    }
+  }
+  return closed;
 }

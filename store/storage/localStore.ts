@@ -5,7 +5,8 @@ import { plainBackend } from './plainBackend';
 import { platformDigest } from './platformDigest';
 import { secureBackend } from './secureBackend';
 import { createSerial } from './serial';
-import { digestsOf, wholeSpan, type Digest, type TextDigests, type TextSpan } from './textDigests';
+import { digestsOf, type Digest, type TextDigests } from './textDigests';
+import { joinedSpans, wholeSpan, type TextSpan } from './textSlices';
 
 export interface LocalStore {
   getItem(key: StoreKey): Promise<string | null>;
@@ -24,12 +25,13 @@ export interface RecordStore extends LocalStore {
    */
   getChecked<T>(key: StoreKey, check: Check<T>): Promise<T | null>;
   /**
-   * Writes `text` under `key`; once written, `checked` is what getChecked hands out for it.
-   * `digests` are the text's, when the caller has them already.
+   * Writes `text` under `key` (a text, or spans of one read in place); once written,
+   * `checked` is what getChecked hands out for it. `digests` are the text's, when the
+   * caller has them already.
    */
   setChecked<T>(
     key: StoreKey,
-    text: string,
+    text: string | readonly TextSpan[],
     checked: T | null,
     check: Check<T>,
     digests?: TextDigests | null,
@@ -89,8 +91,14 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
   const memos = new Map<StoreKey, Memo>();
   // The digests of the last text written or read, per key in DIGESTED.
   const digestMemos = new Map<StoreKey, TextDigests | null>();
-  const digestText = (text: string) =>
-    digest ? digestsOf(wholeSpan(text), digest) : Promise.resolve(null);
+  const digestText = (text: string | readonly TextSpan[]) =>
+    digest
+      ? digestsOf(typeof text === 'string' ? wholeSpan(text) : text, digest)
+      : Promise.resolve(null);
+  const write = (backend: Backend, key: StoreKey, text: string | readonly TextSpan[]) => {
+    if (typeof text === 'string') return backend.setItem(key, text);
+    return backend.setSpans ? backend.setSpans(key, text) : backend.setItem(key, joinedSpans(text));
+  };
   const forget = (key: StoreKey) => {
     memos.delete(key);
     digestMemos.delete(key);
@@ -131,7 +139,7 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
       run(key, async (backend) => {
         // Until it settles the stored copy is unknown; a failed write may keep the previous one.
         forget(key);
-        await backend.setItem(key, text);
+        await write(backend, key, text);
         memos.set(key, { check: check as Check<unknown>, value: checked });
         if (DIGESTED.includes(key)) digestMemos.set(key, digests ?? (await digestText(text)));
       }),

@@ -5,8 +5,10 @@ import '../prelude';
 import { createCatalogue } from '../../../api/catalogue';
 import { createClient } from '../../../api/client';
 import type { Backend } from '../../../store/storage/backend';
-import { ACCESS_TOKEN, EVENT_ID } from '../../../store/storage/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT } from '../../../store/storage/keys';
 import { createLocalStore } from '../../../store/storage/localStore';
+import { WRITE_CHARS } from '../../../store/storage/overviewBackend';
+import { slicesOf } from '../../../store/storage/textSlices';
 import { fetchOverview } from '../../../store/overview/overviewFetch';
 import { largeOverview } from '../../largeOverview';
 import {
@@ -45,6 +47,11 @@ function memoryBackend(): Backend {
       nativeTask(
         void (value.length < NATIVE_SIDE_ONLY ? texts.set(key, value) : texts.delete(key)),
       ),
+    // As the phone's file is written: slice by slice, each handed to the native side.
+    async setSpans(key, spans) {
+      texts.delete(key);
+      for (const slice of slicesOf(spans, WRITE_CHARS)) await nativeTask(slice.length);
+    },
     removeItem: (key) => nativeTask(void texts.delete(key)),
   };
 }
@@ -160,6 +167,8 @@ async function refresh(
   const watch = watchThread();
   const catalogue = createCatalogue(createClient({ base: 'https://tamvio.test/api/tamvio' }));
   const result = await fetchOverview({ store, catalogue, isCurrent: () => true });
+  // The copy is handed out before its write lands: the refresh ends with the write.
+  await store.getItem(OVERVIEW_STORED_AT);
   const { longestOtherMs, peakMb } = watch.stop();
   await memoryMark('end', name);
   return { kind: result.kind, parseMs: parses.map(({ ms }) => ms), longestOtherMs, peakMb };
