@@ -141,6 +141,19 @@ describe.each(backends)('overview backend: %s', (_name, backend, failWrites) => 
     expect(await backend.getItem(OVERVIEW)).toBeNull();
   });
 
+  it("writes the text that spans of an answer's pieces make", async () => {
+    const text = `${largeText()}😀`;
+    // Pieces cut at odd places, one inside the last pair, each inside a longer text.
+    const cuts = [0, 7, 1_000_003, 4_500_000, text.length - 1, text.length];
+    const spans = cuts.slice(1).map((end, i) => ({
+      text: `«${text.slice(cuts[i], end)}»`,
+      start: 1,
+      end: end - cuts[i] + 1,
+    }));
+    await backend.setSpans!(OVERVIEW, spans);
+    expect(await backend.getItem(OVERVIEW)).toBe(text);
+  });
+
   it('keeps the previous copy readable when a write fails', async () => {
     await backend.setItem(OVERVIEW, '{"nombre_visite":1}');
     failWrites(true);

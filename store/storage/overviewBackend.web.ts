@@ -1,6 +1,7 @@
 import { createStore, type UseStore } from 'idb-keyval';
 
 import type { Backend } from './backend';
+import { joinedSpans, slicesOf, wholeSpan, type TextSpan } from './textSlices';
 
 /**
  * Characters per record. IndexedDB copies a value on the page's thread when it is
@@ -23,7 +24,7 @@ function isSliced(value: unknown): value is Sliced {
 
 // Array keys sort apart from every text key: a slice never stands under a store key.
 const sliceKey = (key: string, index: number): IDBValidKey => [key, index];
-const slicesOf = (key: string) => IDBKeyRange.bound([key, 0], [key, Infinity]);
+const slicesRange = (key: string) => IDBKeyRange.bound([key, 0], [key, Infinity]);
 
 /** Settles with the transaction: only a committed one has changed anything. */
 function settled<T>(transaction: IDBTransaction, result: () => T): Promise<T> {
@@ -37,24 +38,26 @@ function settled<T>(transaction: IDBTransaction, result: () => T): Promise<T> {
 /**
  * One transaction for the whole text, so that a failed or interrupted write leaves the
  * previous copy as it was. Each slice is put from the previous one's success, a task of
- * its own: the page draws its frames in between, and the transaction stays open.
+ * its own: the page draws its frames in between, and the transaction stays open. The
+ * text comes as spans (of an answer's pieces): each slice is made from them as it is put.
  */
-function write(store: IDBObjectStore, key: string, value: string): Promise<void> {
+function write(store: IDBObjectStore, key: string, spans: readonly TextSpan[]): Promise<void> {
   const outcome = settled(store.transaction, () => undefined);
-  store.delete(slicesOf(key));
-  if (value.length <= SLICE_CHARS) {
-    store.put(value, key);
+  store.delete(slicesRange(key));
+  const length = spans.reduce((sum, { start, end }) => sum + end - start, 0);
+  if (length <= SLICE_CHARS) {
+    store.put(joinedSpans(spans), key);
     return outcome;
   }
-  const slices = Math.ceil(value.length / SLICE_CHARS);
+  const parts = slicesOf(spans, SLICE_CHARS);
   const put = (index: number): void => {
-    if (index === slices) {
+    const part = parts.next();
+    if (part.done) {
       // Last, and in the same transaction: the text's key never points at missing slices.
-      store.put({ slices, length: value.length } satisfies Sliced, key);
+      store.put({ slices: index, length } satisfies Sliced, key);
       return;
     }
-    const part = value.slice(index * SLICE_CHARS, (index + 1) * SLICE_CHARS);
-    store.put(part, sliceKey(key, index)).onsuccess = () => put(index + 1);
+    store.put(part.value, sliceKey(key, index)).onsuccess = () => put(index + 1);
   };
   put(0);
   return outcome;
@@ -101,12 +104,13 @@ export function createOverviewBackend(): Backend {
   const texts = () => (database.current ??= createStore('tamvio-manager', 'texts'));
   return {
     getItem: (key) => texts()('readonly', (store) => read(store, key)),
-    setItem: (key, value) => texts()('readwrite', (store) => write(store, key, value)),
+    setItem: (key, value) => texts()('readwrite', (store) => write(store, key, wholeSpan(value))),
+    setSpans: (key, spans) => texts()('readwrite', (store) => write(store, key, spans)),
     removeItem: (key) =>
       texts()('readwrite', (store) => {
         const outcome = settled(store.transaction, () => undefined);
         store.delete(key);
-        store.delete(slicesOf(key));
+        store.delete(slicesRange(key));
         return outcome;
       }),
   };
