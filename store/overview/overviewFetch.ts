@@ -42,33 +42,27 @@ function parsed(text: string): unknown {
   }
 }
 
-/** The record of a whole answer's text, written out again to be stored. */
-function receivedFromWhole(text: string): Received | undefined {
-  const body = parsed(text);
-  const record = isRecord(body) ? body.data : undefined;
-  return isRecord(record) ? { record, text: JSON.stringify(record) } : undefined;
-}
-
 /** An answer already parsed (by a caller that stands in for the client). */
 function receivedFromBody(outcome: Outcome): Received | undefined {
   const record = overviewOf(outcome);
   return record && { record, text: JSON.stringify(record) };
 }
 
-/** An answer whose `data` member was found last in its text, read whole. */
-interface WholeAnswer {
+/** An answer's text, with where its `data` member was found last in it, if it was. */
+interface AnswerRead {
   status: number;
   text: AnswerText;
-  cut: DataText;
+  cut?: DataText;
   digests: TextDigests | null;
 }
 
 /**
  * The answer's record, with its `data` text as received when that is the member's value
  * alone: stored as spans of the answer, never copied whole. Parsed whole, the answer is the
- * only large text held (a cut of it would be a second one).
+ * only large text held (a cut of it would be a second one). Otherwise (no cut, another
+ * member after `data`) the record is written out again.
  */
-async function receivedFromAnswer(answer: WholeAnswer): Promise<Received | Failure> {
+async function receivedFromAnswer(answer: AnswerRead): Promise<Received | Failure> {
   // The digests have taken a while already: the parse has its own task.
   await nextTask();
   const whole = wholeText(answer.text);
@@ -77,10 +71,9 @@ async function receivedFromAnswer(answer: WholeAnswer): Promise<Received | Failu
   const record = isRecord(body) ? body.data : undefined;
   if (!isRecord(record)) return { ok: false, status: answer.status, body: whole };
   const { cut, digests } = answer;
-  if (await cutIsValue(answer.text, cut, nextTask)) {
+  if (cut && (await cutIsValue(answer.text, cut, nextTask))) {
     return { record, text: textSpans(answer.text, cut.start, cut.end), digests };
   }
-  // Another member after it: the record is written out again.
   return { record, text: JSON.stringify(record) };
 }
 
@@ -93,7 +86,7 @@ function answerTextOf(body: unknown): AnswerText | undefined {
 type Answer =
   | { kind: 'unchanged' }
   | { kind: 'failed'; failure: Failure }
-  | { kind: 'whole'; answer: WholeAnswer }
+  | { kind: 'read'; answer: AnswerRead }
   | { kind: 'received'; received: Received };
 
 /**
@@ -115,20 +108,14 @@ async function readAnswer(
   if (digests && sameDigests(digests, await store.storedDigests(OVERVIEW).catch(() => null))) {
     return { kind: 'unchanged' };
   }
-  if (text && cut && parsed(cut.head) !== undefined) {
-    return { kind: 'whole', answer: { status: outcome.status, text, cut, digests } };
+  if (text) {
+    const found = cut && parsed(cut.head) !== undefined ? cut : undefined;
+    return { kind: 'read', answer: { status: outcome.status, text, cut: found, digests } };
   }
-  if (!text) {
-    const received = receivedFromBody(outcome);
-    return received
-      ? { kind: 'received', received }
-      : { kind: 'failed', failure: asFailure(outcome) };
-  }
-  const whole = wholeText(text);
-  const received = receivedFromWhole(whole);
+  const received = receivedFromBody(outcome);
   return received
     ? { kind: 'received', received }
-    : { kind: 'failed', failure: { ok: false, status: outcome.status, body: whole } };
+    : { kind: 'failed', failure: asFailure(outcome) };
 }
 
 interface Checked {
@@ -143,10 +130,10 @@ interface Checked {
  * screens keep.
  */
 async function checkedAnswer(
-  answer: Extract<Answer, { kind: 'whole' | 'received' }>,
+  answer: Extract<Answer, { kind: 'read' | 'received' }>,
 ): Promise<Checked | Failure> {
   const received =
-    answer.kind === 'whole' ? await receivedFromAnswer(answer.answer) : answer.received;
+    answer.kind === 'read' ? await receivedFromAnswer(answer.answer) : answer.received;
   if ('ok' in received) return received;
   const overview = await checkedOverviewInSlices(received.record);
   return overview ? { overview, text: received.text, digests: received.digests } : NO_RECORD;

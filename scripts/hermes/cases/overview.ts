@@ -1,6 +1,6 @@
 import type { Case } from '../harness';
 import { checkOverview, checkOverviewInSlices } from '../../../store/overview/checkedOverview';
-import { dataTextOf, textSpans } from '../../../store/overview/overviewText';
+import { cutIsValue, dataTextOf, textSpans } from '../../../store/overview/overviewText';
 import { digestsOf } from '../../../store/storage/textDigests';
 
 const emptyOverview = {
@@ -161,6 +161,20 @@ export const overviewCases: readonly Case[] = [
       return cut && [text.slice(cut.start, cut.end), cut.head];
     },
     ['{"b":"é\\u00e9"}', '{"message":"a \\"data\\": {x}","data" : null}'],
+  ],
+  [
+    'the data text told apart from one with a member after it, escapes and pieces included',
+    async () => {
+      const texts = ['{"data":{"a":"\\\\","b":"\\"}"}}', '{"data":{"a":"}"},"data":{}}'];
+      const pause = async () => undefined;
+      return Promise.all(
+        texts.map((text) => {
+          const pieces = { pieces: [text.slice(0, 13), text.slice(13)] };
+          return cutIsValue(pieces, dataTextOf(text)!, pause);
+        }),
+      );
+    },
+    [true, false],
   ],
   [
     'a text digested as its UTF-8 bytes, a pair split between pieces kept whole',
