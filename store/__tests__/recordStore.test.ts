@@ -109,7 +109,7 @@ describe('store with the overview in its own backend', () => {
     overview.faults.setFails = true;
     const next = checkedOverview(JSON.parse(overviewText(2)));
     await expect(
-      store.setChecked(OVERVIEW, overviewText(2), next, checkedOverview),
+      store.setChecked(OVERVIEW, { text: overviewText(2) }, next, checkedOverview),
     ).rejects.toThrow('disk full');
     overview.faults.setFails = false;
     expect(await store.getItem(OVERVIEW)).toBe(overviewText(1));
@@ -178,7 +178,7 @@ describe('checked overview record', () => {
 
     // A checked write's own value is handed out, not read back nor checked again.
     const written = checkedOverview(JSON.parse(overviewText(2)));
-    await store.setChecked(OVERVIEW, overviewText(2), written, check);
+    await store.setChecked(OVERVIEW, { text: overviewText(2) }, written, check);
     expect(await store.getChecked(OVERVIEW, check)).toBe(written);
     expect(check).toHaveBeenCalledTimes(1);
     expect(overview.backend.getItem).toHaveBeenCalledTimes(1);

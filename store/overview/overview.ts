@@ -43,7 +43,7 @@ export function storeOverview(
 ): Promise<void> {
   const copy = store.setChecked(
     OVERVIEW,
-    JSON.stringify(record),
+    { text: JSON.stringify(record) },
     checkedOverview(record),
     checkedOverview,
   );

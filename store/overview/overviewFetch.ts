@@ -3,11 +3,10 @@ import type { Catalogue } from '../../api/catalogue';
 import { asFailure, type Failure, type Outcome } from '../../api/outcome';
 import { isRecord } from '../checks';
 import { OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
-import type { RecordStore } from '../storage/localStore';
+import type { RecordStore, StoredCopy } from '../storage/localStore';
 import { nextTask } from '../nextTask';
 import { checkedOverview, checkedOverviewInSlices, overviewOf, readSession } from './overview';
 import { sameDigests, type TextDigests } from '../storage/textDigests';
-import type { TextSpan } from '../storage/textSlices';
 import { cutIsValue, dataTextOf, textSpans, type DataText } from './overviewText';
 import type { Overview, OverviewRecord } from '../records';
 
@@ -25,13 +24,11 @@ export type OverviewFetch =
 const NO_SESSION: Failure = { ok: false, error: 'no stored session token or event id' };
 const NO_RECORD: Failure = { ok: false, error: 'no overview record' };
 
-/** The record an answer holds and the text to store it as; none when it holds no record. */
+/** The record an answer holds, and how to make the copy to store; none when it holds no record. */
 interface Received {
   record: OverviewRecord;
-  /** The text, or spans of the answer's own read in place. */
-  text: string | readonly TextSpan[];
-  /** The text's digests, when it is the answer's own and they were made. */
-  digests?: TextDigests | null;
+  /** Made once the screens have their copy: none of it holds them up. */
+  stored: () => Promise<StoredCopy>;
 }
 
 function parsed(text: string): unknown {
@@ -45,7 +42,7 @@ function parsed(text: string): unknown {
 /** An answer already parsed (by a caller that stands in for the client). */
 function receivedFromBody(outcome: Outcome): Received | undefined {
   const record = overviewOf(outcome);
-  return record && { record, text: JSON.stringify(record) };
+  return record && { record, stored: async () => ({ text: JSON.stringify(record) }) };
 }
 
 /** An answer's text, with where its `data` member was found last in it, if it was. */
@@ -70,11 +67,12 @@ async function receivedFromAnswer(answer: AnswerRead): Promise<Received | Failur
   await nextTask();
   const record = isRecord(body) ? body.data : undefined;
   if (!isRecord(record)) return { ok: false, status: answer.status, body: whole };
-  const { cut, digests } = answer;
-  if (cut && (await cutIsValue(answer.text, cut, nextTask))) {
-    return { record, text: textSpans(answer.text, cut.start, cut.end), digests };
-  }
-  return { record, text: JSON.stringify(record) };
+  const { text, cut, digests } = answer;
+  const stored = async (): Promise<StoredCopy> =>
+    cut && (await cutIsValue(text, cut, nextTask))
+      ? { text: textSpans(text, cut.start, cut.end), digests }
+      : { text: JSON.stringify(record) };
+  return { record, stored };
 }
 
 /** The answer's text, whether the client gave it in pieces or as one; none when parsed. */
@@ -104,10 +102,11 @@ async function readAnswer(
   // Most refreshes change nothing: the same text is recognised, by its digests, before
   // anything is parsed.
   const cut = text && dataTextOf(text);
-  const digests = text && cut ? await store.digestsOf(textSpans(text, cut.start, cut.end)) : null;
-  if (digests && sameDigests(digests, await store.storedDigests(OVERVIEW).catch(() => null))) {
-    return { kind: 'unchanged' };
-  }
+  // With no copy known (a first fetch) the answer's digests are made after it is stored.
+  const known = cut ? await store.storedDigests(OVERVIEW).catch(() => null) : null;
+  const digests =
+    text && cut && known ? await store.digestsOf(textSpans(text, cut.start, cut.end)) : null;
+  if (sameDigests(digests, known)) return { kind: 'unchanged' };
   if (text) {
     const found = cut && parsed(cut.head) !== undefined ? cut : undefined;
     return { kind: 'read', answer: { status: outcome.status, text, cut: found, digests } };
@@ -120,8 +119,7 @@ async function readAnswer(
 
 interface Checked {
   overview: Overview;
-  text: string | readonly TextSpan[];
-  digests?: TextDigests | null;
+  stored: Received['stored'];
 }
 
 /**
@@ -136,7 +134,7 @@ async function checkedAnswer(
     answer.kind === 'read' ? await receivedFromAnswer(answer.answer) : answer.received;
   if ('ok' in received) return received;
   const overview = await checkedOverviewInSlices(received.record);
-  return overview ? { overview, text: received.text, digests: received.digests } : NO_RECORD;
+  return overview ? { overview, stored: received.stored } : NO_RECORD;
 }
 
 /**
@@ -169,16 +167,16 @@ export async function fetchOverview(deps: {
     }
     const checked = await checkedAnswer(answer);
     if ('ok' in checked) return { kind: 'failed', failure: checked };
-    const { overview, text, digests } = checked;
+    const { overview, stored } = checked;
     // Checked in the same turn as the writes are queued, so a sign-out either comes
     // first (nothing stored) or queues its removal after them.
     if (!isCurrent()) return { kind: 'dropped' };
     const storedAt = new Date(now());
     // The screens draw the new copy without waiting for its write (a while at a large
-    // event): readers of the store are queued after it, and a write that fails keeps the
-    // previous copy there.
+    // event), nor for the text to store to be made: readers of the store are queued after
+    // it, and a write that fails keeps the previous copy there.
     void Promise.all([
-      store.setChecked(OVERVIEW, text, overview, checkedOverview, digests),
+      store.setChecked(OVERVIEW, stored(), overview, checkedOverview),
       store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime())),
     ]).catch(() => undefined);
     return { kind: 'stored', overview, storedAt };

@@ -17,6 +17,15 @@ export interface LocalStore {
 /** Turns a stored JSON value into what readers take; null for none. */
 export type Check<T> = (value: unknown) => T | null;
 
+/** What a text is stored as: one string, or spans of one read in place. */
+export type StoredText = string | readonly TextSpan[];
+
+/** A text to store, with its digests when whoever made it has them already. */
+export interface StoredCopy {
+  text: StoredText;
+  digests?: TextDigests | null;
+}
+
 export interface RecordStore extends LocalStore {
   /**
    * The key's JSON text parsed and checked once: the same checked value is handed
@@ -25,16 +34,15 @@ export interface RecordStore extends LocalStore {
    */
   getChecked<T>(key: StoreKey, check: Check<T>): Promise<T | null>;
   /**
-   * Writes `text` under `key` (a text, or spans of one read in place); once written,
-   * `checked` is what getChecked hands out for it. `digests` are the text's, when the
-   * caller has them already.
+   * Writes the copy's text under `key`; once written, `checked` is what getChecked hands
+   * out for it. The copy may still be in the making: the write, and every operation asked
+   * for after it, wait for it.
    */
   setChecked<T>(
     key: StoreKey,
-    text: string | readonly TextSpan[],
+    copy: StoredCopy | PromiseLike<StoredCopy>,
     checked: T | null,
     check: Check<T>,
-    digests?: TextDigests | null,
   ): Promise<void>;
   /**
    * The digests of the text stored under `key`, kept from its last write or read (else read
@@ -91,11 +99,11 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
   const memos = new Map<StoreKey, Memo>();
   // The digests of the last text written or read, per key in DIGESTED.
   const digestMemos = new Map<StoreKey, TextDigests | null>();
-  const digestText = (text: string | readonly TextSpan[]) =>
+  const digestText = (text: StoredText) =>
     digest
       ? digestsOf(typeof text === 'string' ? wholeSpan(text) : text, digest)
       : Promise.resolve(null);
-  const write = (backend: Backend, key: StoreKey, text: string | readonly TextSpan[]) => {
+  const write = (backend: Backend, key: StoreKey, text: StoredText) => {
     if (typeof text === 'string') return backend.setItem(key, text);
     return backend.setSpans ? backend.setSpans(key, text) : backend.setItem(key, joinedSpans(text));
   };
@@ -135,10 +143,11 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
         await backend.setItem(key, value);
       }),
 
-    setChecked: (key, text, checked, check, digests) =>
+    setChecked: (key, copy, checked, check) =>
       run(key, async (backend) => {
         // Until it settles the stored copy is unknown; a failed write may keep the previous one.
         forget(key);
+        const { text, digests } = await copy;
         await write(backend, key, text);
         memos.set(key, { check: check as Check<unknown>, value: checked });
         if (DIGESTED.includes(key)) digestMemos.set(key, digests ?? (await digestText(text)));
