@@ -119,6 +119,36 @@ describe('store with the overview in its own backend', () => {
     expect(await store.getChecked(OVERVIEW, checkedOverview)).toMatchObject({ nombre_visite: 3 });
   });
 
+  it('writes a copy still in the making once made, and what is asked after waits for it', async () => {
+    const { store, overview, log } = setup();
+    await store.setItem(OVERVIEW, overviewText(1));
+    let made!: (copy: { text: string }) => void;
+    const copy = new Promise<{ text: string }>((resolve) => (made = resolve));
+    const next = checkedOverview(JSON.parse(overviewText(2)));
+    const written = store.setChecked(OVERVIEW, copy, next, checkedOverview);
+    const read = store.getItem(OVERVIEW);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(overview.items.get(OVERVIEW)).toBe(overviewText(1));
+    // The read asked for after the write has not run yet.
+    expect(log).not.toContain('file get overview');
+    made({ text: overviewText(2) });
+    expect(await read).toBe(overviewText(2));
+    await written;
+    expect(await store.getChecked(OVERVIEW, checkedOverview)).toBe(next);
+  });
+
+  it('keeps the previous copy when the copy to write could not be made', async () => {
+    const { store } = setup();
+    await store.setItem(OVERVIEW, overviewText(1));
+    const before = await store.getChecked(OVERVIEW, checkedOverview);
+    const next = checkedOverview(JSON.parse(overviewText(2)));
+    await expect(
+      store.setChecked(OVERVIEW, Promise.reject(new Error('no text')), next, checkedOverview),
+    ).rejects.toThrow('no text');
+    expect(await store.getItem(OVERVIEW)).toBe(overviewText(1));
+    expect(await store.getChecked(OVERVIEW, checkedOverview)).toEqual(before);
+  });
+
   it('moves an overview left in the plain storage once, and removes it there', async () => {
     const { store, plain, overview, open } = setup();
     plain.items.set(OVERVIEW, overviewText(7));
