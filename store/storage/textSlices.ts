@@ -29,7 +29,9 @@ export function* slicesOf(spans: Iterable<TextSpan>, size: number): Generator<st
   let filled = 0;
   let carried = '';
   const take = (last: boolean) => {
-    let slice = carried + parts.join('');
+    // One part, the common case, is taken as it is: no second text made of it.
+    let slice = parts.length === 1 ? parts[0] : parts.join('');
+    if (carried !== '') slice = carried + slice;
     carried = '';
     if (!last && isHighSurrogate(slice.charCodeAt(slice.length - 1))) {
       carried = slice.slice(-1);
