@@ -256,9 +256,17 @@ async function drive(
   // "Actualiser" on the dashboard brings the same copy again, as most refreshes at the door
   // do: every frame is watched from the press until 3 s after the answer has come.
   const refreshFrames = await watchFrames(page, '__refresh');
-  const refreshAnswered = page.waitForResponse((response) => response.url().includes('/overview/'));
+  // Ended either way: Chrome may report a request whose body the page read whole as
+  // aborted once the page has let the response go, and then `finished()` never settles.
+  const refreshAnswered = new Promise<void>((resolve) => {
+    const ended = (request: { url(): string }) => {
+      if (request.url().includes('/overview/')) resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
   await page.getByLabel('Actualiser').last().click();
-  await (await refreshAnswered).finished();
+  await refreshAnswered;
   await page.waitForTimeout(3000);
   const refreshLongestFrameMs = await refreshFrames();
 
