@@ -1,5 +1,6 @@
 // A large answer's text (tens of MB at a large event) as it was decoded: in pieces, so that no
 // single task decodes all of it, and made one text only by a reader that needs one.
+import { nextTask } from './nextTask';
 
 /** An answer's text, its pieces in order. */
 export interface AnswerText {
@@ -22,8 +23,6 @@ export const wholeText = (text: AnswerText): string =>
 // this long, the thread is let go (a frame, a tap).
 const PIECE_BYTES = 256 * 1024;
 const SLICE_MS = 8;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface BodyReader {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;

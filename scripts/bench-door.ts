@@ -24,6 +24,7 @@ import { DOOR_LIMIT_MS, DOWN_LIMIT_MS } from '../store/door/doorLimits';
 import { writeQrVideo } from '../e2e/qrVideo';
 import { testPassword } from '../server/scenarios';
 import { startTestServer, type TestServer } from '../server/testServer';
+import { median } from './median';
 
 const root = resolve(__dirname, '..');
 const distName = process.env.WEB_DIST ?? 'dist';
@@ -191,10 +192,6 @@ async function applyCondition(page: Page, condition: Condition) {
   return fates;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
-};
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];

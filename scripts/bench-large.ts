@@ -6,13 +6,14 @@
 //   BENCH_SIZES=20000 npm run bench:large
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { buildApp } from '../server/app';
+import { fetchAnswer } from './answerFetch';
+import { median } from './median';
 import { createSession } from '../server/auth';
 import { openDatabase } from '../server/db';
 import { largeEvent, testPassword, testScryptCost } from '../server/scenarios';
@@ -27,21 +28,6 @@ const guestCount = 2000;
 const cpuRates = [1, 4];
 // React Native Web fires a long press 500 ms after the press starts.
 const longPressHoldMs = 500;
-
-/** The overview's size as sent for one accepted encoding (fetch would decompress it). */
-function answerBytes(url: string, token: string, encoding: string): Promise<number> {
-  return new Promise((done, fail) => {
-    const headers: Record<string, string> = { http_token: token };
-    if (encoding !== 'identity') headers['accept-encoding'] = encoding;
-    request(url, { headers }, (res) => {
-      let bytes = 0;
-      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
-      res.on('end', () => done(bytes));
-    })
-      .on('error', fail)
-      .end();
-  });
-}
 
 // In the page: a probe armed by an input event, which watches each frame for a
 // condition and records the time from the event to the frame after it holds, and
@@ -420,11 +406,6 @@ function searchSteps(
   return steps;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? -1 : sorted[Math.floor((sorted.length - 1) / 2)];
-};
-
 const ms = (n: number) => (n < 0 ? 'not reached' : `${Math.round(n)} ms`);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -468,13 +449,13 @@ async function main() {
       try {
         const token = createSession(db, event.users[0].id);
         const overviewUrl = `${url}/api/tamvio/overview/${event.id}`;
-        const [plain, gzip, br] = await Promise.all(
-          ['identity', 'gzip', 'br'].map((e) => answerBytes(overviewUrl, token, e)),
-        );
+        const [plain, gzip, br] = (
+          await Promise.all(
+            ['identity', 'gzip', 'br'].map((e) => fetchAnswer(overviewUrl, token, e)),
+          )
+        ).map((answer) => answer.bytes);
         // The stand-in's own share of a fetch: building, compressing and sending the answer.
-        const answerStarted = performance.now();
-        await answerBytes(overviewUrl, token, 'br');
-        const answerMs = performance.now() - answerStarted;
+        const answerMs = (await fetchAnswer(overviewUrl, token, 'br')).ms;
         const email = event.users.find((u) => u.role === 1)!.email;
         const participantIds = event.customerIds.slice(0, count);
         const personById = db.prepare(

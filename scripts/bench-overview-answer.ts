@@ -4,9 +4,10 @@
 //
 //   npx tsx scripts/bench-overview-answer.ts                 # 20 000 and 100 000 participants
 //   BENCH_SIZES=50000 npx tsx scripts/bench-overview-answer.ts
-import { request } from 'node:http';
 
 import { buildApp } from '../server/app';
+import { fetchAnswer, type FetchedAnswer } from './answerFetch';
+import { median } from './median';
 import { createSession } from '../server/auth';
 import { openDatabase } from '../server/db';
 import { largeEvent, testPassword, testScryptCost } from '../server/scenarios';
@@ -17,36 +18,6 @@ const guestCount = 2000;
 const runs = 7;
 // What Chromium sends, and a client that takes the answer as it is.
 const encodings = ['gzip, deflate, br, zstd', 'identity'];
-
-interface Answer {
-  ms: number;
-  firstByteMs: number;
-  bytes: number;
-  coding: string;
-}
-
-function fetchAnswer(url: string, token: string, encoding: string): Promise<Answer> {
-  return new Promise((done, fail) => {
-    const started = performance.now();
-    request(url, { headers: { http_token: token, 'accept-encoding': encoding } }, (res) => {
-      const firstByteMs = performance.now() - started;
-      let bytes = 0;
-      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
-      res.on('end', () =>
-        done({
-          ms: performance.now() - started,
-          firstByteMs,
-          bytes,
-          coding: String(res.headers['content-encoding'] ?? 'identity'),
-        }),
-      );
-    })
-      .on('error', fail)
-      .end();
-  });
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[(values.length - 1) >> 1];
 
 async function main() {
   for (const count of sizes) {
@@ -62,7 +33,7 @@ async function main() {
       console.log(`\n${count} participants, ${guestCount} guests`);
       for (const encoding of encodings) {
         await fetchAnswer(overviewUrl, token, encoding);
-        const answers: Answer[] = [];
+        const answers: FetchedAnswer[] = [];
         for (let i = 0; i < runs; i++)
           answers.push(await fetchAnswer(overviewUrl, token, encoding));
         const { coding, bytes } = answers[0];

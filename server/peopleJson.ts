@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { prepared } from './db';
-import { personShown, seesPersonalData } from './personShown';
+import { personShown, seesPersonalData, shownRule } from './personShown';
 import type { PersonEntry } from './records';
 import { personTablesByBooking } from './records';
 
@@ -52,9 +52,7 @@ const sqlText = (text: string) => `'${text.replaceAll("'", "''")}'`;
 function shownFields(fields: readonly PersonField[], role: number): PersonField[] {
   if (seesPersonalData(role)) return [...fields];
   return fields.flatMap((field) => {
-    const rule = Object.hasOwn(personShown, field.name)
-      ? personShown[field.name as keyof PersonEntry]
-      : undefined;
+    const rule = shownRule(personShown, field.name);
     if (rule === 'kept') return [field];
     if (rule === 'blank') return [{ name: field.name, sql: "''" }];
     return [];

@@ -38,10 +38,14 @@ export const bookingShown: Shown<BookingSummary> = {
   reference: 'kept',
 };
 
+/** A field's rule; none for a field the rules do not name (it is left out). */
+export const shownRule = <T>(shown: Shown<T>, field: string): 'kept' | 'blank' | undefined =>
+  Object.hasOwn(shown, field) ? shown[field as keyof T] : undefined;
+
 export function onlyShown<T extends object>(record: T, shown: Shown<T>): T {
   const seen: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(record)) {
-    const rule = Object.hasOwn(shown, field) ? shown[field as keyof T] : undefined;
+    const rule = shownRule(shown, field);
     if (rule === 'kept') seen[field] = value;
     else if (rule === 'blank') seen[field] = '';
   }

@@ -108,13 +108,10 @@ interface PersonRow extends Omit<PersonEntry, 'category' | 'booking_montant_paid
   amount_paid: number | null;
 }
 
-/** Where a person's fields come from: c, b, p and pay, one row per booking. */
-const personTables = `FROM customers c
-  JOIN bookings b ON b.customer_id = c.id
-  LEFT JOIN pricings p ON p.id = b.pricing_id
-  LEFT JOIN payments pay ON pay.booking_id = b.id`;
-
-/** The same rows, reached from the bookings (for a query that filters on `b.event_id`). */
+/**
+ * Where a person's fields come from: c, b, p and pay, one row per booking, reached from the
+ * bookings (so that a query filtering on `b.event_id` takes its index).
+ */
 export const personTablesByBooking = `FROM bookings b
   JOIN customers c ON c.id = b.customer_id
   LEFT JOIN pricings p ON p.id = b.pricing_id
@@ -127,7 +124,7 @@ const personQuery = `
     b.etat AS booking_etat, b.description AS booking_description,
     b.reference AS booking_reference, pay.amount AS amount_paid,
     COALESCE(pay.reference, '') AS payment_reference
-  ${personTables}`;
+  ${personTablesByBooking}`;
 
 function personEntry(row: PersonRow, freeCategory: '' | undefined): PersonEntry {
   const { category, amount_paid, ...rest } = row;

@@ -8,6 +8,15 @@ export type Id = string | number;
 /** A number, or a numeric text, as received. */
 export type Numeric = number | string;
 
+/** A JSON text's value; none (undefined, which JSON never gives) when it is no JSON. */
+export function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Loose {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,3 +1,4 @@
+import { parsedJson } from '../checks';
 import { SCANNED_TICKETS } from '../storage/keys';
 import type { LocalStore } from '../storage/localStore';
 import { createSerial } from '../storage/serial';
@@ -8,13 +9,7 @@ type Log = Map<string, Map<string, number>>;
 
 function parse(text: string | null): Log {
   const log: Log = new Map();
-  if (text === null) return log;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return log;
-  }
+  const value = text === null ? undefined : parsedJson(text);
   if (!value || typeof value !== 'object') return log;
   for (const [event, references] of Object.entries(value)) {
     if (!references || typeof references !== 'object') continue;

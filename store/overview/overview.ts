@@ -2,7 +2,7 @@ import { hasBody, type Outcome } from '../../api/outcome';
 import { checkOverview, checkOverviewInSlices, type Pause } from './checkedOverview';
 import { isRecord } from '../checks';
 import { deepFreeze } from './deepFreeze';
-import { nextTask } from '../nextTask';
+import { nextTask } from '../../api/nextTask';
 import { ACCESS_TOKEN, EVENT_ID, OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
 import type { LocalStore, RecordStore } from '../storage/localStore';
 import type { Overview, OverviewRecord } from '../records';

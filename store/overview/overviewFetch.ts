@@ -1,10 +1,10 @@
 import { isAnswerText, wholeText, type AnswerText } from '../../api/answerText';
 import type { Catalogue } from '../../api/catalogue';
 import { asFailure, type Failure, type Outcome } from '../../api/outcome';
-import { isRecord } from '../checks';
+import { isRecord, parsedJson } from '../checks';
 import { OVERVIEW, OVERVIEW_STORED_AT } from '../storage/keys';
 import type { RecordStore, StoredCopy } from '../storage/localStore';
-import { nextTask } from '../nextTask';
+import { nextTask } from '../../api/nextTask';
 import { checkedOverview, checkedOverviewInSlices, overviewOf, readSession } from './overview';
 import { sameDigests, type TextDigests } from '../storage/textDigests';
 import { cutIsValue, dataTextOf, textSpans, type DataText } from './overviewText';
@@ -31,14 +31,6 @@ interface Received {
   stored: () => Promise<StoredCopy>;
 }
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** An answer already parsed (by a caller that stands in for the client). */
 function receivedFromBody(outcome: Outcome): Received | undefined {
   const record = overviewOf(outcome);
@@ -63,7 +55,7 @@ async function receivedFromAnswer(answer: AnswerRead): Promise<Received | Failur
   // The digests have taken a while already: the parse has its own task.
   await nextTask();
   const whole = wholeText(answer.text);
-  const body = parsed(whole);
+  const body = parsedJson(whole);
   await nextTask();
   const record = isRecord(body) ? body.data : undefined;
   if (!isRecord(record)) return { ok: false, status: answer.status, body: whole };
@@ -81,60 +73,28 @@ function answerTextOf(body: unknown): AnswerText | undefined {
   return isAnswerText(body) ? body : undefined;
 }
 
-type Answer =
-  | { kind: 'unchanged' }
-  | { kind: 'failed'; failure: Failure }
-  | { kind: 'read'; answer: AnswerRead }
-  | { kind: 'received'; received: Received };
-
 /**
- * Asks for the overview and reads what the answer brings, without copying its text: at a
- * large event it is tens of MB.
+ * Asks for the overview and reads what the answer brings, without copying its text (tens
+ * of MB at a large event): the same copy again, the record it holds, or the failure to log.
  */
 async function readAnswer(
   catalogue: Pick<Catalogue, 'getOverview'>,
   session: { token: string; eventId: string },
   store: RecordStore,
-): Promise<Answer> {
+): Promise<'unchanged' | Received | Failure> {
   const outcome = await catalogue.getOverview(session.token, undefined, session.eventId);
-  if (!outcome.ok) return { kind: 'failed', failure: outcome };
+  if (!outcome.ok) return outcome;
   const text = answerTextOf(outcome.body);
+  if (!text) return receivedFromBody(outcome) ?? asFailure(outcome);
   // Most refreshes change nothing: the same text is recognised, by its digests, before
   // anything is parsed.
-  const cut = text && dataTextOf(text);
+  const cut = dataTextOf(text);
   // With no copy known (a first fetch) the answer's digests are made after it is stored.
   const known = cut ? await store.storedDigests(OVERVIEW).catch(() => null) : null;
-  const digests =
-    text && cut && known ? await store.digestsOf(textSpans(text, cut.start, cut.end)) : null;
-  if (sameDigests(digests, known)) return { kind: 'unchanged' };
-  if (text) {
-    const found = cut && parsed(cut.head) !== undefined ? cut : undefined;
-    return { kind: 'read', answer: { status: outcome.status, text, cut: found, digests } };
-  }
-  const received = receivedFromBody(outcome);
-  return received
-    ? { kind: 'received', received }
-    : { kind: 'failed', failure: asFailure(outcome) };
-}
-
-interface Checked {
-  overview: Overview;
-  stored: Received['stored'];
-}
-
-/**
- * The answer's record checked, with the text to store, or the failure to log when it holds
- * no record. The parsed record is not held past this step: the checked copy is what the
- * screens keep.
- */
-async function checkedAnswer(
-  answer: Extract<Answer, { kind: 'read' | 'received' }>,
-): Promise<Checked | Failure> {
-  const received =
-    answer.kind === 'read' ? await receivedFromAnswer(answer.answer) : answer.received;
-  if ('ok' in received) return received;
-  const overview = await checkedOverviewInSlices(received.record);
-  return overview ? { overview, stored: received.stored } : NO_RECORD;
+  const digests = cut && known ? await store.digestsOf(textSpans(text, cut.start, cut.end)) : null;
+  if (sameDigests(digests, known)) return 'unchanged';
+  const found = cut && parsedJson(cut.head) !== undefined ? cut : undefined;
+  return receivedFromAnswer({ status: outcome.status, text, cut: found, digests });
 }
 
 /**
@@ -149,36 +109,35 @@ export async function fetchOverview(deps: {
   isCurrent: () => boolean;
 }): Promise<OverviewFetch> {
   const { store, catalogue, now = () => Date.now(), isCurrent } = deps;
-  const storeTime = async (): Promise<Date> => {
+  // The copy's time, queued in the store: a reader asked for after it sees it.
+  const queueTime = () => {
     const storedAt = new Date(now());
-    await store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime()));
-    return storedAt;
+    return { storedAt, written: store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime())) };
   };
   try {
     const { token, eventId } = await readSession(store);
     // Nothing to ask without them: ends as a failed fetch, never with an empty token.
     if (token === '' || eventId === '') return { kind: 'failed', failure: NO_SESSION };
     const answer = await readAnswer(catalogue, { token, eventId }, store);
-    if (answer.kind === 'failed') return answer;
-    if (answer.kind === 'unchanged') {
+    if (answer === 'unchanged') {
       if (!isCurrent()) return { kind: 'dropped' };
-      const storedAt = await storeTime();
+      const { storedAt, written } = queueTime();
+      await written;
       return isCurrent() ? { kind: 'unchanged', storedAt } : { kind: 'dropped' };
     }
-    const checked = await checkedAnswer(answer);
-    if ('ok' in checked) return { kind: 'failed', failure: checked };
-    const { overview, stored } = checked;
+    if ('ok' in answer) return { kind: 'failed', failure: answer };
+    // The parsed record is not held past the check: the checked copy is what screens keep.
+    const overview = await checkedOverviewInSlices(answer.record);
+    if (!overview) return { kind: 'failed', failure: NO_RECORD };
     // Checked in the same turn as the writes are queued, so a sign-out either comes
     // first (nothing stored) or queues its removal after them.
     if (!isCurrent()) return { kind: 'dropped' };
-    const storedAt = new Date(now());
     // The screens draw the new copy without waiting for its write (a while at a large
     // event), nor for the text to store to be made: readers of the store are queued after
     // it, and a write that fails keeps the previous copy there.
-    void Promise.all([
-      store.setChecked(OVERVIEW, stored(), overview, checkedOverview),
-      store.setItem(OVERVIEW_STORED_AT, String(storedAt.getTime())),
-    ]).catch(() => undefined);
+    const copy = store.setChecked(OVERVIEW, answer.stored(), overview, checkedOverview);
+    const { storedAt, written } = queueTime();
+    void Promise.all([copy, written]).catch(() => undefined);
     return { kind: 'stored', overview, storedAt };
   } catch {
     // A store that cannot be written keeps its copy; that is no failed fetch.

@@ -2,7 +2,7 @@
 // under `data`: the text of that member is found here without parsing the rest, so that
 // the copy is stored as received and an unchanged answer is recognised before any parse.
 import type { AnswerText } from '../../api/answerText';
-import type { TextSpan } from '../storage/textSlices';
+import { joinedSpans, type TextSpan } from '../storage/textSlices';
 
 /** Where an answer's `data` member lies in its text. */
 export interface DataText {
@@ -57,18 +57,6 @@ function pieceAt(starts: readonly number[], at: number): number {
   return low;
 }
 
-/** The text from `start` to `end` (exclusive) of the whole that the pieces make. */
-export function textRange(text: AnswerText, start: number, end: number): string {
-  const { pieces } = text;
-  if (pieces.length === 1) return pieces[0].slice(start, end);
-  const starts = startsOf(pieces);
-  const parts: string[] = [];
-  for (let i = pieceAt(starts, start); i < pieces.length && starts[i] < end; i += 1) {
-    parts.push(pieces[i].slice(Math.max(0, start - starts[i]), end - starts[i]));
-  }
-  return parts.join('');
-}
-
 /** The text from `start` to `end` (exclusive) as spans of the pieces, read in place. */
 export function textSpans(text: AnswerText, start: number, end: number): TextSpan[] {
   const { pieces } = text;
@@ -81,6 +69,10 @@ export function textSpans(text: AnswerText, start: number, end: number): TextSpa
   }
   return spans;
 }
+
+/** The text from `start` to `end` (exclusive) of the whole that the pieces make. */
+export const textRange = (text: AnswerText, start: number, end: number): string =>
+  joinedSpans(textSpans(text, start, end));
 
 function charsOfPieces(text: AnswerText): Chars {
   const { pieces } = text;

@@ -1,3 +1,4 @@
+import { parsedJson } from '../checks';
 import type { Backend } from './backend';
 import { OVERVIEW, SECURE_KEYS, type StoreKey } from './keys';
 import { createOverviewBackend } from './overviewBackend';
@@ -75,14 +76,8 @@ export interface StoreOptions {
 const DIGESTED: readonly StoreKey[] = [OVERVIEW];
 
 function parseChecked<T>(text: string | null, check: Check<T>): T | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return check(value);
+  const value = text === null ? undefined : parsedJson(text);
+  return value === undefined ? null : check(value);
 }
 
 /**
@@ -97,12 +92,13 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
     key === OVERVIEW ? large : SECURE_KEYS.includes(key) ? backends.secure : backends.plain;
   // The checked value of the last text written or read, per key.
   const memos = new Map<StoreKey, Memo>();
-  // The digests of the last text written or read, per key in DIGESTED.
-  const digestMemos = new Map<StoreKey, TextDigests | null>();
+  // The digests of the last text written or read, per key in DIGESTED: made beside the
+  // queue, so that no operation waits on them but the one that asks for them.
+  const digestMemos = new Map<StoreKey, Promise<TextDigests | null>>();
+  const digestSpans = (spans: Iterable<TextSpan>) =>
+    digest ? digestsOf(spans, digest) : Promise.resolve(null);
   const digestText = (text: StoredText) =>
-    digest
-      ? digestsOf(typeof text === 'string' ? wholeSpan(text) : text, digest)
-      : Promise.resolve(null);
+    digestSpans(typeof text === 'string' ? wholeSpan(text) : text);
   const write = (backend: Backend, key: StoreKey, text: StoredText) => {
     if (typeof text === 'string') return backend.setItem(key, text);
     return backend.setSpans ? backend.setSpans(key, text) : backend.setItem(key, joinedSpans(text));
@@ -150,7 +146,9 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
         const { text, digests } = await copy;
         await write(backend, key, text);
         memos.set(key, { check: check as Check<unknown>, value: checked });
-        if (DIGESTED.includes(key)) digestMemos.set(key, digests ?? (await digestText(text)));
+        if (DIGESTED.includes(key)) {
+          digestMemos.set(key, digests ? Promise.resolve(digests) : digestText(text));
+        }
       }),
 
     removeItem: (key) =>
@@ -169,30 +167,29 @@ export function createLocalStore(backends: Backends, options: StoreOptions = {})
         if (memo && memo.check === check) return memo.value as T | null;
         const text = await backend.getItem(key);
         const value = parseChecked(text, check);
-        const read = { check: check as Check<unknown>, value };
-        memos.set(key, read);
+        memos.set(key, { check: check as Check<unknown>, value });
+        // Digested while the text is at hand, so that the next answer is compared without
+        // reading it again; its reader does not wait for it.
         if (text !== null && DIGESTED.includes(key) && !digestMemos.has(key)) {
-          // Digested right after, while the text is at hand: its reader need not wait for it.
-          void enqueue(async () => {
-            if (memos.get(key) === read && !digestMemos.has(key)) {
-              digestMemos.set(key, await digestText(text));
-            }
-          }).catch(() => undefined);
+          digestMemos.set(key, digestText(text));
         }
         return value;
       }),
 
-    storedDigests: (key) =>
-      run(key, async (backend) => {
+    storedDigests: async (key) => {
+      // Read in its turn; the digests themselves are awaited out of the queue.
+      const { digests } = await run(key, async (backend) => {
         const known = digestMemos.get(key);
-        if (known !== undefined) return known;
+        if (known) return { digests: known };
         const text = await backend.getItem(key);
-        const digests = text === null ? null : await digestText(text);
-        digestMemos.set(key, digests);
-        return digests;
-      }),
+        const made = text === null ? Promise.resolve(null) : digestText(text);
+        digestMemos.set(key, made);
+        return { digests: made };
+      });
+      return digests;
+    },
 
-    digestsOf: (spans) => (digest ? digestsOf(spans, digest) : Promise.resolve(null)),
+    digestsOf: digestSpans,
   };
 }
 

@@ -1,7 +1,7 @@
 // A stored copy is tens of MB at a large event. Whether an answer brings the same text is
 // told by digests of the two, made natively, rather than by holding the stored text in
 // memory beside the answer.
-import { nextTask } from '../nextTask';
+import { nextTask } from '../../api/nextTask';
 import { slicesOf, type TextSpan } from './textSlices';
 
 /** Digests bytes with the platform's crypto: on phones on the JavaScript thread, at once. */

@@ -14,7 +14,9 @@ export const wholeSpan = (text: string): TextSpan[] => [{ text, start: 0, end: t
 
 /** The text the spans make, as one string. */
 export const joinedSpans = (spans: readonly TextSpan[]): string =>
-  spans.map(({ text, start, end }) => text.slice(start, end)).join('');
+  spans.length === 1
+    ? spans[0].text.slice(spans[0].start, spans[0].end)
+    : spans.map(({ text, start, end }) => text.slice(start, end)).join('');
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 

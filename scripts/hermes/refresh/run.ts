@@ -5,7 +5,7 @@ import '../prelude';
 import { createCatalogue } from '../../../api/catalogue';
 import { createClient } from '../../../api/client';
 import type { Backend } from '../../../store/storage/backend';
-import { ACCESS_TOKEN, EVENT_ID, OVERVIEW_STORED_AT } from '../../../store/storage/keys';
+import { ACCESS_TOKEN, EVENT_ID, OVERVIEW } from '../../../store/storage/keys';
 import { createLocalStore } from '../../../store/storage/localStore';
 import { WRITE_CHARS } from '../../../store/storage/overviewBackend';
 import { slicesOf } from '../../../store/storage/textSlices';
@@ -167,8 +167,9 @@ async function refresh(
   const watch = watchThread();
   const catalogue = createCatalogue(createClient({ base: 'https://tamvio.test/api/tamvio' }));
   const result = await fetchOverview({ store, catalogue, isCurrent: () => true });
-  // The copy is handed out before its write lands: the refresh ends with the write.
-  await store.getItem(OVERVIEW_STORED_AT);
+  // The copy is handed out before its write lands, and its digests are made after: the
+  // refresh ends once the store has both (asked for after the write, they wait for it).
+  await store.storedDigests(OVERVIEW);
   const { longestOtherMs, peakMb } = watch.stop();
   await memoryMark('end', name);
   return { kind: result.kind, parseMs: parses.map(({ ms }) => ms), longestOtherMs, peakMb };
