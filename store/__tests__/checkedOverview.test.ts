@@ -197,6 +197,23 @@ describe('checking in slices', () => {
     expect(pauses.length).toBeLessThan(100);
   });
 
+  it('holds the thread one slice at most across the end of a list and the start of the next', async () => {
+    const list = (length: number) => Array.from({ length }, (_, id) => ({ id }));
+    // Read without moving, so that the test's own reads take no time.
+    let ms = 0;
+    const pausedAt = [0];
+    await checkOverviewInSlices(
+      // Each list alone is just under a slice's time (a read every 200 records).
+      { participants: list(3_900), invites: list(3_900) },
+      async () => void pausedAt.push(ms),
+      () => (ms += 1),
+    );
+    pausedAt.push(ms);
+    const held = pausedAt.slice(1).map((at, i) => at - pausedAt[i]);
+    // A slice's 20 ms, and the one read past it that tells.
+    expect(Math.max(...held)).toBeLessThanOrEqual(21);
+  });
+
   it('does not pause for a list that fits in one slice', async () => {
     const pause = jest.fn(async () => undefined);
     await checkOverviewInSlices(

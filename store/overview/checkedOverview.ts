@@ -148,21 +148,31 @@ export type Pause = () => Promise<void>;
 const SLICE_MS = 20;
 const RECORDS_BETWEEN_CLOCKS = 200;
 
+/**
+ * Tells when the thread has been held a slice's time, across all the lists of one check:
+ * the end of one list and the start of the next are one slice, not two.
+ */
+function sliceClock(pause: Pause, now: () => number) {
+  let sliceStart = now();
+  return {
+    due: () => now() - sliceStart >= SLICE_MS,
+    async pause() {
+      await pause();
+      sliceStart = now();
+    },
+  };
+}
+
 /** Like listOf, in slices with a pause between them; each record frozen as it is made. */
 async function listInSlices<T extends object>(
   value: unknown,
   check: (entry: Loose) => T,
-  pause: Pause,
-  now: () => number,
+  clock: ReturnType<typeof sliceClock>,
 ): Promise<readonly T[]> {
   if (!Array.isArray(value)) return Object.freeze([]);
   const list: T[] = [];
-  let sliceStart = now();
   for (let i = 0; i < value.length; i += 1) {
-    if (i % RECORDS_BETWEEN_CLOCKS === 0 && i > 0 && now() - sliceStart >= SLICE_MS) {
-      await pause();
-      sliceStart = now();
-    }
+    if (i % RECORDS_BETWEEN_CLOCKS === 0 && clock.due()) await clock.pause();
     const entry: unknown = value[i];
     // Every member a text, a number or null: freezing the record freezes all it holds.
     if (isRecord(entry)) list.push(Object.freeze(check(entry)));
@@ -181,8 +191,9 @@ export async function checkOverviewInSlices(
 ): Promise<Overview | null> {
   if (!isRecord(value)) return null;
   const lists: Record<string, readonly object[]> = {};
+  const clock = sliceClock(pause, now);
   for (const [key, check] of Object.entries(LIST_CHECKS)) {
-    lists[key] = await listInSlices(value[key], check as (entry: Loose) => object, pause, now);
+    lists[key] = await listInSlices(value[key], check as (entry: Loose) => object, clock);
   }
   return Object.freeze({ ...figures(value), ...lists } as Overview);
 }

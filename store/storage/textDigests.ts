@@ -45,7 +45,7 @@ export async function digestsOf(
   let length = 0;
   let sliceStart = Date.now();
   const flush = async () => {
-    blocks.push(hex(await digest(block.subarray(0, filled))));
+    blocks.push(hex(await digest(new Uint8Array(block.buffer, 0, filled))));
     filled = 0;
     sliced = 0;
     if (Date.now() - sliceStart >= SLICE_MS) {
@@ -53,9 +53,12 @@ export async function digestsOf(
       sliceStart = Date.now();
     }
   };
+  // Views are made with the constructor: under the phones' engine each `subarray` counts
+  // its bytes as newly held and sets off a young collection, which moved the slices then
+  // in hand into the old heap (46 MB of them at 100 000 participants).
   try {
     for (const slice of slicesOf(spans, SLICE_CHARS)) {
-      filled += encoder.encodeInto(slice, block.subarray(filled)).written;
+      filled += encoder.encodeInto(slice, new Uint8Array(block.buffer, filled)).written;
       length += slice.length;
       sliced += 1;
       if (sliced === SLICES_PER_BLOCK) await flush();
