@@ -3,6 +3,8 @@ import { checkOverview, checkOverviewInSlices } from '../../../store/overview/ch
 import { cutIsValue, dataTextOf, textSpans } from '../../../store/overview/overviewText';
 import { digestsOf } from '../../../store/storage/textDigests';
 
+declare const HermesInternal: { getInstrumentedStats(): { js_numGCs: number } } | undefined;
+
 const emptyOverview = {
   nombre_reservation: 0,
   nombre_billet: 0,
@@ -190,5 +192,23 @@ export const overviewCases: readonly Case[] = [
       { length: 11, blocks: ['7b2261223a22c3a9f09f9880227d'] },
       { length: 11, blocks: ['7b2261223a22c3a9f09f9880227d'] },
     ],
+  ],
+  [
+    // A young collection set off per slice moves the slices then in hand into the old heap:
+    // at a large event, tens of MB held until the next full collection.
+    'digesting a long text sets off no collection per slice',
+    async () => {
+      // Only this engine's collections count: under Node (the runner's second opinion) the
+      // case says nothing.
+      if (typeof HermesInternal === 'undefined') return 'fewer than 10';
+      const stats = HermesInternal;
+      const text = 'é'.repeat(2_000_000);
+      const collections = () => stats.getInstrumentedStats().js_numGCs;
+      const before = collections();
+      await digestsOf([{ text, start: 0, end: text.length }], async () => new ArrayBuffer(32));
+      const made = collections() - before;
+      return made < 10 ? 'fewer than 10' : `${made} collections`;
+    },
+    'fewer than 10',
   ],
 ];
