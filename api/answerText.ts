@@ -1,6 +1,6 @@
 // A large answer's text (tens of MB at a large event) as it was decoded: in pieces, so that no
 // single task decodes all of it, and made one text only by a reader that needs one.
-import { nextTask } from './nextTask';
+import { sliceClock } from './sliceClock';
 
 /** An answer's text, its pieces in order. */
 export interface AnswerText {
@@ -45,17 +45,14 @@ export async function readAnswerText(response: Response): Promise<AnswerText> {
   if (!reader) return { pieces: [await response.text()] };
   const decoder = new TextDecoder();
   const pieces: string[] = [];
-  let sliceStart = Date.now();
+  const clock = sliceClock(SLICE_MS);
   for (;;) {
     const { done, value } = await reader.read();
     if (done || !value) break;
     for (let at = 0; at < value.length; at += PIECE_BYTES) {
       const piece = decoder.decode(value.subarray(at, at + PIECE_BYTES), { stream: true });
       if (piece !== '') pieces.push(piece);
-      if (Date.now() - sliceStart >= SLICE_MS) {
-        await nextTask();
-        sliceStart = Date.now();
-      }
+      if (clock.due()) await clock.pause();
     }
   }
   const rest = decoder.decode();

@@ -111,7 +111,8 @@ describe('the same answer text in the pieces it was decoded in', () => {
         fc.array(fc.nat(), { maxLength: 12 }),
         async (text, cuts) => {
           const cut = dataTextOf(text)!;
-          expect(await cutIsValue(piecesOf(text, cuts), cut, async () => undefined)).toBe(
+          const spans = textSpans(piecesOf(text, cuts), cut.start, cut.end);
+          expect(await cutIsValue(spans, async () => undefined)).toBe(
             parses(text.slice(cut.start, cut.end)),
           );
         },

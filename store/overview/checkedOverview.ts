@@ -1,3 +1,4 @@
+import { sliceClock, type SliceClock } from '../../api/sliceClock';
 import { id, isRecord, numeric, pictureName, text, type Loose } from '../checks';
 
 // The overview comes from another team's back-end and may hold anything. It is
@@ -148,26 +149,11 @@ export type Pause = () => Promise<void>;
 const SLICE_MS = 20;
 const RECORDS_BETWEEN_CLOCKS = 200;
 
-/**
- * Tells when the thread has been held a slice's time, across all the lists of one check:
- * the end of one list and the start of the next are one slice, not two.
- */
-function sliceClock(pause: Pause, now: () => number) {
-  let sliceStart = now();
-  return {
-    due: () => now() - sliceStart >= SLICE_MS,
-    async pause() {
-      await pause();
-      sliceStart = now();
-    },
-  };
-}
-
 /** Like listOf, in slices with a pause between them; each record frozen as it is made. */
 async function listInSlices<T extends object>(
   value: unknown,
   check: (entry: Loose) => T,
-  clock: ReturnType<typeof sliceClock>,
+  clock: SliceClock,
 ): Promise<readonly T[]> {
   if (!Array.isArray(value)) return Object.freeze([]);
   const list: T[] = [];
@@ -191,7 +177,8 @@ export async function checkOverviewInSlices(
 ): Promise<Overview | null> {
   if (!isRecord(value)) return null;
   const lists: Record<string, readonly object[]> = {};
-  const clock = sliceClock(pause, now);
+  // One clock for all the lists: the end of one and the start of the next are one slice.
+  const clock = sliceClock(SLICE_MS, pause, now);
   for (const [key, check] of Object.entries(LIST_CHECKS)) {
     lists[key] = await listInSlices(value[key], check as (entry: Loose) => object, clock);
   }

@@ -7,7 +7,8 @@ import type { RecordStore, StoredCopy } from '../storage/localStore';
 import { nextTask } from '../../api/nextTask';
 import { checkedOverview, checkedOverviewInSlices, overviewOf, readSession } from './overview';
 import { sameDigests, type TextDigests } from '../storage/textDigests';
-import { cutIsValue, dataTextOf, textSpans, type DataText } from './overviewText';
+import { cutIsValue, dataTextOf, textSpans } from './overviewText';
+import type { TextSpan } from '../storage/textSlices';
 import type { Overview, OverviewRecord } from '../records';
 
 /** How one fetch of the overview ended. */
@@ -37,11 +38,11 @@ function receivedFromBody(outcome: Outcome): Received | undefined {
   return record && { record, stored: async () => ({ text: JSON.stringify(record) }) };
 }
 
-/** An answer's text, with where its `data` member was found last in it, if it was. */
+/** An answer's text, with its `data` text as spans of it when that was found. */
 interface AnswerRead {
   status: number;
   text: AnswerText;
-  cut?: DataText;
+  data?: readonly TextSpan[];
   digests: TextDigests | null;
 }
 
@@ -59,10 +60,10 @@ async function receivedFromAnswer(answer: AnswerRead): Promise<Received | Failur
   await nextTask();
   const record = isRecord(body) ? body.data : undefined;
   if (!isRecord(record)) return { ok: false, status: answer.status, body: whole };
-  const { text, cut, digests } = answer;
+  const { data, digests } = answer;
   const stored = async (): Promise<StoredCopy> =>
-    cut && (await cutIsValue(text, cut, nextTask))
-      ? { text: textSpans(text, cut.start, cut.end), digests }
+    data && (await cutIsValue(data, nextTask))
+      ? { text: data, digests }
       : { text: JSON.stringify(record) };
   return { record, stored };
 }
@@ -89,12 +90,13 @@ async function readAnswer(
   // Most refreshes change nothing: the same text is recognised, by its digests, before
   // anything is parsed.
   const cut = dataTextOf(text);
+  const data = cut && textSpans(text, cut.start, cut.end);
   // With no copy known (a first fetch) the answer's digests are made after it is stored.
-  const known = cut ? await store.storedDigests(OVERVIEW).catch(() => null) : null;
-  const digests = cut && known ? await store.digestsOf(textSpans(text, cut.start, cut.end)) : null;
+  const known = data ? await store.storedDigests(OVERVIEW).catch(() => null) : null;
+  const digests = data && known ? await store.digestsOf(data) : null;
   if (sameDigests(digests, known)) return 'unchanged';
-  const found = cut && parsedJson(cut.head) !== undefined ? cut : undefined;
-  return receivedFromAnswer({ status: outcome.status, text, cut: found, digests });
+  const found = cut && parsedJson(cut.head) !== undefined ? data : undefined;
+  return receivedFromAnswer({ status: outcome.status, text, data: found, digests });
 }
 
 /**

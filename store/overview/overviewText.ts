@@ -2,6 +2,7 @@
 // under `data`: the text of that member is found here without parsing the rest, so that
 // the copy is stored as received and an unchanged answer is recognised before any parse.
 import type { AnswerText } from '../../api/answerText';
+import { sliceClock } from '../../api/sliceClock';
 import { joinedSpans, type TextSpan } from '../storage/textSlices';
 
 /** Where an answer's `data` member lies in its text. */
@@ -190,32 +191,29 @@ export function dataTextOf(answer: string | AnswerText): DataText | undefined {
 const READ_SLICE_MS = 8;
 
 /**
- * Whether `data`'s value is the whole cut, with nothing after it (another member, a second
- * `data`): only then is the cut its text as received. Read in place, strings skipped by the
- * engine's own search, with a pause now and then. The answer is known to parse.
+ * Whether `data`'s value is the whole cut (its spans), with nothing after it (another
+ * member, a second `data`): only then is the cut its text as received. Read in place,
+ * strings skipped by the engine's own search, with a pause now and then. The answer is
+ * known to parse.
  */
 export async function cutIsValue(
-  text: AnswerText,
-  cut: DataText,
+  cut: readonly TextSpan[],
   pause: () => Promise<void>,
 ): Promise<boolean> {
   let depth = 0;
   let inString = false;
   let escaped = false;
   let closed = false;
-  let sliceStart = Date.now();
+  const clock = sliceClock(READ_SLICE_MS, pause);
   let steps = 0;
-  for (const { text: piece, start, end } of textSpans(text, cut.start, cut.end)) {
+  for (const { text: piece, start, end } of cut) {
     // The next quote and backslash at or after where the string is read; `end` for none.
     let quote = -1;
     let backslash = -1;
     for (let i = start; i < end;) {
       if (closed) return false;
       steps += 1;
-      if (steps % 4096 === 0 && Date.now() - sliceStart >= READ_SLICE_MS) {
-        await pause();
-        sliceStart = Date.now();
-      }
+      if (steps % 4096 === 0 && clock.due()) await clock.pause();
       if (escaped) {
         escaped = false;
         i += 1;

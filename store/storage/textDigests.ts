@@ -2,6 +2,7 @@
 // told by digests of the two, made natively, rather than by holding the stored text in
 // memory beside the answer.
 import { nextTask } from '../../api/nextTask';
+import { sliceClock } from '../../api/sliceClock';
 import { slicesOf, type TextSpan } from './textSlices';
 
 /** Digests bytes with the platform's crypto: on phones on the JavaScript thread, at once. */
@@ -43,15 +44,12 @@ export async function digestsOf(
   let filled = 0;
   let sliced = 0;
   let length = 0;
-  let sliceStart = Date.now();
+  const clock = sliceClock(SLICE_MS, pause);
   const flush = async () => {
     blocks.push(hex(await digest(new Uint8Array(block.buffer, 0, filled))));
     filled = 0;
     sliced = 0;
-    if (Date.now() - sliceStart >= SLICE_MS) {
-      await pause();
-      sliceStart = Date.now();
-    }
+    if (clock.due()) await clock.pause();
   };
   // Views are made with the constructor: under the phones' engine each `subarray` counts
   // its bytes as newly held and sets off a young collection, which moved the slices then

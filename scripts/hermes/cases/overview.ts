@@ -172,7 +172,8 @@ export const overviewCases: readonly Case[] = [
       return Promise.all(
         texts.map((text) => {
           const pieces = { pieces: [text.slice(0, 13), text.slice(13)] };
-          return cutIsValue(pieces, dataTextOf(text)!, pause);
+          const cut = dataTextOf(text)!;
+          return cutIsValue(textSpans(pieces, cut.start, cut.end), pause);
         }),
       );
     },
